@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Page() {
+  return (
+    <View>
+      <Text>compte</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Page() {
+  return (
+    <View>
+      <Text>favoris</Text>
+    </View>
+  );
+}
