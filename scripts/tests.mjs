@@ -1,0 +1,22 @@
+// Every check of the project, one after the other; fails when any of them fails.
+import { lancer } from './etapes.mjs';
+
+const ETAPES = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['jest', 'npx', ['jest', '--ci'], { TZ: 'Africa/Abidjan' }],
+  ['shop server', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'serveur/'], { TZ: 'Africa/Abidjan' }],
+  ['android export', 'node', ['scripts/export-android.mjs']],
+  ['browser', 'node', ['scripts/e2e.mjs']],
+];
+
+const bilan = [];
+for (const [nom, commande, args, env] of ETAPES) {
+  const debut = Date.now();
+  console.log(`\n=== ${nom} ===`);
+  const code = await lancer(commande, args, env);
+  bilan.push({ nom, code, secondes: Math.round((Date.now() - debut) / 1000) });
+}
+console.log('\n=== summary ===');
+for (const { nom, code, secondes } of bilan) console.log(`${code === 0 ? 'ok  ' : 'FAIL'} ${nom} (${secondes} s)`);
+process.exit(bilan.some((e) => e.code !== 0) ? 1 : 0);
