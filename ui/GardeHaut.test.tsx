@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { StatusBar } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Stop } from 'react-native-svg';
+
+import { clair } from '@/theme/palettes';
+import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
+
+// the screen's focus, as the navigator would report it
+let mockFocus = true;
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effet: () => undefined | (() => void)) => {
+    const focus = mockFocus;
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => (focus ? effet() : undefined), [effet, focus]);
+  },
+}));
+
+function rendre(element: ReactElement, haut: number) {
+  const mesures = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: haut, left: 0, right: 0, bottom: 0 } };
+  return render(element, {
+    wrapper: ({ children }) => <SafeAreaProvider initialMetrics={mesures}>{children}</SafeAreaProvider>,
+  });
+}
+
+let pousser: jest.SpyInstance;
+let retirer: jest.SpyInstance;
+beforeEach(() => {
+  mockFocus = true;
+  pousser = jest.spyOn(StatusBar, 'pushStackEntry');
+  retirer = jest.spyOn(StatusBar, 'popStackEntry');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('GardeHaut', () => {
+  it.each([
+    { name: 'paper by default', props: {}, couleur: clair.papier },
+    { name: 'the frame when nuit', props: { nuit: true }, couleur: clair.cadre },
+    { name: 'the given colour first', props: { nuit: true, fond: '#123456' }, couleur: '#123456' },
+  ])('fades from $name', ({ props, couleur }) => {
+    rendre(<GardeHaut {...props} />, 24);
+    expect(screen.getByTestId('garde-haut')).toHaveStyle({ height: 24 + FONDU_HAUT, zIndex: 20 });
+    const arrets = screen.UNSAFE_getAllByType(Stop).map((s) => [s.props.offset, s.props.stopColor]);
+    expect(arrets).toEqual([
+      [0, `${couleur}E6`],
+      [10 / 34, `${couleur}B8`],
+      [1, `${couleur}00`],
+    ]);
+  });
+
+  it('never puts the middle stop before 0.1', () => {
+    rendre(<GardeHaut />, 12);
+    expect(screen.UNSAFE_getAllByType(Stop)[1].props.offset).toBe(0.1);
+  });
+
+  it.each([
+    { name: 'a top inset', haut: 30 },
+    { name: 'no top inset, where nothing is drawn', haut: 0 },
+  ])('asks for light content on a dark page with $name while focused', ({ haut }) => {
+    const vue = rendre(<GardeHaut nuit />, haut);
+    expect(screen.queryByTestId('garde-haut') !== null).toBe(haut > 0);
+    expect(pousser).toHaveBeenCalledTimes(1);
+    expect(pousser).toHaveBeenCalledWith({ barStyle: 'light-content' });
+
+    mockFocus = false;
+    vue.rerender(<GardeHaut nuit />);
+    expect(retirer).toHaveBeenCalledTimes(1);
+    expect(retirer).toHaveBeenCalledWith(pousser.mock.results[0].value);
+  });
+
+  it('withdraws the request when the page turns light or goes away', () => {
+    const vue = rendre(<GardeHaut nuit />, 24);
+    vue.rerender(<GardeHaut />);
+    expect(retirer).toHaveBeenCalledTimes(1);
+    vue.unmount();
+    expect(retirer).toHaveBeenCalledTimes(1);
+    expect(pousser).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing of the status bar on a light page, or while unfocused', () => {
+    rendre(<GardeHaut />, 24);
+    mockFocus = false;
+    rendre(<GardeHaut nuit />, 24);
+    expect(pousser).not.toHaveBeenCalled();
+  });
+
+  it('still draws when the status bar refuses the request', () => {
+    pousser.mockImplementation(() => {
+      throw new Error('pas de barre');
+    });
+    const vue = rendre(<GardeHaut nuit />, 24);
+    expect(screen.getByTestId('garde-haut')).toBeOnTheScreen();
+    vue.unmount();
+    expect(retirer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { ariaEtat } from '@/ui/ariaEtat';
+import type { ComposantIcone } from '@/ui/ComposantIcone';
+import { Minus, Plus, Trash2 } from '@/ui/icones';
+import { vibrer } from '@/ui/vibrer';
+
+type Props = {
+  q: number;
+  onMoins?: () => void;
+  onPlus?: () => void;
+  mini?: boolean;
+  fond?: string;
+  corbeille?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TAILLES = {
+  normal: { hauteur: 58, bouton: 38, signe: 17, corbeille: 19, chiffre: 17 },
+  mini: { hauteur: 32, bouton: 30, signe: 13, corbeille: 15, chiffre: 14 },
+} as const;
+
+const MARGE_TOUCHE = 6;
+
+/** Quantity stepper; the caller keeps the quantity within its bounds. */
+export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false, style }: Props) {
+  const { c } = useTheme();
+  const taille = TAILLES[mini ? 'mini' : 'normal'];
+  return (
+    <View
+      style={[
+        styles.pilule,
+        { height: taille.hauteur, borderRadius: taille.hauteur / 2, backgroundColor: fond ?? c.carte },
+        style,
+      ]}
+    >
+      {corbeille ? (
+        <BoutonPas
+          icone={Trash2}
+          taille={taille.corbeille}
+          couleur={c.rouge}
+          label="Retirer du panier"
+          largeur={taille.bouton}
+          onPress={onMoins}
+        />
+      ) : (
+        <BoutonPas
+          icone={Minus}
+          taille={taille.signe}
+          couleur={c.encre}
+          label="Une de moins"
+          largeur={taille.bouton}
+          onPress={onMoins}
+        />
+      )}
+      <Text style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}>{q}</Text>
+      <BoutonPas
+        icone={Plus}
+        taille={taille.signe}
+        couleur={c.encre}
+        label="Une de plus"
+        largeur={taille.bouton}
+        onPress={onPlus}
+      />
+    </View>
+  );
+}
+
+type PropsBouton = {
+  icone: ComposantIcone;
+  taille: number;
+  couleur: string;
+  label: string;
+  largeur: number;
+  onPress?: () => void;
+};
+
+function BoutonPas({ icone: Icone, taille, couleur, label, largeur, onPress }: PropsBouton) {
+  return (
+    <Pressable
+      onPress={() => {
+        vibrer();
+        onPress?.();
+      }}
+      hitSlop={MARGE_TOUCHE}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...ariaEtat({ disabled: false })}
+      style={({ pressed }) => [styles.bouton, { width: largeur }, pressed && styles.presse]}
+    >
+      <Icone size={taille} color={couleur} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pilule: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bouton: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  presse: { transform: [{ scale: 0.88 }], opacity: 0.7 },
+  chiffre: { fontFamily: police.noir, minWidth: 20, textAlign: 'center', fontVariant: ['tabular-nums'] },
+});

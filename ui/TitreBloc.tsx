@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { E } from '@/ui/E';
+import { T } from '@/ui/T';
+
+type Props = {
+  titre: string;
+  lien?: string;
+  onLien?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const MARGE_LIEN = 10;
+
+/** Title of a block, with an optional link at the other end of the row. */
+export function TitreBloc({ titre, lien, onLien, style }: Props) {
+  const { c } = useTheme();
+  return (
+    <View style={[styles.rangee, style]}>
+      <T v="grand" accessibilityRole="header" style={styles.titre}>
+        {titre}
+      </T>
+      {lien ? (
+        <Pressable
+          onPress={onLien}
+          hitSlop={MARGE_LIEN}
+          accessibilityRole="link"
+          accessibilityLabel={lien}
+          style={({ pressed }) => pressed && styles.presse}
+        >
+          <T couleur={c.muet} style={styles.lien}>
+            {lien}
+          </T>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangee: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: E.ecran,
+  },
+  titre: { fontSize: 21, lineHeight: 24, flexShrink: 1 },
+  lien: {
+    fontFamily: police.demi,
+    fontSize: 12.5,
+    lineHeight: 16,
+    textDecorationLine: 'underline',
+  },
+  presse: { opacity: 0.6 },
+});

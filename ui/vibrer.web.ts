@@ -1,0 +1,2 @@
+/** The browser build has no haptic tick. */
+export function vibrer(): void {}
