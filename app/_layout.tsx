@@ -1,5 +1,26 @@
-import { Stack } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SessionProvider } from '@/api/SessionProvider';
+import { ContenuPanierProvider } from '@/panier/ContenuPanierProvider';
+import { PanierProvider } from '@/panier/PanierProvider';
+import { Racine } from '@/shell/Racine';
+import { TransitionPages } from '@/shell/TransitionPages';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <SessionProvider>
+          <PanierProvider>
+            <ContenuPanierProvider>
+              <TransitionPages>
+                <Racine />
+              </TransitionPages>
+            </ContenuPanierProvider>
+          </PanierProvider>
+        </SessionProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
 }

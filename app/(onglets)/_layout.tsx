@@ -1,5 +1,27 @@
 import { Tabs } from 'expo-router';
 
+import { useTheme } from '@/theme/useTheme';
+
+// The app draws its own bottom bar above every page.
+const SANS_BARRE = () => null;
+
 export default function Onglets() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  const { c } = useTheme();
+  return (
+    <Tabs
+      tabBar={SANS_BARRE}
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade',
+        freezeOnBlur: true,
+        sceneStyle: { backgroundColor: c.papier },
+      }}
+    >
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="rayons" />
+      <Tabs.Screen name="panier" />
+      <Tabs.Screen name="favoris" />
+      <Tabs.Screen name="compte" />
+    </Tabs>
+  );
 }

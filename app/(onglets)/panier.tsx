@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Entete } from '@/ui/Entete';
 
-export default function Page() {
-  return (
-    <View>
-      <Text>panier</Text>
-    </View>
-  );
+export default function PagePanier() {
+  return <Entete titre="Panier" />;
 }

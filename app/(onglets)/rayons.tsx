@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Entete } from '@/ui/Entete';
 
-export default function Page() {
-  return (
-    <View>
-      <Text>rayons</Text>
-    </View>
-  );
+export default function PageRayons() {
+  return <Entete titre="Rayons" />;
 }

@@ -1,0 +1,5 @@
+import { Entete } from '@/ui/Entete';
+
+export default function PageAdresses() {
+  return <Entete titre="Adresses" />;
+}

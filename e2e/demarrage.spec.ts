@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const CADRE_CLAIR = 'rgb(11, 18, 48)';
+const PAPIER_CLAIR = 'rgb(255, 255, 255)';
+const PAPIER_SOMBRE = 'rgb(15, 16, 20)';
+
+/** Holds the font files until released, so the waiting screen stays long enough to be seen. */
+async function retenirPolices(page: Page): Promise<() => void> {
+  let liberer!: () => void;
+  const liberees = new Promise<void>((ok) => (liberer = ok));
+  await page.route(/\.ttf(\?.*)?$/, async (route) => {
+    await liberees;
+    await route.continue();
+  });
+  return liberer;
+}
+
+const fondDe = (page: Page, selecteur: string) =>
+  page.locator(selecteur).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+
+async function attendreCoquille(page: Page) {
+  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(0);
+  await expect.poll(() => fondDe(page, 'body')).not.toBe('');
+}
+
+test('shows the waiting logo on the frame, then the shell', async ({ page }) => {
+  const liberer = await retenirPolices(page);
+  await page.goto('/');
+
+  const logo = page.getByRole('progressbar', { name: 'Chargement' });
+  await expect(logo).toBeVisible();
+  expect(await logo.locator('..').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(CADRE_CLAIR);
+
+  liberer();
+  await attendreCoquille(page);
+  await expect.poll(() => fondDe(page, 'body')).toBe(PAPIER_CLAIR);
+});
+
+test.describe('with the system in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('opens on the dark page background', async ({ page }) => {
+    await page.goto('/');
+    await attendreCoquille(page);
+    await expect.poll(() => fondDe(page, 'body')).toBe(PAPIER_SOMBRE);
+  });
+});

@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import {
+  ajouterLigne,
+  changerLigne,
+  compterArticles,
+  lireLignesStockees,
+  MAX_PAR_ARTICLE,
+  type LignesPanier,
+} from '@/panier/reglesPanier';
+
+export { MAX_PAR_ARTICLE };
+
+/** Storage key of the cart lines (JSON text). */
+export const CLE_PANIER = 'mk-panier';
+
+export type ActionsPanier = {
+  ajouter: (id: string | number, quantite?: number) => void;
+  changer: (id: string | number, quantite: number) => void;
+  vider: () => void;
+};
+
+export type Panier = ActionsPanier & {
+  lignes: LignesPanier;
+  nb: number;
+  /** false until the stored cart has been read (or the read failed) */
+  charge: boolean;
+};
+
+const SANS_ACTION: ActionsPanier = { ajouter: () => {}, changer: () => {}, vider: () => {} };
+const VIDE: LignesPanier = {};
+
+const ContexteActions = createContext<ActionsPanier>(SANS_ACTION);
+const ContextePanier = createContext<Panier>({ ...SANS_ACTION, lignes: VIDE, nb: 0, charge: false });
+
+/** Holds the cart lines for the app's lifetime and keeps them in storage. */
+export function PanierProvider({ children }: { children: ReactNode }) {
+  const [lignes, setLignes] = useState<LignesPanier>(VIDE);
+  const [charge, setCharge] = useState(false);
+
+  useEffect(() => {
+    let actif = true;
+    lireStockage()
+      .then((lues) => {
+        if (actif && lues) setLignes(lues);
+      })
+      .finally(() => {
+        if (actif) setCharge(true);
+      });
+    return () => {
+      actif = false;
+    };
+  }, []);
+
+  // Never before the read: an empty cart in memory must not overwrite the stored one.
+  useEffect(() => {
+    if (charge) ecrireStockage(lignes);
+  }, [charge, lignes]);
+
+  // Each action works on the latest lines, so several in a row all count.
+  const actions = useMemo<ActionsPanier>(
+    () => ({
+      ajouter: (id, quantite = 1) => setLignes((l) => ajouterLigne(l, id, quantite)),
+      changer: (id, quantite) => setLignes((l) => changerLigne(l, id, quantite)),
+      vider: () => setLignes((l) => (Object.keys(l).length ? VIDE : l)),
+    }),
+    [],
+  );
+
+  const panier = useMemo<Panier>(
+    () => ({ ...actions, lignes, nb: compterArticles(lignes), charge }),
+    [actions, lignes, charge],
+  );
+
+  return (
+    <ContexteActions.Provider value={actions}>
+      <ContextePanier.Provider value={panier}>{children}</ContextePanier.Provider>
+    </ContexteActions.Provider>
+  );
+}
+
+/** The cart lines, their unit count and the actions; a new value after every change. */
+export function usePanier(): Panier {
+  return useContext(ContextePanier);
+}
+
+/** The cart actions only: one value for the app's lifetime, so callers never redraw for it. */
+export function useActionsPanier(): ActionsPanier {
+  return useContext(ContexteActions);
+}
+
+async function lireStockage(): Promise<LignesPanier | null> {
+  try {
+    const texte = await AsyncStorage.getItem(CLE_PANIER);
+    return texte ? lireLignesStockees(texte) : null;
+  } catch {
+    return null;
+  }
+}
+
+function ecrireStockage(lignes: LignesPanier): void {
+  try {
+    AsyncStorage.setItem(CLE_PANIER, JSON.stringify(lignes)).catch(() => {});
+  } catch {
+    // the next change tries again
+  }
+}

@@ -1,0 +1,72 @@
+import {
+  ajouterLigne,
+  changerLigne,
+  compterArticles,
+  lireLignesStockees,
+  MAX_PAR_ARTICLE,
+} from '@/panier/reglesPanier';
+
+describe('ajouterLigne', () => {
+  it.each([
+    ['creates a missing line with 1 by default', {}, '12', undefined, { '12': 1 }],
+    ['adds to an existing line', { '12': 2 }, '12', 3, { '12': 5 }],
+    ['caps 30 + 30 at 50', { '12': 30 }, '12', 30, { '12': 50 }],
+    ['takes a numeric id as its decimal text', { '12': 1 }, 12, 1, { '12': 2 }],
+    ['removes the line when the sum falls to 0', { '12': 2 }, '12', -2, {}],
+  ])('%s', (_nom, lignes, id, quantite, attendu) => {
+    expect(ajouterLigne(lignes, id, quantite)).toEqual(attendu);
+  });
+
+  it('leaves the other lines alone', () => {
+    expect(ajouterLigne({ '40': 1 }, '12', 2)).toEqual({ '40': 1, '12': 2 });
+  });
+});
+
+describe('changerLigne', () => {
+  it.each([
+    ['sets the quantity', { '12': 2 }, 7, { '12': 7 }],
+    ['caps 51 at 50', {}, 51, { '12': 50 }],
+    ['removes at 0', { '12': 2, '40': 1 }, 0, { '40': 1 }],
+    ['removes at -1', { '12': 2 }, -1, {}],
+    ['removes on NaN rather than storing it', { '12': 2 }, Number.NaN, {}],
+  ])('%s', (_nom, lignes, quantite, attendu) => {
+    expect(changerLigne(lignes, '12', quantite)).toEqual(attendu);
+  });
+
+  it('keeps the same object when nothing changes, so nothing redraws or saves', () => {
+    const lignes = { '12': 3 };
+    expect(changerLigne(lignes, '12', 3)).toBe(lignes);
+    expect(changerLigne(lignes, '99', 0)).toBe(lignes);
+  });
+});
+
+it('compterArticles counts units, not lines', () => {
+  expect(compterArticles({ '12': 3, '40': 1 })).toBe(4);
+  expect(compterArticles({})).toBe(0);
+});
+
+describe('lireLignesStockees', () => {
+  it.each([
+    ['a clean cart', '{"12":2,"40":1}', { '12': 2, '40': 1 }],
+    ['an empty map', '{}', {}],
+    ['more than 50 capped', '{"12":120}', { '12': MAX_PAR_ARTICLE }],
+    ['negative quantities dropped', '{"12":-3,"40":1}', { '40': 1 }],
+    ['zero dropped', '{"12":0,"40":1}', { '40': 1 }],
+    ['fractional quantities dropped', '{"12":2.5,"40":1}', { '40': 1 }],
+    ['quantities as text dropped', '{"12":"2","40":1}', { '40': 1 }],
+    ['null, objects and booleans dropped', '{"12":null,"13":{},"14":true,"40":1}', { '40': 1 }],
+    ['ids that are not decimal dropped', '{"abc":2,"-4":1,"40":1}', { '40': 1 }],
+  ])('%s', (_nom, texte, attendu) => {
+    expect(lireLignesStockees(texte)).toEqual(attendu);
+  });
+
+  it.each([
+    ['not JSON', '{12:'],
+    ['an array', '[["12",2]]'],
+    ['a string', '"12"'],
+    ['a number', '12'],
+    ['null', 'null'],
+  ])('ignores a stored value that is %s', (_nom, texte) => {
+    expect(lireLignesStockees(texte)).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import type { ArticlesPanier } from '@/api/types';
+
+/** Largest quantity of one article in the cart. */
+export const MAX_PAR_ARTICLE = 50;
+
+/** Article id (decimal text) to a whole quantity from 1 to MAX_PAR_ARTICLE. */
+export type LignesPanier = ArticlesPanier;
+
+const ID_ARTICLE = /^\d+$/;
+
+/** Adds `quantite` to the article's line, capped; a result of 0 or less removes the line. */
+export function ajouterLigne(lignes: LignesPanier, id: string | number, quantite = 1): LignesPanier {
+  const cle = String(id);
+  return changerLigne(lignes, cle, (lignes[cle] ?? 0) + quantite);
+}
+
+/** Sets the article's line to `quantite`, capped; 0 or less removes the line. */
+export function changerLigne(lignes: LignesPanier, id: string | number, quantite: number): LignesPanier {
+  const cle = String(id);
+  if (!(quantite > 0)) {
+    if (!(cle in lignes)) return lignes;
+    const { [cle]: _retiree, ...reste } = lignes;
+    return reste;
+  }
+  const bornee = Math.min(quantite, MAX_PAR_ARTICLE);
+  if (lignes[cle] === bornee) return lignes;
+  return { ...lignes, [cle]: bornee };
+}
+
+/** Number of units in the cart, not of distinct articles. */
+export function compterArticles(lignes: LignesPanier): number {
+  let nb = 0;
+  for (const quantite of Object.values(lignes)) nb += quantite;
+  return nb;
+}
+
+/**
+ * Lines from the stored text, or null when the text is not a cart at all.
+ * A hand-edited or older store may hold anything: only whole quantities of at least 1 under
+ * decimal ids are kept (capped), so garbage never reaches the server or the bar.
+ */
+export function lireLignesStockees(texte: string): LignesPanier | null {
+  let valeur: unknown;
+  try {
+    valeur = JSON.parse(texte);
+  } catch {
+    return null;
+  }
+  if (typeof valeur !== 'object' || valeur === null || Array.isArray(valeur)) return null;
+  const lignes: LignesPanier = {};
+  for (const [cle, quantite] of Object.entries(valeur)) {
+    if (!ID_ARTICLE.test(cle)) continue;
+    if (typeof quantite !== 'number' || !Number.isInteger(quantite) || quantite < 1) continue;
+    lignes[cle] = Math.min(quantite, MAX_PAR_ARTICLE);
+  }
+  return lignes;
+}

@@ -1,0 +1,92 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCablageNotifications } from '@/api/notifications';
+import { useSession } from '@/api/useSession';
+import { useCibleTransition } from '@/shell/useCibleTransition';
+import { VoilePages } from '@/shell/VoilePages';
+import { POLICES } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { VoileTheme } from '@/theme/VoileTheme';
+import { LogoAnime } from '@/ui/LogoAnime';
+
+/** Page changes fade this long, except under a page transition's veil. */
+export const DUREE_FONDU_PAGES = 220;
+/** Size of the logo on the waiting screen. */
+export const TAILLE_LOGO_ATTENTE = 84;
+
+// Held from the first line of the app's code, released by the first mount of the root.
+sansEchec(() => SplashScreen.preventAutoHideAsync());
+let lancementLibere = false;
+
+/** The root inside the providers: the waiting screen, then the page stack and its overlays. */
+export function Racine() {
+  const { c } = useTheme();
+  const [policesChargees] = useFonts(POLICES);
+  const { pret: sessionPrete } = useSession();
+  const cible = useCibleTransition();
+  const pret = policesChargees && sessionPrete;
+
+  useEffect(() => {
+    if (lancementLibere) return;
+    lancementLibere = true;
+    sansEchec(() => SplashScreen.hideAsync());
+  }, []);
+
+  useEffect(() => {
+    sansEchec(() => SystemUI.setBackgroundColorAsync(c.papier));
+  }, [c.papier]);
+
+  useCablageNotifications(pret);
+
+  if (!pret) {
+    return (
+      <View style={[styles.attente, { backgroundColor: c.cadre }]}>
+        <StatusBar style="light" />
+        <LogoAnime taille={TAILLE_LOGO_ATTENTE} fond="sombre" />
+      </View>
+    );
+  }
+
+  // Under the veil the stack must not animate on its own: the veil covers the change.
+  const animation = cible ? 'none' : 'fade';
+  return (
+    <View style={[styles.racine, { backgroundColor: c.papier }]}>
+      <StatusBar style={c.sombre ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: c.papier },
+          animation,
+          animationDuration: DUREE_FONDU_PAGES,
+          freezeOnBlur: true,
+        }}
+      >
+        <Stack.Screen name="(onglets)" />
+        <Stack.Screen name="connexion" options={{ animation }} />
+      </Stack>
+      <VoilePages />
+      {/* Bottom bar: <BarreNavigation /> goes here, above the veil. */}
+      <VoileTheme>{/* the bar again, in the new palette: <BarreNavigation /> */}</VoileTheme>
+    </View>
+  );
+}
+
+/** Launch-screen and window-colour calls may throw or reject; neither matters to the app. */
+function sansEchec(appel: () => unknown): void {
+  try {
+    Promise.resolve(appel()).catch(() => {});
+  } catch {
+    // same as a rejection
+  }
+}
+
+const styles = StyleSheet.create({
+  attente: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  racine: { flex: 1 },
+});
