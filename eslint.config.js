@@ -1,13 +1,12 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: globals.jest },
+    languageOptions: { globals: { jest: 'readonly' } },
   },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.boutique/*', 'test-results/*', 'playwright-report/*'],

@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranAccueil } from '@/catalogue/EcranAccueil';
 
 export default function PageAccueil() {
-  return <Entete titre="Accueil" />;
+  return <EcranAccueil />;
 }
