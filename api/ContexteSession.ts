@@ -1,0 +1,39 @@
+import { createContext } from 'react';
+
+import type { Moi } from '@/api/types';
+
+export type ChampsInscription = {
+  nom: string;
+  telephone: string;
+  /** Left out of the request when empty. */
+  email?: string | null;
+  mot_de_passe: string;
+};
+
+export type ChampsCode = {
+  telephone: string;
+  code: string;
+  mot_de_passe: string;
+};
+
+export type Session = {
+  /** false until the start-up restore has finished, then true for good */
+  pret: boolean;
+  moi: Moi | null;
+  /** Favourite article ids as shown; changed at once by `basculerFavori`. */
+  favoris: number[];
+  rafraichir: () => Promise<void>;
+  connecter: (telephone: string, mot_de_passe: string) => Promise<void>;
+  inscrire: (champs: ChampsInscription) => Promise<void>;
+  /** Resolves with how many minutes the code stays valid. */
+  demanderCode: (telephone: string) => Promise<number>;
+  changerParCode: (champs: ChampsCode) => Promise<void>;
+  /** Never fails: the server call is best effort. */
+  deconnecter: () => Promise<void>;
+  supprimerCompte: (mot_de_passe: string) => Promise<void>;
+  reglerOffres: (offres: boolean) => Promise<void>;
+  /** Resolves with whether the article is now a favourite. */
+  basculerFavori: (id: number) => Promise<boolean>;
+};
+
+export const ContexteSession = createContext<Session | null>(null);

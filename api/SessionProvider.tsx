@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
+import { coffre } from '@/api/coffre';
+import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
+import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
+import { viderMemoire } from '@/api/useApi';
+
+/** Secure-storage key of the bearer token. */
+export const CLE_JETON = 'mk-jeton';
+
+const AUCUN_FAVORI: number[] = [];
+
+type Actions = Omit<Session, 'pret' | 'moi' | 'favoris'>;
+
+/** Holds the signed-in customer for the app's lifetime and restores it at start. */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [pret, setPret] = useState(false);
+  const [moi, setMoi] = useState<Moi | null>(null);
+  const [favoris, setFavoris] = useState<number[]>(AUCUN_FAVORI);
+  // Raised each time a session opens or closes: answers from before are not applied.
+  const generation = useRef(0);
+  // The close started by a rejected token, so the restore ends only once it is done.
+  const fermeture = useRef<Promise<void> | null>(null);
+  const restaure = useRef(false);
+
+  const { actions, fermerLocalement } = useMemo(() => {
+    const fermerLocalement = async () => {
+      generation.current++;
+      definirJeton(null);
+      viderMemoire();
+      await coffre.ecrire(CLE_JETON, null);
+      setMoi(null);
+      setFavoris(AUCUN_FAVORI);
+    };
+
+    const rafraichir = async () => {
+      const depart = generation.current;
+      const lu = await api<Moi>('/moi');
+      if (depart !== generation.current) return;
+      setMoi(lu);
+      setFavoris(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI);
+    };
+
+    const ouvrir = async (reponse: ReponseConnexion) => {
+      generation.current++;
+      definirJeton(reponse.jeton);
+      viderMemoire();
+      await coffre.ecrire(CLE_JETON, reponse.jeton);
+      await rafraichir();
+    };
+
+    const actions: Actions = {
+      rafraichir,
+
+      connecter: async (telephone, mot_de_passe) => {
+        await ouvrir(
+          await api<ReponseConnexion>('/connexion', { corps: { telephone, mot_de_passe, appareil: appareil() } }),
+        );
+      },
+
+      inscrire: async (champs: ChampsInscription) => {
+        const { email, ...reste } = champs;
+        const corps = { ...reste, ...(email ? { email } : {}), appareil: appareil() };
+        await ouvrir(await api<ReponseConnexion>('/inscription', { corps }));
+      },
+
+      demanderCode: async (telephone) => {
+        const reponse = await api<ReponseCode>('/mot-de-passe/code', { corps: { telephone } });
+        return reponse.minutes;
+      },
+
+      changerParCode: async (champs: ChampsCode) => {
+        await ouvrir(await api<ReponseConnexion>('/mot-de-passe', { corps: { ...champs, appareil: appareil() } }));
+      },
+
+      deconnecter: async () => {
+        try {
+          await api('/deconnexion', { corps: {} });
+        } catch {
+          // signing out on the phone must not depend on the server
+        }
+        await fermerLocalement();
+      },
+
+      supprimerCompte: async (mot_de_passe) => {
+        await api('/moi', { methode: 'DELETE', corps: { mot_de_passe } });
+        await fermerLocalement();
+      },
+
+      reglerOffres: async (offres) => {
+        const depart = generation.current;
+        const poser = (valeur: boolean) => {
+          if (depart === generation.current) setMoi((m) => (m && m.offres !== valeur ? { ...m, offres: valeur } : m));
+        };
+        poser(offres);
+        try {
+          const reponse = await api<ReponseOffres>('/moi/offres', { methode: 'PUT', corps: { actives: offres } });
+          poser(reponse.offres);
+        } catch (e) {
+          poser(!offres);
+          throw e;
+        }
+      },
+
+      basculerFavori: async (id) => {
+        const depart = generation.current;
+        const basculer = () => {
+          if (depart === generation.current) setFavoris((liste) => basculerId(liste, id));
+        };
+        basculer();
+        try {
+          const reponse = await api<ReponseFavori>(`/favoris/${encodeURIComponent(String(id))}`, { corps: {} });
+          if (depart === generation.current) setFavoris(reponse.favoris);
+          return reponse.favori;
+        } catch (e) {
+          basculer();
+          throw e;
+        }
+      },
+    };
+    return { actions, fermerLocalement };
+  }, []);
+
+  useEffect(() => {
+    // Any 401 to a request that carried the token closes the session on the phone.
+    quandDeconnecte(() => {
+      fermeture.current = fermerLocalement();
+    });
+    if (!restaure.current) {
+      restaure.current = true;
+      restaurer(actions.rafraichir, () => fermeture.current).then(() => setPret(true));
+    }
+    return () => quandDeconnecte(null);
+  }, [actions, fermerLocalement]);
+
+  const session = useMemo<Session>(() => ({ ...actions, pret, moi, favoris }), [actions, pret, moi, favoris]);
+
+  return <ContexteSession.Provider value={session}>{children}</ContexteSession.Provider>;
+}
+
+async function restaurer(rafraichir: () => Promise<void>, fermetureEnCours: () => Promise<void> | null) {
+  const jeton = await coffre.lire(CLE_JETON);
+  if (!jeton) return;
+  definirJeton(jeton);
+  try {
+    await rafraichir();
+  } catch {
+    // a rejected token has already closed the session; any other failure leaves it signed out for now
+  }
+  await fermetureEnCours();
+}
+
+function basculerId(liste: number[], id: number): number[] {
+  return liste.includes(id) ? liste.filter((x) => x !== id) : [...liste, id];
+}

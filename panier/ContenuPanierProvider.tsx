@@ -1,0 +1,81 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { api } from '@/api/api';
+import type { ModeReception } from '@/api/types';
+import { useActionsPanier, usePanier } from '@/panier/PanierProvider';
+import {
+  apresEchec,
+  apresSucces,
+  cleLignes,
+  estVide,
+  lignesNonPrisees,
+  lireContenu,
+  MESSAGE_INATTENDU,
+  messageEchec,
+  SANS_CONTENU,
+  type ContenuPanier,
+} from '@/panier/reglesPrix';
+
+/** Pause after the last change of the cart before it is priced. */
+export const PAUSE_PRIX = 250;
+
+const ContexteContenu = createContext<ContenuPanier>(SANS_CONTENU);
+
+/** The app-wide pricing of the cart for delivery, read by the bar and the cart screen. */
+export function ContenuPanierProvider({ children }: { children: ReactNode }) {
+  const contenu = useContenuPanier('livraison');
+  return <ContexteContenu.Provider value={contenu}>{children}</ContexteContenu.Provider>;
+}
+
+/** The shared pricing; both fields null without a provider. */
+export function useContenuPartage(): ContenuPanier {
+  return useContext(ContexteContenu);
+}
+
+/**
+ * The server's pricing of the current cart lines, asked a short pause after the last change.
+ * Lines the server no longer prices are taken out of the cart. The result changes only when
+ * `contenu` or `erreur` does.
+ */
+export function useContenuPanier(livraison: ModeReception = 'livraison'): ContenuPanier {
+  const { lignes } = usePanier();
+  const { changer } = useActionsPanier();
+  const cle = cleLignes(lignes);
+  const vide = estVide(lignes);
+  const [etat, setEtat] = useState<ContenuPanier>(SANS_CONTENU);
+  // Raised at every change of the lines or the mode: only the latest answer is applied.
+  const sequence = useRef(0);
+
+  useEffect(() => {
+    const compteur = sequence;
+    const numero = ++compteur.current;
+    const envoyees = JSON.parse(cle) as Record<string, number>;
+    if (estVide(envoyees)) {
+      // An empty cart has no price: cleared here, without a request.
+      setEtat(SANS_CONTENU);
+      return;
+    }
+    const minuteur = setTimeout(async () => {
+      try {
+        const reponse = await api('/panier', { corps: { articles: envoyees, livraison } });
+        if (numero !== compteur.current) return;
+        const contenu = lireContenu(reponse);
+        if (!contenu) {
+          setEtat((avant) => apresEchec(avant, MESSAGE_INATTENDU));
+          return;
+        }
+        setEtat((avant) => apresSucces(avant, contenu));
+        for (const id of lignesNonPrisees(envoyees, contenu)) changer(id, 0);
+      } catch (e) {
+        if (numero === compteur.current) setEtat((avant) => apresEchec(avant, messageEchec(e)));
+      }
+    }, PAUSE_PRIX);
+    return () => {
+      clearTimeout(minuteur);
+      compteur.current++;
+    };
+  }, [cle, livraison, changer]);
+
+  // The empty cart reads as unpriced from the very render that emptied it.
+  return vide ? SANS_CONTENU : etat;
+}

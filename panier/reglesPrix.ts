@@ -1,0 +1,51 @@
+import { ErreurApi } from '@/api/ErreurApi';
+import type { ArticlesPanier, PanierPrix } from '@/api/types';
+
+export const MESSAGE_INATTENDU = 'Erreur inattendue.';
+
+export type ContenuPanier = {
+  /** Last priced cart for the current lines; null for an empty cart or before the first answer. */
+  contenu: PanierPrix | null;
+  /** Message of the last failed pricing. */
+  erreur: string | null;
+};
+
+export const SANS_CONTENU: ContenuPanier = { contenu: null, erreur: null };
+
+/** Lines as compared between renders: the same lines give the same text. */
+export function cleLignes(lignes: ArticlesPanier): string {
+  return JSON.stringify(lignes);
+}
+
+export function estVide(lignes: ArticlesPanier): boolean {
+  return Object.keys(lignes).length === 0;
+}
+
+/** Ids of the sent lines that the server did not price (compared as text). */
+export function lignesNonPrisees(envoyees: ArticlesPanier, contenu: PanierPrix): string[] {
+  const prisees = new Set(contenu.lignes.map((ligne) => String(ligne.article?.id)));
+  return Object.keys(envoyees).filter((id) => !prisees.has(id));
+}
+
+/**
+ * The answer as a priced cart, or null when it is not one. Reading a body without its
+ * lines as "nothing priced" would empty the customer's cart.
+ */
+export function lireContenu(reponse: unknown): PanierPrix | null {
+  if (typeof reponse !== 'object' || reponse === null) return null;
+  return Array.isArray((reponse as PanierPrix).lignes) ? (reponse as PanierPrix) : null;
+}
+
+export function messageEchec(e: unknown): string {
+  return e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU;
+}
+
+/** The state after a good answer; the same object when nothing changed. */
+export function apresSucces(avant: ContenuPanier, contenu: PanierPrix): ContenuPanier {
+  return avant.contenu === contenu && avant.erreur === null ? avant : { contenu, erreur: null };
+}
+
+/** The state after a failure: the last priced cart stays. */
+export function apresEchec(avant: ContenuPanier, erreur: string): ContenuPanier {
+  return avant.erreur === erreur ? avant : { contenu: avant.contenu, erreur };
+}

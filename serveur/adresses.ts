@@ -1,0 +1,163 @@
+// Delivery addresses of the signed-in customer.
+import type { FastifyInstance } from 'fastify';
+
+import { authentifier } from './comptes';
+import type { Contexte } from './Contexte';
+import { type Champs, introuvable, invalide } from './erreurs';
+import { COMMUNES } from './semence';
+import { normaliserTelephone } from './telephone';
+
+export interface LigneAdresse {
+  id: number;
+  client_id: number;
+  libelle: string;
+  commune: string;
+  quartier: string | null;
+  repere: string;
+  telephone: string | null;
+  lat: number | null;
+  lng: number | null;
+  par_defaut: number;
+}
+
+interface CorpsAdresse {
+  libelle: string;
+  commune: string;
+  quartier?: string | null;
+  repere: string;
+  telephone?: string | null;
+  lat?: number | null;
+  lng?: number | null;
+}
+
+/** "Riviera 2, en face de la pharmacie, Cocody" */
+export function texteAdresse(a: Pick<LigneAdresse, 'quartier' | 'repere' | 'commune'>): string {
+  return [a.quartier, a.repere, a.commune].map((x) => (x ?? '').trim()).filter(Boolean).join(', ');
+}
+
+export function enregistrementAdresse(a: LigneAdresse) {
+  return {
+    id: a.id,
+    libelle: a.libelle,
+    commune: a.commune,
+    quartier: a.quartier,
+    repere: a.repere,
+    telephone: a.telephone,
+    lat: a.lat,
+    lng: a.lng,
+    par_defaut: a.par_defaut === 1,
+    texte: texteAdresse(a),
+  };
+}
+
+export function adresseDuClient(ctx: Contexte, clientId: number, id: number): LigneAdresse | undefined {
+  return ctx.db.prepare('SELECT * FROM adresses WHERE id = ? AND client_id = ?').get(id, clientId) as LigneAdresse | undefined;
+}
+
+const nombreOuNul = (min: number, max: number) => ({ type: ['number', 'null'], minimum: min, maximum: max });
+const texteOuNul = (max: number) => ({ type: ['string', 'null'], maxLength: max });
+const SCHEMA_CORPS = {
+  type: 'object',
+  required: ['libelle', 'commune', 'repere'],
+  properties: {
+    libelle: { type: 'string', maxLength: 40 },
+    commune: { type: 'string', maxLength: 60 },
+    quartier: texteOuNul(80),
+    repere: { type: 'string', maxLength: 250 },
+    telephone: texteOuNul(30),
+    lat: nombreOuNul(-90, 90),
+    lng: nombreOuNul(-180, 180),
+  },
+};
+const SCHEMA_ID = { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } } };
+
+function verifier(corps: CorpsAdresse) {
+  const errors: Champs = {};
+  const libelle = corps.libelle.trim() || 'Autre';
+  if (!COMMUNES.includes(corps.commune)) errors.commune = ['Choisissez une commune de la liste.'];
+  const repere = corps.repere.trim();
+  if (!repere) errors.repere = ['Indiquez un point de repère pour le livreur.'];
+  const quartier = (corps.quartier ?? '').trim() || null;
+  let telephone: string | null = null;
+  if ((corps.telephone ?? '').trim()) {
+    telephone = normaliserTelephone(corps.telephone!);
+    if (!telephone) errors.telephone = ['Numéro de téléphone invalide : 10 chiffres, par exemple 07 00 00 00 00.'];
+  }
+  const lat = corps.lat ?? null;
+  const lng = corps.lng ?? null;
+  if ((lat == null) !== (lng == null)) errors.lat = ['Le point sur la carte est incomplet.'];
+  if (Object.keys(errors).length) throw invalide(errors);
+  return { libelle, commune: corps.commune, quartier, repere, telephone, lat, lng };
+}
+
+export function routesAdresses(app: FastifyInstance, ctx: Contexte): void {
+  const { db } = ctx;
+
+  const trouver = (clientId: number, id: number) => {
+    const a = adresseDuClient(ctx, clientId, id);
+    if (!a) throw introuvable('Adresse');
+    return a;
+  };
+
+  app.get('/adresses', async (req) => {
+    const { client } = authentifier(ctx, req);
+    const lignes = db.prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id').all(client.id) as LigneAdresse[];
+    return lignes.map(enregistrementAdresse);
+  });
+
+  app.post<{ Body: CorpsAdresse }>('/adresses', { schema: { body: SCHEMA_CORPS } }, async (req, reponse) => {
+    const { client } = authentifier(ctx, req);
+    const v = verifier(req.body);
+    const premiere = !db.prepare('SELECT 1 FROM adresses WHERE client_id = ?').get(client.id);
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO adresses (client_id, libelle, commune, quartier, repere, telephone, lat, lng, par_defaut)
+           VALUES (@client, @libelle, @commune, @quartier, @repere, @telephone, @lat, @lng, @defaut)`,
+        )
+        .run({ client: client.id, ...v, defaut: premiere ? 1 : 0 }).lastInsertRowid,
+    );
+    reponse.code(201);
+    return enregistrementAdresse(trouver(client.id, id));
+  });
+
+  app.put<{ Params: { id: number }; Body: CorpsAdresse }>(
+    '/adresses/:id',
+    { schema: { params: SCHEMA_ID, body: SCHEMA_CORPS } },
+    async (req) => {
+      const { client } = authentifier(ctx, req);
+      trouver(client.id, req.params.id);
+      const v = verifier(req.body);
+      db.prepare(
+        `UPDATE adresses SET libelle = @libelle, commune = @commune, quartier = @quartier, repere = @repere,
+         telephone = @telephone, lat = @lat, lng = @lng WHERE id = @id AND client_id = @client`,
+      ).run({ ...v, id: req.params.id, client: client.id });
+      return enregistrementAdresse(trouver(client.id, req.params.id));
+    },
+  );
+
+  app.post<{ Params: { id: number } }>('/adresses/:id/defaut', { schema: { params: SCHEMA_ID } }, async (req) => {
+    const { client } = authentifier(ctx, req);
+    trouver(client.id, req.params.id);
+    db.transaction(() => {
+      db.prepare('UPDATE adresses SET par_defaut = 0 WHERE client_id = ?').run(client.id);
+      db.prepare('UPDATE adresses SET par_defaut = 1 WHERE id = ? AND client_id = ?').run(req.params.id, client.id);
+    })();
+    return enregistrementAdresse(trouver(client.id, req.params.id));
+  });
+
+  app.delete<{ Params: { id: number } }>('/adresses/:id', { schema: { params: SCHEMA_ID } }, async (req) => {
+    const { client } = authentifier(ctx, req);
+    const a = trouver(client.id, req.params.id);
+    db.transaction(() => {
+      db.prepare('DELETE FROM adresses WHERE id = ? AND client_id = ?').run(a.id, client.id);
+      // The customer keeps a default address as long as one is left.
+      if (a.par_defaut === 1) {
+        db.prepare(
+          'UPDATE adresses SET par_defaut = 1 WHERE id = (SELECT id FROM adresses WHERE client_id = ? ORDER BY id LIMIT 1)',
+        ).run(client.id);
+      }
+    })();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,117 @@
+// SQLite schema of the demo shop, and its first filling.
+import Database from 'better-sqlite3';
+
+import { ICONES } from './icones';
+import { PROMO_TOUS_LES, PROMOS_HEURES, RAYONS, RETIRES, hasard, lireArticles } from './semence';
+import { plier } from './texte';
+
+export type Base = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS rayons (
+  id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, nom TEXT NOT NULL, famille TEXT NOT NULL, rang INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS articles (
+  id INTEGER PRIMARY KEY, rayon_id INTEGER NOT NULL REFERENCES rayons(id), nom TEXT NOT NULL, nom_court TEXT NOT NULL,
+  reference TEXT, modele TEXT, prix INTEGER NOT NULL, ancien_prix INTEGER, promo_heures INTEGER, stock INTEGER NOT NULL,
+  avec_photo INTEGER NOT NULL DEFAULT 0, icone TEXT, recherche TEXT NOT NULL, actif INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE IF NOT EXISTS clients (
+  id INTEGER PRIMARY KEY, nom TEXT NOT NULL, telephone TEXT NOT NULL UNIQUE, email TEXT, mot_de_passe TEXT NOT NULL,
+  offres INTEGER NOT NULL DEFAULT 1, cree_le INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS jetons (
+  id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
+  empreinte TEXT NOT NULL UNIQUE, appareil TEXT NOT NULL, push TEXT, cree_le INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS codes (
+  telephone TEXT PRIMARY KEY, empreinte TEXT NOT NULL, expire INTEGER NOT NULL, essais INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS adresses (
+  id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, libelle TEXT NOT NULL,
+  commune TEXT NOT NULL, quartier TEXT, repere TEXT NOT NULL, telephone TEXT, lat REAL, lng REAL,
+  par_defaut INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS favoris (
+  client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, article_id INTEGER NOT NULL REFERENCES articles(id),
+  rang INTEGER NOT NULL, PRIMARY KEY (client_id, article_id)
+);
+CREATE TABLE IF NOT EXISTS commandes (
+  id INTEGER PRIMARY KEY, numero TEXT NOT NULL UNIQUE, client_id INTEGER REFERENCES clients(id) ON DELETE SET NULL,
+  livraison TEXT NOT NULL, adresse TEXT NOT NULL, lat REAL, lng REAL, paiement TEXT NOT NULL,
+  paiement_recu INTEGER NOT NULL DEFAULT 0, telephone TEXT NOT NULL, note TEXT, frais INTEGER NOT NULL, total INTEGER NOT NULL,
+  etape INTEGER NOT NULL DEFAULT 0, depuis INTEGER NOT NULL, annulee INTEGER NOT NULL DEFAULT 0, cree_le INTEGER NOT NULL,
+  livreur_nom TEXT, parti_a INTEGER, trajet_minutes INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS lignes (
+  id INTEGER PRIMARY KEY, commande_id INTEGER NOT NULL REFERENCES commandes(id) ON DELETE CASCADE,
+  article_id INTEGER, designation TEXT NOT NULL, quantite INTEGER NOT NULL, prix INTEGER NOT NULL, reserve INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS articles_rayon ON articles(rayon_id);
+CREATE INDEX IF NOT EXISTS commandes_client ON commandes(client_id);
+`;
+
+export function ouvrirBase(chemin: string): Base {
+  const db = new Database(chemin);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const n = db.prepare('SELECT COUNT(*) AS n FROM rayons').get() as { n: number };
+  if (n.n === 0) semer(db);
+  return db;
+}
+
+function semer(db: Base): void {
+  const tirage = hasard(20250301);
+  const rayon = db.prepare('INSERT INTO rayons (slug, nom, famille, rang) VALUES (?, ?, ?, ?)');
+  const article = db.prepare(`INSERT INTO articles
+    (rayon_id, nom, nom_court, reference, modele, prix, ancien_prix, promo_heures, stock, avec_photo, icone, recherche, actif)
+    VALUES (@rayon, @nom, @nomCourt, @reference, @modele, @prix, @ancienPrix, @promoHeures, @stock, @photo, @icone, @recherche, @actif)`);
+  let numero = 0;
+  let promos = 0;
+  db.transaction(() => {
+    RAYONS.forEach((r, rang) => {
+      const rayonId = Number(rayon.run(r.slug, r.nom, r.famille, rang).lastInsertRowid);
+      lireArticles(r.articles).forEach((a, i) => {
+        numero += 1;
+        const t = tirage();
+        const stock = t < 0.2 ? 0 : t < 0.38 ? 1 + Math.floor(tirage() * 3) : 4 + Math.floor(tirage() * 37);
+        const enPromo = numero % PROMO_TOUS_LES === 3 && promos < PROMOS_HEURES.length;
+        let ancienPrix: number | null = null;
+        if (enPromo) {
+          ancienPrix = Math.ceil((a.prix * (1.1 + tirage() * 0.2)) / 500) * 500;
+          promos += 1;
+        }
+        const photo = i % 3 === 0 ? 1 : 0;
+        article.run({
+          rayon: rayonId,
+          ...a,
+          reference: `${r.prefixe}-${String(numero).padStart(4, '0')}`,
+          ancienPrix,
+          promoHeures: enPromo ? PROMOS_HEURES[promos - 1] : null,
+          stock,
+          photo,
+          icone: photo ? null : ICONES[r.famille],
+          recherche: plier(`${a.nom} ${r.prefixe}-${String(numero).padStart(4, '0')} ${a.modele}`),
+          actif: 1,
+        });
+      });
+    });
+    const premier = db.prepare('SELECT id FROM rayons ORDER BY rang LIMIT 1').get() as { id: number };
+    for (const a of lireArticles(RETIRES)) {
+      numero += 1;
+      article.run({
+        rayon: premier.id,
+        ...a,
+        reference: `XX-${String(numero).padStart(4, '0')}`,
+        ancienPrix: null,
+        promoHeures: null,
+        stock: 0,
+        photo: 0,
+        icone: null,
+        recherche: plier(`${a.nom} ${a.modele}`),
+        actif: 0,
+      });
+    }
+  })();
+}

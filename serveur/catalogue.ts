@@ -1,0 +1,295 @@
+// Articles, aisles, home payload and cart pricing.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { origine, type Contexte } from './Contexte';
+import { introuvable } from './erreurs';
+import { photoSvg } from './images';
+import { BOUTIQUE, COMMUNES, RAYONS } from './semence';
+import { plier } from './texte';
+
+export const TAILLE_PAGE = 20;
+export const TAUX_TVA = 0.18;
+const NB_SIMILAIRES = 8;
+const MOTS_MAX = 8;
+
+export interface LigneArticle {
+  id: number;
+  rayon_id: number;
+  nom: string;
+  nom_court: string;
+  reference: string | null;
+  modele: string | null;
+  prix: number;
+  ancien_prix: number | null;
+  promo_heures: number | null;
+  stock: number;
+  avec_photo: number;
+  icone: string | null;
+  actif: number;
+  rayon_slug: string;
+  rayon_nom: string;
+}
+
+export type LignesPanier = Record<string, number>;
+
+const SELECT_ARTICLE = `SELECT a.*, r.slug AS rayon_slug, r.nom AS rayon_nom FROM articles a JOIN rayons r ON r.id = a.rayon_id`;
+
+export function dispo(stock: number): { code: string; texte: string } {
+  if (stock <= 0) return { code: 'commande', texte: 'Sur commande' };
+  if (stock <= 3) return { code: 'peu', texte: `Plus que ${stock}` };
+  return { code: 'stock', texte: 'En stock' };
+}
+
+export function urlPhoto(base: string, a: { id: number; avec_photo: number }): string {
+  return a.avec_photo ? `${base}/api/v1/images/articles/${a.id}.svg` : '';
+}
+
+/** The price in force now: a finished promotion goes back to the old price. */
+export function prixActuel(ctx: Contexte, a: LigneArticle) {
+  const fin = a.promo_heures != null ? ctx.demarrage + a.promo_heures * 3_600_000 : null;
+  if (a.ancien_prix && fin != null && fin > ctx.maintenant()) {
+    return {
+      prix: a.prix,
+      ancienPrix: a.ancien_prix,
+      remise: Math.round((1 - a.prix / a.ancien_prix) * 100),
+      promoFin: new Date(fin).toISOString(),
+    };
+  }
+  return { prix: a.ancien_prix ?? a.prix, ancienPrix: null, remise: null, promoFin: null };
+}
+
+export function enregistrementArticle(ctx: Contexte, base: string, a: LigneArticle) {
+  return {
+    id: a.id,
+    nom: a.nom,
+    nomCourt: a.nom_court,
+    photo: urlPhoto(base, a),
+    icone: a.avec_photo ? null : a.icone,
+    ...prixActuel(ctx, a),
+    dispo: dispo(a.stock),
+  };
+}
+
+export function lienWhatsapp(texte?: string): string {
+  const lien = `https://wa.me/${BOUTIQUE.whatsappNumero}`;
+  return texte ? `${lien}?text=${encodeURIComponent(texte)}` : lien;
+}
+
+export function articleActif(ctx: Contexte, id: number): LigneArticle | undefined {
+  return ctx.db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.actif = 1`).get(id) as LigneArticle | undefined;
+}
+
+/** Prices cart lines; lines of unknown or withdrawn articles are left out. */
+export function chiffrer(ctx: Contexte, base: string, articles: LignesPanier, livraison: string) {
+  const lignes = [];
+  for (const [cle, quantite] of Object.entries(articles)) {
+    const a = articleActif(ctx, Number(cle));
+    if (!a) continue;
+    const { prix } = prixActuel(ctx, a);
+    lignes.push({
+      article: enregistrementArticle(ctx, base, a),
+      prix,
+      quantite,
+      manque: Math.max(0, quantite - Math.max(0, a.stock)),
+      total: prix * quantite,
+      ligne: a,
+    });
+  }
+  const sousTotal = lignes.reduce((s, l) => s + l.total, 0);
+  const ht = Math.round(sousTotal / (1 + TAUX_TVA));
+  const frais = livraison === 'livraison' && lignes.length > 0 ? BOUTIQUE.fraisLivraison : 0;
+  return {
+    lignes,
+    ht,
+    tva: sousTotal - ht,
+    frais,
+    ttc: sousTotal + frais,
+    surCommande: lignes.some((l) => l.manque > 0),
+  };
+}
+
+function boutique(ctx: Contexte) {
+  const n = ctx.db
+    .prepare('SELECT COUNT(*) AS nb, COALESCE(SUM(stock > 0), 0) AS nbDispo FROM articles WHERE actif = 1')
+    .get() as { nb: number; nbDispo: number };
+  return {
+    whatsapp: lienWhatsapp('Bonjour MAKORO+, '),
+    telephone: BOUTIQUE.telephone,
+    adresse: BOUTIQUE.adresse,
+    magasin: BOUTIQUE.magasin,
+    communes: COMMUNES,
+    fraisLivraison: BOUTIQUE.fraisLivraison,
+    codeWhatsapp: true,
+    nb: n.nb,
+    nbDispo: n.nbDispo,
+  };
+}
+
+const BANNIERES = [
+  { slug: 'cartouches-et-toners', accroche: 'Toners et cartouches d’origine, livrés le jour même à Abidjan' },
+  { slug: 'reseau-et-wifi', accroche: 'Du Wi-Fi dans toute la maison et au bureau' },
+];
+
+const SCHEMA_ARTICLES = {
+  querystring: {
+    type: 'object',
+    properties: {
+      rayon: { type: 'string', maxLength: 100 },
+      q: { type: 'string', maxLength: 100 },
+      tri: { type: 'string', enum: ['prix_asc', 'prix_desc', 'promo'] },
+      dispo: { type: 'string', enum: ['0', '1'] },
+      page: { type: 'integer', minimum: 1, maximum: 100000 },
+    },
+  },
+};
+
+const SCHEMA_LIGNES = {
+  type: 'object',
+  propertyNames: { pattern: '^[0-9]{1,9}$' },
+  additionalProperties: { type: 'integer', minimum: 1, maximum: 50 },
+  maxProperties: 200,
+};
+
+export { SCHEMA_LIGNES };
+
+export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
+  const { db } = ctx;
+  const prixSql = `(CASE WHEN a.ancien_prix IS NOT NULL AND a.promo_heures IS NOT NULL AND @debut + a.promo_heures * 3600000 > @now THEN a.prix ELSE COALESCE(a.ancien_prix, a.prix) END)`;
+  const remiseSql = `(CASE WHEN a.ancien_prix IS NOT NULL AND a.promo_heures IS NOT NULL AND @debut + a.promo_heures * 3600000 > @now THEN 1.0 - a.prix * 1.0 / a.ancien_prix ELSE 0 END)`;
+  const ORDRES: Record<string, string> = {
+    defaut: 'r.rang, a.id',
+    prix_asc: `${prixSql} ASC, a.id`,
+    prix_desc: `${prixSql} DESC, a.id`,
+    promo: `${remiseSql} DESC, a.id`,
+  };
+
+  const versArticle = (req: FastifyRequest) => {
+    const base = origine(req);
+    return (a: LigneArticle) => enregistrementArticle(ctx, base, a);
+  };
+
+  app.get('/accueil', async (req) => {
+    const article = versArticle(req);
+    const rayons = db
+      .prepare(
+        `SELECT r.slug, r.nom, COUNT(a.id) AS n, COALESCE(SUM(a.stock > 0), 0) AS dispo FROM rayons r
+         LEFT JOIN articles a ON a.rayon_id = r.id AND a.actif = 1 GROUP BY r.id ORDER BY r.rang`,
+      )
+      .all() as { slug: string; nom: string; n: number; dispo: number }[];
+    const parCode = (condition: string, limite: number) =>
+      (db.prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND ${condition} ORDER BY a.id LIMIT ?`).all(limite) as LigneArticle[]).map(
+        article,
+      );
+    const bannieres = BANNIERES.map((b) => {
+      const r = rayons.find((x) => x.slug === b.slug)!;
+      const produits = (
+        db
+          .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND a.avec_photo = 1 AND r.slug = ? ORDER BY a.id LIMIT 4`)
+          .all(b.slug) as LigneArticle[]
+      ).map(article);
+      return { rayon: { slug: r.slug, nom: r.nom }, accroche: b.accroche, produits };
+    });
+    const toners = (
+      db
+        .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND r.slug = 'cartouches-et-toners' ORDER BY a.stock > 0 DESC, a.id LIMIT 12`)
+        .all() as LigneArticle[]
+    ).map(article);
+    return {
+      boutique: boutique(ctx),
+      rayons: rayons.map((r) => ({ ...r, photo: `${origine(req)}/api/v1/images/rayons/${r.slug}.svg` })),
+      bannieres,
+      enStock: [...parCode('a.stock BETWEEN 1 AND 3', 8), ...parCode('a.stock > 3', 10)],
+      toners,
+    };
+  });
+
+  app.get<{ Querystring: { rayon?: string; q?: string; tri?: string; dispo?: string; page?: number } }>(
+    '/articles',
+    { schema: SCHEMA_ARTICLES },
+    async (req) => {
+      const { rayon, q, tri, page = 1 } = req.query;
+      const conditions = ['a.actif = 1'];
+      const valeurs: Record<string, string | number> = { debut: ctx.demarrage, now: ctx.maintenant() };
+      if (rayon) {
+        conditions.push('r.slug = @rayon');
+        valeurs.rayon = rayon;
+      }
+      plier(q ?? '')
+        .split(/\s+/)
+        .filter(Boolean)
+        .slice(0, MOTS_MAX)
+        .forEach((mot, i) => {
+          conditions.push(`instr(a.recherche, @mot${i}) > 0`);
+          valeurs[`mot${i}`] = mot;
+        });
+      if (req.query.dispo === '1') conditions.push('a.stock > 0');
+      const where = `WHERE ${conditions.join(' AND ')}`;
+      const { total } = db
+        .prepare(`SELECT COUNT(*) AS total FROM articles a JOIN rayons r ON r.id = a.rayon_id ${where}`)
+        .get(valeurs) as { total: number };
+      const lignes = db
+        .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ORDRES[tri ?? 'defaut']} LIMIT @limite OFFSET @decalage`)
+        .all({ ...valeurs, limite: TAILLE_PAGE, decalage: (page - 1) * TAILLE_PAGE }) as LigneArticle[];
+      return { data: lignes.map(versArticle(req)), page, pages: Math.max(1, Math.ceil(total / TAILLE_PAGE)), total };
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/articles/:id',
+    { schema: { params: { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } } } } },
+    async (req) => {
+      const a = articleActif(ctx, req.params.id);
+      if (!a) throw introuvable('Article');
+      const base = origine(req);
+      const similaires = db
+        .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND a.rayon_id = ? AND a.id <> ? ORDER BY a.stock > 0 DESC, a.id LIMIT ?`)
+        .all(a.rayon_id, a.id, NB_SIMILAIRES) as LigneArticle[];
+      return {
+        ...enregistrementArticle(ctx, base, a),
+        rayon: a.rayon_nom,
+        rayonSlug: a.rayon_slug,
+        reference: a.reference,
+        modele: a.modele,
+        stock: a.stock,
+        whatsapp: lienWhatsapp(`Bonjour MAKORO+, je souhaite des informations sur : ${a.nom} (réf. ${a.reference}).`),
+        lien: `${base}/boutique/produit/${a.id}`,
+        similaires: similaires.map((s) => enregistrementArticle(ctx, base, s)),
+      };
+    },
+  );
+
+  app.post<{ Body: { articles: LignesPanier; livraison?: string } }>(
+    '/panier',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['articles'],
+          properties: { articles: SCHEMA_LIGNES, livraison: { type: 'string', enum: ['livraison', 'retrait'] } },
+        },
+      },
+    },
+    async (req) => {
+      const prix = chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
+      return { ...prix, lignes: prix.lignes.map(({ ligne: _l, ...l }) => l) };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/images/articles/:id', async (req, reponse) => {
+    const id = /^(\d{1,9})\.svg$/.exec(req.params.id)?.[1];
+    const a = id ? (db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.avec_photo = 1`).get(Number(id)) as LigneArticle | undefined) : undefined;
+    if (!a) throw introuvable('Image');
+    const famille = RAYONS.find((r) => r.slug === a.rayon_slug)?.famille ?? 'logiciel';
+    envoyerSvg(reponse, photoSvg(famille, a.modele ?? a.nom_court, a.id));
+  });
+
+  app.get<{ Params: { slug: string } }>('/images/rayons/:slug', async (req, reponse) => {
+    const r = RAYONS.find((x) => `${x.slug}.svg` === req.params.slug);
+    if (!r) throw introuvable('Image');
+    envoyerSvg(reponse, photoSvg(r.famille, r.nom, r.slug.length));
+  });
+}
+
+function envoyerSvg(reponse: import('fastify').FastifyReply, svg: string): void {
+  reponse.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(svg);
+}

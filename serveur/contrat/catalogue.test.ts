@@ -1,0 +1,334 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { plier } from '../texte';
+import { ACCUEIL, ARTICLE, DETAIL, PAGE, PANIER, verifierForme } from './formes';
+import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer } from './outils';
+
+const FAMILLES = [
+  /toner|cartouche|encre/,
+  /reseau|wi-?fi|video|camera/,
+  /imprim|copieur|scanner/,
+  /energie|onduleur|batterie/,
+  /cable|adaptateur|connect/,
+  /accessoire|fourniture|bureau/,
+  /ordinateur|ecran|projecteur|stockage/,
+];
+
+let serveur: Awaited<ReturnType<typeof demarrer>>;
+let appeler: Appeler;
+
+before(async () => {
+  serveur = await demarrer();
+  appeler = serveur.appeler;
+});
+after(() => serveur.fermer());
+
+/** Withdrawn articles are seeded right after the articles on sale. */
+async function idRetire(): Promise<number> {
+  return (await appeler('/articles')).corps.total + 1;
+}
+
+async function toutLeCatalogue(requete = '') {
+  const tous = [];
+  for (let page = 1; ; page++) {
+    const r = await appeler(`/articles?${requete}${requete ? '&' : ''}page=${page}`);
+    assert.equal(r.statut, 200);
+    tous.push(...r.corps.data);
+    if (page >= r.corps.pages) return { articles: tous, total: r.corps.total };
+  }
+}
+
+describe('home payload', () => {
+  it('has every field of its records and the aisles the app links to', async () => {
+    const r = await appeler('/accueil');
+    assert.equal(r.statut, 200);
+    verifierForme(r.corps, ACCUEIL);
+    const { boutique, rayons, bannieres, enStock, toners } = r.corps;
+    assert.ok(rayons.some((x: { slug: string }) => x.slug === 'cartouches-et-toners'));
+    assert.ok(rayons.length >= 9);
+    const familles = rayons.map((x: { nom: string }) => FAMILLES.findIndex((f) => f.test(plier(x.nom))));
+    for (let i = 0; i < FAMILLES.length; i++) assert.ok(familles.includes(i), `no aisle for colour family ${i + 1}`);
+    assert.ok(familles.filter((i: number) => i === -1).length >= 2);
+    assert.ok(bannieres.length >= 2);
+    for (const b of bannieres) assert.ok(b.produits.filter((p: { photo: string }) => p.photo).length >= 2);
+    assert.ok(enStock.every((a: { dispo: { code: string } }) => ['peu', 'stock'].includes(a.dispo.code)));
+    assert.ok(enStock.some((a: { dispo: { code: string } }) => a.dispo.code === 'peu'));
+    assert.ok(toners.length > 0);
+    assert.deepEqual(boutique.magasin, [5.353, -4.087]);
+    assert.equal(boutique.codeWhatsapp, true);
+    assert.ok(boutique.communes.includes('Yopougon') && boutique.communes.includes('Cocody'));
+    assert.match(boutique.adresse, /Yopougon zone industrielle/);
+    assert.match(boutique.whatsapp, /^https:\/\/wa\.me\/\d+/);
+  });
+
+  it('counts match the catalogue', async () => {
+    const { boutique, rayons } = (await appeler('/accueil')).corps;
+    const { articles, total } = await toutLeCatalogue();
+    assert.equal(boutique.nb, total);
+    assert.equal(articles.length, total);
+    assert.equal(boutique.nbDispo, articles.filter((a) => a.dispo.code !== 'commande').length);
+    assert.equal(rayons.reduce((s: number, x: { n: number }) => s + x.n, 0), total);
+  });
+});
+
+describe('seeded catalogue', () => {
+  it('looks like the shop: 150+ articles, three availability codes, a dozen live promotions, photos and icons', async () => {
+    const { articles } = await toutLeCatalogue();
+    assert.ok(articles.length >= 150, `${articles.length} articles`);
+    for (const a of articles) verifierForme(a, ARTICLE);
+    const codes = new Set(articles.map((a) => a.dispo.code));
+    assert.deepEqual([...codes].sort(), ['commande', 'peu', 'stock']);
+    const promos = articles.filter((a) => a.remise);
+    assert.ok(promos.length >= 12);
+    for (const p of promos) {
+      assert.ok(p.ancienPrix > p.prix);
+      assert.ok(Date.parse(p.promoFin) > Date.now());
+    }
+    assert.ok(articles.every((a) => Number.isInteger(a.prix) && a.prix > 0));
+    const avecPhoto = articles.filter((a) => a.photo);
+    assert.ok(avecPhoto.length > 20 && avecPhoto.every((a) => a.icone === null));
+    const sansPhoto = articles.filter((a) => !a.photo);
+    assert.ok(sansPhoto.length > 20);
+    for (const a of sansPhoto) assert.match(a.icone, /^(<(path|line|circle)\b[^<>]*\/>)+$/);
+  });
+
+  it('is the same on every fresh start', async () => {
+    const autre = await demarrer();
+    try {
+      const a = (await appeler('/articles?page=3')).corps.data.map((x: { id: number; nom: string; prix: number }) => [x.id, x.nom, x.prix]);
+      const b = (await autre.appeler('/articles?page=3')).corps.data.map((x: { id: number; nom: string; prix: number }) => [x.id, x.nom, x.prix]);
+      assert.deepEqual(a, b);
+    } finally {
+      await autre.fermer();
+    }
+  });
+
+  it('serves its own pictures as SVG', async () => {
+    const { enStock, rayons } = (await appeler('/accueil')).corps;
+    const photo = [...enStock].find((a: { photo: string }) => a.photo)?.photo ?? rayons[0].photo;
+    for (const url of [photo, rayons[0].photo]) {
+      const r = await fetch(url);
+      assert.equal(r.status, 200);
+      assert.match(r.headers.get('content-type') ?? '', /image\/svg\+xml/);
+      assert.match(await r.text(), /^<svg /);
+    }
+  });
+});
+
+describe('article lists', () => {
+  const cas: [string, string, (a: any, total: number) => void][] = [
+    ['one aisle', 'rayon=cartouches-et-toners', (data) => assert.ok(data.length > 0)],
+    ['in stock only', 'dispo=1', (data) => assert.ok(data.every((a: any) => a.dispo.code !== 'commande'))],
+    ['unknown aisle', 'rayon=inconnu', (data, total) => assert.equal(total, 0)],
+    ['page past the end', 'page=999', (data) => assert.equal(data.length, 0)],
+  ];
+  for (const [nom, requete, verifier] of cas) {
+    it(`filters: ${nom}`, async () => {
+      const r = await appeler(`/articles?${requete}`);
+      assert.equal(r.statut, 200);
+      verifierForme(r.corps, PAGE);
+      verifier(r.corps.data, r.corps.total);
+    });
+  }
+
+  it('pages cover the whole list once', async () => {
+    const premiere = (await appeler('/articles?page=1')).corps;
+    assert.equal(premiere.page, 1);
+    assert.equal(premiere.pages, Math.ceil(premiere.total / premiere.data.length));
+    const { articles, total } = await toutLeCatalogue();
+    assert.equal(new Set(articles.map((a) => a.id)).size, total);
+  });
+
+  const tris: [string, (a: any[]) => boolean][] = [
+    ['prix_asc', (l) => l.every((a, i) => i === 0 || l[i - 1].prix <= a.prix)],
+    ['prix_desc', (l) => l.every((a, i) => i === 0 || l[i - 1].prix >= a.prix)],
+    ['promo', (l) => l.slice(0, 12).every((a) => a.remise > 0) && l.slice(0, 12).every((a, i) => i === 0 || l[i - 1].remise >= a.remise)],
+  ];
+  for (const [tri, ordonne] of tris) {
+    it(`sorts by ${tri}, also inside an aisle with the stock filter`, async () => {
+      const { articles } = await toutLeCatalogue(`tri=${tri}`);
+      assert.ok(ordonne(articles));
+      const { articles: filtres } = await toutLeCatalogue(`rayon=ordinateurs-et-ecrans&tri=${tri}&dispo=1`);
+      assert.ok(filtres.length > 0 && filtres.every((a) => a.dispo.code !== 'commande'));
+      if (tri !== 'promo') assert.ok(ordonne(filtres));
+    });
+  }
+
+  it('the home promotions block (tri=promo without page) lists the discounted articles first', async () => {
+    const r = await appeler('/articles?tri=promo');
+    assert.equal(r.statut, 200);
+    assert.ok(r.corps.data.slice(0, 10).every((a: { remise: number; promoFin: string }) => a.remise > 0 && a.promoFin));
+  });
+
+  const recherches: [string, string, RegExp][] = [
+    ['accents and case ignored', 'ECRAN', /[ée]cran/i],
+    ['accented query, plain name', 'câble hdmi', /c[âa]ble.*hdmi/i],
+    ['model code', 'ce285a', /HP 85A/],
+    ['shop reference', 'ct-0005', /Canon 725/],
+    ['words in any order', 'wi-fi routeur', /routeur/i],
+    ['form-encoded spaces', 'toner+hp', /toner hp/i],
+  ];
+  for (const [nom, q, attendu] of recherches) {
+    it(`searches: ${nom}`, async () => {
+      const r = await appeler(`/articles?q=${q.includes('+') ? q : encodeURIComponent(q)}`);
+      assert.equal(r.statut, 200);
+      assert.ok(r.corps.total > 0, `nothing for ${q}`);
+      assert.ok(r.corps.data.every((a: { nom: string }) => attendu.test(a.nom)), JSON.stringify(r.corps.data.map((a: any) => a.nom)));
+    });
+  }
+
+  const hostiles = ["' OR 1=1 --", '%', '_', "toner'; DROP TABLE articles; --", '" OR ""="', '\\'];
+  for (const q of hostiles) {
+    it(`treats SQL-looking search text as plain text: ${q}`, async () => {
+      const r = await appeler(`/articles?q=${encodeURIComponent(q)}`);
+      assert.equal(r.statut, 200);
+      assert.equal(r.corps.total, 0);
+    });
+  }
+
+  it('still has its whole catalogue after hostile searches', async () => {
+    await appeler(`/articles?q=${encodeURIComponent("x'); DELETE FROM articles; --")}`);
+    assert.ok((await appeler('/articles')).corps.total >= 150);
+  });
+
+  const invalides: [string, string, string][] = [
+    ['unknown sort', 'tri=nom', 'tri'],
+    ['page zero', 'page=0', 'page'],
+    ['page not a number', 'page=abc', 'page'],
+    ['oversized search', `q=${'a'.repeat(300)}`, 'q'],
+  ];
+  for (const [nom, requete, champ] of invalides) {
+    it(`refuses a bad query: ${nom}`, async () => attendreInvalide(await appeler(`/articles?${requete}`), champ));
+  }
+});
+
+describe('article detail', () => {
+  it('has the detail fields, similar articles of the same aisle and a public link', async () => {
+    const r = await appeler('/articles/5');
+    assert.equal(r.statut, 200);
+    verifierForme(r.corps, DETAIL);
+    assert.equal(r.corps.rayonSlug, 'cartouches-et-toners');
+    assert.ok(r.corps.similaires.length > 0 && r.corps.similaires.every((s: { id: number }) => s.id !== 5));
+    const lien = await fetch(r.corps.lien);
+    assert.equal(lien.status, 200);
+  });
+
+  it('answers 404 "No query results" for an unknown id and for a withdrawn article', async () => {
+    attendreIntrouvable(await appeler('/articles/99999'));
+    attendreIntrouvable(await appeler(`/articles/${await idRetire()}`));
+  });
+});
+
+describe('cart pricing', () => {
+  async function articlesParDispo() {
+    const { articles } = await toutLeCatalogue();
+    const enStock = articles.find((a) => a.dispo.code === 'stock')!;
+    const peu = articles.find((a) => a.dispo.code === 'peu')!;
+    const commande = articles.find((a) => a.dispo.code === 'commande')!;
+    return { enStock, peu, commande };
+  }
+
+  for (const livraison of ['livraison', 'retrait']) {
+    it(`adds up with VAT included, fee only for delivery (${livraison})`, async () => {
+      const { enStock, peu } = await articlesParDispo();
+      const r = await appeler('/panier', { corps: { articles: { [enStock.id]: 3, [peu.id]: 1 }, livraison } });
+      assert.equal(r.statut, 200);
+      verifierForme(r.corps, PANIER);
+      const c = r.corps;
+      const somme = c.lignes.reduce((s: number, l: { total: number }) => s + l.total, 0);
+      for (const l of c.lignes) assert.equal(l.total, l.prix * l.quantite);
+      assert.equal(c.ht + c.tva, somme);
+      assert.ok(Math.abs(c.tva - (somme - somme / 1.18)) <= 1);
+      assert.equal(c.ttc, somme + (c.frais || 0));
+      if (livraison === 'livraison') assert.ok(c.frais > 0);
+      else assert.ok(!c.frais);
+      assert.equal(c.surCommande, false);
+    });
+  }
+
+  it('tells the units missing from the stock', async () => {
+    const { peu, commande } = await articlesParDispo();
+    const stockPeu = (await appeler(`/articles/${peu.id}`)).corps.stock;
+    const r = await appeler('/panier', { corps: { articles: { [peu.id]: stockPeu + 2, [commande.id]: 4 } } });
+    const parId = Object.fromEntries(r.corps.lignes.map((l: { article: { id: number } }) => [l.article.id, l]));
+    assert.equal(parId[peu.id].manque, 2);
+    assert.equal(parId[commande.id].manque, 4);
+    assert.equal(r.corps.surCommande, true);
+  });
+
+  it('drops lines of unknown and withdrawn articles', async () => {
+    const { enStock } = await articlesParDispo();
+    const r = await appeler('/panier', { corps: { articles: { [enStock.id]: 1, 99999: 2, [await idRetire()]: 1 }, livraison: 'livraison' } });
+    assert.equal(r.statut, 200);
+    assert.deepEqual(r.corps.lignes.map((l: { article: { id: number } }) => l.article.id), [enStock.id]);
+  });
+
+  it('prices an empty cart at zero', async () => {
+    const r = await appeler('/panier', { corps: { articles: {} } });
+    assert.equal(r.statut, 200);
+    assert.deepEqual([r.corps.ttc, r.corps.lignes.length], [0, 0]);
+  });
+
+  const mauvais: [string, unknown][] = [
+    ['quantity above 50', { articles: { 1: 51 } }],
+    ['quantity zero', { articles: { 1: 0 } }],
+    ['fractional quantity', { articles: { 1: 1.5 } }],
+    ['key that is no id', { articles: { abc: 1 } }],
+    ['unknown mode', { articles: { 1: 1 }, livraison: 'drone' }],
+    ['no lines at all', {}],
+  ];
+  for (const [nom, corps] of mauvais) {
+    it(`refuses ${nom} with a 422 in the app's shape`, async () => {
+      const r = await appeler('/panier', { corps });
+      attendreInvalide(r);
+      assert.ok(Object.keys(r.corps.errors).every((k) => ['articles', 'livraison'].includes(k)), JSON.stringify(r.corps));
+    });
+  }
+});
+
+describe('transport', () => {
+  it('answers malformed JSON with 400 and a French message', async () => {
+    const r = await appeler('/panier', { brut: '{"articles": {1: 2' });
+    assert.equal(r.statut, 400);
+    assert.match(r.corps.message, /JSON/);
+  });
+
+  it('refuses an oversized body and keeps serving', async () => {
+    const r = await appeler('/panier', { corps: { articles: {}, bourrage: 'x'.repeat(200_000) } });
+    assert.equal(r.statut, 413);
+    assert.equal(typeof r.corps.message, 'string');
+    assert.equal((await appeler('/accueil')).statut, 200);
+  });
+
+  const origines: [string, boolean][] = [
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://192.168.1.20:8081', true],
+    ['http://10.0.0.5:8081', true],
+    ['http://172.20.3.4:8081', true],
+    ['https://exemple.com', false],
+    ['http://172.40.0.1:8081', false],
+  ];
+  for (const [origine, permise] of origines) {
+    it(`${permise ? 'allows' : 'refuses'} the cross-origin preflight from ${origine}`, async () => {
+      const r = await fetch(`${serveur.url}/moi`, {
+        method: 'OPTIONS',
+        headers: { Origin: origine, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      });
+      const autorise = r.headers.get('access-control-allow-origin');
+      if (permise) {
+        assert.equal(autorise, origine);
+        assert.match(r.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+      } else {
+        assert.equal(autorise, null);
+      }
+    });
+  }
+
+  it('answers an unknown route with a French 404', async () => {
+    const r = await appeler('/nulle-part');
+    assert.equal(r.statut, 404);
+    assert.equal(typeof r.corps.message, 'string');
+  });
+});

@@ -1,0 +1,333 @@
+import assert from 'node:assert/strict';
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { MOI, verifierForme } from './formes';
+import { type Appeler, attendreInvalide, demarrer, inscrire, nouveauTelephone } from './outils';
+
+let serveur: Awaited<ReturnType<typeof demarrer>>;
+let appeler: Appeler;
+
+before(async () => {
+  serveur = await demarrer();
+  appeler = serveur.appeler;
+});
+after(() => serveur.fermer());
+
+async function codeRecu(telephone: string): Promise<string> {
+  const messages = (await appeler('/dev/messages')).corps as { canal: string; a: string; texte: string }[];
+  const dernier = messages.filter((m) => m.canal === 'whatsapp' && m.a === telephone).at(-1);
+  assert.ok(dernier, `no code sent to ${telephone}`);
+  return /\b(\d{6})\b/.exec(dernier.texte)![1];
+}
+
+describe('sign-up and sign-in', () => {
+  it('opens a session whose customer record has every field', async () => {
+    const { jeton, telephone } = await inscrire(appeler, { nom: 'Fanta Bamba', email: 'fanta@exemple.ci' });
+    assert.match(jeton, /^[0-9a-f]{64}$/);
+    const r = await appeler('/moi', { jeton });
+    assert.equal(r.statut, 200);
+    verifierForme(r.corps, MOI);
+    assert.equal(r.corps.prenom, 'Fanta');
+    assert.equal(r.corps.telephone, telephone);
+    assert.equal(r.corps.telephoneAffiche, `+225 ${telephone.replace(/(\d{2})(?=\d)/g, '$1 ')}`);
+    assert.equal(r.corps.email, 'fanta@exemple.ci');
+    assert.equal(r.corps.offres, true);
+  });
+
+  const formes: [string, (t: string) => string][] = [
+    ['spaces', (t) => t.replace(/(\d{2})(?=\d)/g, '$1 ')],
+    ['+225 prefix', (t) => `+225${t}`],
+    ['+225 and spaces', (t) => `+225 ${t.slice(0, 2)} ${t.slice(2)}`],
+  ];
+  for (const [nom, ecrire] of formes) {
+    it(`signs in with the number written with ${nom}`, async () => {
+      const { telephone } = await inscrire(appeler);
+      const r = await appeler('/connexion', {
+        corps: { telephone: ecrire(telephone), mot_de_passe: 'motdepasse1', appareil: 'Application Android' },
+      });
+      assert.equal(r.statut, 200, JSON.stringify(r.corps));
+      assert.equal(typeof r.corps.jeton, 'string');
+    });
+  }
+
+  const refus: [string, Record<string, unknown>, string[]][] = [
+    ['short phone number', { telephone: '0701020' }, ['telephone']],
+    ['letters in the number', { telephone: '07ab020304' }, ['telephone']],
+    ['password under 8 characters', { mot_de_passe: 'court' }, ['mot_de_passe']],
+    ['bad e-mail', { email: 'pas-un-mail' }, ['email']],
+    ['missing name', { nom: undefined }, ['nom']],
+    ['blank name', { nom: '   ' }, ['nom']],
+    ['everything wrong at once', { telephone: '12', mot_de_passe: 'x' }, ['telephone', 'mot_de_passe']],
+  ];
+  for (const [nom, champs, attendus] of refus) {
+    it(`refuses a sign-up with a ${nom}`, async () => {
+      const r = await appeler('/inscription', {
+        corps: { nom: 'Awa Koné', telephone: nouveauTelephone(), mot_de_passe: 'motdepasse1', appareil: 'Application Android', ...champs },
+      });
+      attendreInvalide(r, ...attendus);
+    });
+  }
+
+  it('refuses a second account on the same number', async () => {
+    const { telephone } = await inscrire(appeler);
+    const r = await appeler('/inscription', { corps: { nom: 'Autre', telephone: `+225${telephone}`, mot_de_passe: 'motdepasse2' } });
+    attendreInvalide(r, 'telephone');
+  });
+
+  const mauvaises: [string, (t: string) => Record<string, string>][] = [
+    ['wrong password', (t) => ({ telephone: t, mot_de_passe: 'mauvais-mot' })],
+    ['number without account', () => ({ telephone: nouveauTelephone(), mot_de_passe: 'motdepasse1' })],
+  ];
+  for (const [nom, corps] of mauvaises) {
+    it(`refuses a sign-in with a ${nom}, under the password field`, async () => {
+      const { telephone } = await inscrire(appeler);
+      attendreInvalide(await appeler('/connexion', { corps: corps(telephone) }), 'mot_de_passe');
+    });
+  }
+
+  it('gives sign-in answers and private answers Cache-Control: no-store', async () => {
+    const { jeton } = await inscrire(appeler);
+    for (const chemin of ['/moi', '/commandes', '/favoris', '/adresses']) {
+      assert.equal((await appeler(chemin, { jeton })).entetes.get('cache-control'), 'no-store', chemin);
+    }
+    const r = await appeler('/connexion', { corps: { telephone: '0102030405', mot_de_passe: 'x' } });
+    assert.equal(r.entetes.get('cache-control'), 'no-store');
+  });
+});
+
+describe('tokens', () => {
+  const proteges: [string, string, unknown?][] = [
+    ['GET', '/moi'],
+    ['PUT', '/moi', { nom: 'X Y', email: null }],
+    ['DELETE', '/moi', { mot_de_passe: 'motdepasse1' }],
+    ['PUT', '/moi/mot-de-passe', { ancien: 'motdepasse1', nouveau: 'motdepasse2' }],
+    ['PUT', '/moi/offres', { actives: false }],
+    ['PUT', '/moi/notifications', { jeton: null }],
+    ['GET', '/favoris'],
+    ['POST', '/favoris/1', {}],
+    ['GET', '/commandes'],
+    ['GET', '/commandes/MK-10401'],
+    ['POST', '/commandes', { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: { 1: 1 } }],
+    ['POST', '/commandes/MK-10401/annuler', {}],
+    ['POST', '/adresses', { libelle: 'Maison', commune: 'Cocody', repere: 'x', quartier: null, telephone: null, lat: null, lng: null }],
+    ['PUT', '/adresses/1', { libelle: 'Maison', commune: 'Cocody', repere: 'x', quartier: null, telephone: null, lat: null, lng: null }],
+    ['POST', '/adresses/1/defaut', {}],
+    ['DELETE', '/adresses/1'],
+    ['POST', '/deconnexion', {}],
+  ];
+  for (const [methode, chemin, corps] of proteges) {
+    it(`${methode} ${chemin} answers 401 without a token and with a made-up one`, async () => {
+      for (const jeton of [null, 'a'.repeat(64)]) {
+        const r = await appeler(chemin, { methode, corps, jeton });
+        assert.equal(r.statut, 401, `${jeton ? 'made-up' : 'no'} token: ${JSON.stringify(r.corps)}`);
+        assert.equal(typeof r.corps.message, 'string');
+      }
+    });
+  }
+
+  it('stops working after sign-out, the other devices staying signed in', async () => {
+    const { jeton: telephoneA, telephone } = await inscrire(appeler);
+    const web = (await appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1', appareil: 'Boutique web' } })).corps.jeton;
+    assert.equal((await appeler('/deconnexion', { corps: {}, jeton: telephoneA })).statut, 200);
+    assert.equal((await appeler('/moi', { jeton: telephoneA })).statut, 401);
+    assert.equal((await appeler('/moi', { jeton: web })).statut, 200);
+  });
+
+  it('a new sign-in on the same device replaces its old token', async () => {
+    const { jeton: ancien, telephone } = await inscrire(appeler);
+    const nouveau = (await appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1', appareil: 'Application Android' } }))
+      .corps.jeton;
+    assert.equal((await appeler('/moi', { jeton: ancien })).statut, 401);
+    assert.equal((await appeler('/moi', { jeton: nouveau })).statut, 200);
+  });
+
+  it('a password change signs the other devices out and keeps this one', async () => {
+    const { jeton: ici, telephone } = await inscrire(appeler);
+    const ailleurs = (await appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1', appareil: 'Boutique web' } })).corps
+      .jeton;
+    const r = await appeler('/moi/mot-de-passe', { methode: 'PUT', jeton: ici, corps: { ancien: 'motdepasse1', nouveau: 'nouveau-mot-2' } });
+    assert.equal(r.statut, 200);
+    assert.equal((await appeler('/moi', { jeton: ici })).statut, 200);
+    assert.equal((await appeler('/moi', { jeton: ailleurs })).statut, 401);
+    const connexion = (mot_de_passe: string) => appeler('/connexion', { corps: { telephone, mot_de_passe, appareil: 'Boutique web' } });
+    assert.equal((await connexion('motdepasse1')).statut, 422);
+    assert.equal((await connexion('nouveau-mot-2')).statut, 200);
+  });
+
+  const changements: [string, Record<string, string>, string][] = [
+    ['wrong current password', { ancien: 'pas-le-bon', nouveau: 'nouveau-mot-2' }, 'ancien'],
+    ['new password too short', { ancien: 'motdepasse1', nouveau: 'court' }, 'nouveau'],
+  ];
+  for (const [nom, corps, champ] of changements) {
+    it(`refuses a password change with a ${nom}`, async () => {
+      const { jeton } = await inscrire(appeler);
+      attendreInvalide(await appeler('/moi/mot-de-passe', { methode: 'PUT', jeton, corps }), champ);
+    });
+  }
+});
+
+describe('profile and settings', () => {
+  it('changes name and e-mail, null clearing the e-mail', async () => {
+    const { jeton } = await inscrire(appeler, { email: 'awa@exemple.ci' });
+    assert.equal((await appeler('/moi', { methode: 'PUT', jeton, corps: { nom: 'Awa Traoré', email: null } })).statut, 200);
+    const moi = (await appeler('/moi', { jeton })).corps;
+    assert.deepEqual([moi.nom, moi.prenom, moi.email], ['Awa Traoré', 'Awa', null]);
+    attendreInvalide(await appeler('/moi', { methode: 'PUT', jeton, corps: { nom: 'Awa', email: 'faux' } }), 'email');
+  });
+
+  it('turns offers off and on, and stores the push token', async () => {
+    const { jeton } = await inscrire(appeler);
+    for (const actives of [false, true]) {
+      const r = await appeler('/moi/offres', { methode: 'PUT', jeton, corps: { actives } });
+      assert.deepEqual(r.corps, { offres: actives });
+      assert.equal((await appeler('/moi', { jeton })).corps.offres, actives);
+    }
+    for (const push of ['ExponentPushToken[abc123]', null]) {
+      assert.equal((await appeler('/moi/notifications', { methode: 'PUT', jeton, corps: { jeton: push } })).statut, 200);
+    }
+  });
+
+  it('deletes the account only with the right password, and its token dies with it', async () => {
+    const { jeton, telephone } = await inscrire(appeler);
+    attendreInvalide(await appeler('/moi', { methode: 'DELETE', jeton, corps: { mot_de_passe: 'pas-le-bon' } }), 'mot_de_passe');
+    assert.equal((await appeler('/moi', { jeton })).statut, 200);
+    assert.equal((await appeler('/moi', { methode: 'DELETE', jeton, corps: { mot_de_passe: 'motdepasse1' } })).statut, 200);
+    assert.equal((await appeler('/moi', { jeton })).statut, 401);
+    const r = await appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1' } });
+    assert.equal(r.statut, 422);
+  });
+});
+
+describe('password reset by code', () => {
+  it('sends a 6-digit code on WhatsApp and signs in with the new password, other devices signed out', async () => {
+    const { jeton: ancien, telephone } = await inscrire(appeler);
+    const r = await appeler('/mot-de-passe/code', { corps: { telephone } });
+    assert.deepEqual(r.corps, { minutes: 10 });
+    const code = await codeRecu(telephone);
+    const change = await appeler('/mot-de-passe', {
+      corps: { telephone, code, mot_de_passe: 'tout-nouveau-1', appareil: 'Application Android' },
+    });
+    assert.equal(change.statut, 200, JSON.stringify(change.corps));
+    assert.equal((await appeler('/moi', { jeton: change.corps.jeton })).statut, 200);
+    assert.equal((await appeler('/moi', { jeton: ancien })).statut, 401);
+    // A code serves once.
+    const encore = await appeler('/mot-de-passe', { corps: { telephone, code, mot_de_passe: 'encore-un-2' } });
+    attendreInvalide(encore, 'code');
+  });
+
+  it('answers the same for a number without account, and sends nothing', async () => {
+    const telephone = nouveauTelephone();
+    const r = await appeler('/mot-de-passe/code', { corps: { telephone } });
+    assert.deepEqual(r.corps, { minutes: 10 });
+    const messages = (await appeler('/dev/messages')).corps as { a: string }[];
+    assert.ok(!messages.some((m) => m.a === telephone));
+  });
+
+  it('gives up after 5 wrong codes, even for the right one', async () => {
+    // A roomy rate limit, so the cap on tries is what answers.
+    const s = await demarrer({ limites: { parTelephone: 100, parAdresse: 1000 } });
+    try {
+      const { telephone } = await inscrire(s.appeler);
+      await s.appeler('/mot-de-passe/code', { corps: { telephone } });
+      const messages = (await s.appeler('/dev/messages')).corps as { texte: string }[];
+      const code = /\b(\d{6})\b/.exec(messages.at(-1)!.texte)![1];
+      const faux = code === '000000' ? '111111' : '000000';
+      const essai = (c: string) => s.appeler('/mot-de-passe', { corps: { telephone, code: c, mot_de_passe: 'tout-nouveau-1' } });
+      for (let i = 0; i < 5; i++) attendreInvalide(await essai(faux), 'code');
+      attendreInvalide(await essai(code), 'code');
+    } finally {
+      await s.fermer();
+    }
+  });
+
+  it('refuses an expired code', async () => {
+    let t = Date.now();
+    const horloge = await demarrer({ maintenant: () => t });
+    try {
+      const { telephone } = await inscrire(horloge.appeler);
+      await horloge.appeler('/mot-de-passe/code', { corps: { telephone } });
+      const messages = (await horloge.appeler('/dev/messages')).corps as { texte: string }[];
+      const code = /\b(\d{6})\b/.exec(messages.at(-1)!.texte)![1];
+      t += 11 * 60_000;
+      attendreInvalide(await horloge.appeler('/mot-de-passe', { corps: { telephone, code, mot_de_passe: 'tout-nouveau-1' } }), 'code');
+    } finally {
+      await horloge.fermer();
+    }
+  });
+});
+
+describe('repeated requests', () => {
+  const groupes: [string, (telephone: string) => [string, Record<string, string>]][] = [
+    ['sign-in', (t) => ['/connexion', { telephone: t, mot_de_passe: 'mauvais-mot' }]],
+    ['sign-up', (t) => ['/inscription', { nom: 'Awa', telephone: t, mot_de_passe: 'court' }]],
+    ['code request', (t) => ['/mot-de-passe/code', { telephone: t }]],
+  ];
+  for (const [nom, requete] of groupes) {
+    it(`answers 429 in French to repeated ${nom} on one number`, async () => {
+      const telephone = nouveauTelephone();
+      const statuts = [];
+      for (let i = 0; i < 7; i++) {
+        const [chemin, corps] = requete(telephone);
+        statuts.push((await appeler(chemin, { corps })).statut);
+      }
+      assert.ok(statuts.slice(0, 5).every((s) => s !== 429), statuts.join());
+      assert.equal(statuts[6], 429);
+      const [chemin, corps] = requete(telephone);
+      const r = await appeler(chemin, { corps });
+      assert.match(r.corps.message, /Patientez/);
+    });
+  }
+
+  it('limits one address across many numbers', async () => {
+    const limite = await demarrer({ limites: { parTelephone: 5, parAdresse: 3 } });
+    try {
+      const statuts = [];
+      for (let i = 0; i < 4; i++) {
+        statuts.push((await limite.appeler('/connexion', { corps: { telephone: nouveauTelephone(), mot_de_passe: 'x' } })).statut);
+      }
+      assert.deepEqual(statuts, [422, 422, 422, 429]);
+    } finally {
+      await limite.fermer();
+    }
+  });
+});
+
+describe('secrets', () => {
+  it('keeps passwords, tokens and codes out of the database file in clear', async () => {
+    const fichier = join(tmpdir(), `boutique-secrets-${process.pid}.db`);
+    const s = await demarrer({ db: fichier });
+    try {
+      const { jeton, telephone } = await inscrire(s.appeler, { mot_de_passe: 'Secret-Tres-Visible-42' });
+      await s.appeler('/mot-de-passe/code', { corps: { telephone } });
+      const messages = (await s.appeler('/dev/messages')).corps as { texte: string }[];
+      const code = /\b(\d{6})\b/.exec(messages.at(-1)!.texte)![1];
+      await s.fermer();
+      const contenu = ['', '-wal']
+        .map((x) => {
+          try {
+            return readFileSync(fichier + x).toString('latin1');
+          } catch {
+            return '';
+          }
+        })
+        .join('');
+      assert.ok(contenu.includes(telephone), 'the file was read');
+      for (const secret of ['Secret-Tres-Visible-42', jeton, code]) assert.ok(!contenu.includes(secret), `clear secret ${secret}`);
+    } finally {
+      for (const x of ['', '-wal', '-shm']) rmSync(fichier + x, { force: true });
+    }
+  });
+
+  it('has no /dev routes when not on loopback', async () => {
+    const s = await demarrer({ dev: false });
+    try {
+      assert.equal((await s.appeler('/dev/messages')).statut, 404);
+      assert.equal((await s.appeler('/dev/commandes/MK-10401/avancer', { corps: {} })).statut, 404);
+    } finally {
+      await s.fermer();
+    }
+  });
+});
