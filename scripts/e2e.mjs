@@ -16,7 +16,8 @@ const env = {
 
 if (!process.argv.includes('--sans-export')) {
   rmSync(EXPORT_WEB, { recursive: true, force: true });
-  const code = await lancer('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_WEB], env);
+  // --clear: Metro's cache keeps EXPO_PUBLIC_ values inlined by an earlier build.
+  const code = await lancer('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_WEB, '--clear'], env);
   if (code !== 0) process.exit(code);
 }
 const args = process.argv.slice(2).filter((a) => a !== '--sans-export');
