@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { useTheme } from '@/theme/useTheme';
+import { Check, Plus } from '@/ui/icones';
+
+// Fixed inks of the light offer cards, whatever the theme.
+const NUIT = '#0B1230';
+const BLANC = '#FFFFFF';
+
+type Props = { choix: ChoixQuantite; nom: string; taille?: number; clair?: boolean };
+
+/** The round "+" of a card; a lime check for a moment after an addition. */
+export function BoutonPlus({ choix, nom, taille = 32, clair = false }: Props) {
+  const { c } = useTheme();
+  const fond = choix.fait ? c.citron : clair ? NUIT : c.encre;
+  const encre = choix.fait ? NUIT : clair ? BLANC : c.surEncre;
+  const Icone = choix.fait ? Check : Plus;
+  return (
+    <Pressable
+      onPress={choix.ouvrir}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={`Choisir la quantité de ${nom}`}
+      style={({ pressed }) => [
+        styles.rond,
+        { width: taille, height: taille, borderRadius: taille / 2, backgroundColor: fond },
+        pressed && styles.presse,
+      ]}
+    >
+      <Icone size={taille * 0.5} color={encre} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rond: { alignItems: 'center', justifyContent: 'center' },
+  presse: { transform: [{ scale: 0.88 }] },
+});

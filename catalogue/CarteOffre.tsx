@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import type { Article } from '@/api/types';
+import { BoutonPlus } from '@/catalogue/BoutonPlus';
+import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
+import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { Visuel } from '@/catalogue/Visuel';
+import { useOuvrir } from '@/shell/useOuvrir';
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { fcfa } from '@/ui/formats';
+
+// The offer cards stay light on the dark flash-sale band, whatever the theme.
+const BLANC = '#FFFFFF';
+const NUIT = '#0B1230';
+const GRIS = '#969CAB';
+const AMBRE = '#A8470A';
+const VERT = '#2F6B0B';
+const HAUTEUR_IMAGE = 84;
+// name, old price and price row, or name and price row: opening the panel keeps the card's height
+const PANNEAU_AVEC_ANCIEN = 79;
+const PANNEAU_SANS_ANCIEN = 66;
+
+type Props = { a: Article; largeur: number };
+
+/** A card of the flash-sale band. Memoised like the product card. */
+export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
+  const { c } = useTheme();
+  const ouvrir = useOuvrir();
+  const choix = useChoixQuantite(a);
+  const ancien = a.ancienPrix ? a.ancienPrix : 0;
+
+  const ouvrirPage = (event: GestureResponderEvent) => ouvrir(event, `/produit/${a.id}`, c.photo);
+
+  return (
+    <Pressable
+      onPress={ouvrirPage}
+      accessibilityRole="link"
+      accessibilityLabel={a.nom}
+      style={({ pressed }) => [styles.carte, { width: largeur }, pressed && styles.presse]}
+    >
+      <View style={styles.image}>
+        <Visuel a={a} taille={largeur} />
+        {a.remise ? (
+          <View style={[styles.badge, { backgroundColor: c.citron }]}>
+            <Text style={styles.remise}>{`-${a.remise} %`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.corps}>
+        {choix.ouvert ? (
+          <PanneauQuantite
+            choix={choix}
+            nom={a.nomCourt}
+            clair
+            hauteur={ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN}
+          />
+        ) : (
+          <>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
+              {a.nom}
+            </Text>
+            {ancien ? <Text style={styles.ancien}>{fcfa(ancien)}</Text> : null}
+            <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
+              <Text numberOfLines={1} style={styles.prix}>
+                {fcfa(a.prix)}
+              </Text>
+              <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />
+            </View>
+          </>
+        )}
+        <Text numberOfLines={1} style={[styles.dispo, { color: a.dispo.code === 'peu' ? AMBRE : VERT }]}>
+          {a.dispo.texte}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  carte: { backgroundColor: BLANC, borderRadius: 18, overflow: 'hidden' },
+  presse: { transform: [{ scale: 0.98 }] },
+  image: { height: HAUTEUR_IMAGE, backgroundColor: BLANC },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  remise: { fontFamily: police.noir, fontSize: 11.5, color: NUIT },
+  corps: { paddingHorizontal: 9, paddingBottom: 9, paddingTop: 4 },
+  nom: { fontFamily: police.nom, fontSize: 12.5, lineHeight: 14.5, minHeight: 29, color: NUIT },
+  ancien: {
+    marginTop: 4,
+    fontFamily: police.moyen,
+    fontSize: 10.5,
+    lineHeight: 13,
+    color: GRIS,
+    textDecorationLine: 'line-through',
+  },
+  rangee: { marginTop: 8, height: 29, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rangeeSerree: { marginTop: 4 },
+  prix: { flex: 1, fontFamily: police.titre, fontSize: 17, color: NUIT, fontVariant: ['tabular-nums'] },
+  dispo: { marginTop: 6, fontFamily: police.gras, fontSize: 10 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+
+import { useSession } from '@/api/useSession';
+import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { Heart } from '@/ui/icones';
+import { vibrer } from '@/ui/vibrer';
+
+// Fixed: the heart stands on the light photo area in both themes.
+const ROUGE_COEUR = '#E5484D';
+const GRIS_COEUR = '#969CAB';
+
+/** The favourite heart of a card. Only it reads the session, so a toggle redraws no card. */
+export function Favori({ id }: { id: number }) {
+  const { moi, favoris, basculerFavori } = useSession();
+  const ouvrirConnexion = useOuvrirConnexion();
+  const favori = favoris.includes(id);
+
+  const appuyer = (event: GestureResponderEvent) => {
+    vibrer();
+    if (moi) {
+      // the session puts the heart back when the server refuses
+      basculerFavori(id).catch(() => {});
+    } else {
+      ouvrirConnexion(event);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={appuyer}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={favori ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+      style={styles.cible}
+    >
+      <Heart
+        size={17}
+        color={favori ? ROUGE_COEUR : GRIS_COEUR}
+        fill={favori ? ROUGE_COEUR : 'transparent'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cible: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

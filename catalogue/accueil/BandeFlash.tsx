@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '@/api/types';
+import { CarteOffre } from '@/catalogue/CarteOffre';
+import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
+import { cleArticle, Ecart, LISTE_PARESSEUSE } from '@/catalogue/accueil/Rail';
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { E } from '@/ui/E';
+import { Zap } from '@/ui/icones';
+
+// The band stays dark in both themes.
+const FOND_BANDE = '#0B1230';
+const BLANC = '#FFFFFF';
+const MARGE_BANDE = 14;
+
+type Props = { offres: Article[]; fin: number | null; largeur: number; onFini: () => void };
+
+/** The flash-sale band: its title, the countdown when the sale has an end, and the offer cards. */
+export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, onFini }: Props) {
+  const { c } = useTheme();
+  if (!offres.length) return null;
+  return (
+    <View style={styles.bande} testID="vente-flash">
+      <View style={styles.titreRangee}>
+        <Zap size={20} color={c.citron} />
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.titre}>
+          {fin !== null ? 'Vente flash' : 'Promotions'}
+        </Text>
+        {fin !== null ? <CompteARebours fin={fin} onFini={onFini} /> : null}
+      </View>
+      <FlatList
+        horizontal
+        data={offres}
+        keyExtractor={cleArticle}
+        renderItem={({ item }) => <CarteOffre a={item} largeur={largeur} />}
+        ItemSeparatorComponent={Ecart}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.liste}
+        style={styles.offres}
+        {...LISTE_PARESSEUSE}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bande: {
+    marginHorizontal: E.ecran,
+    borderRadius: 24,
+    backgroundColor: FOND_BANDE,
+    paddingVertical: MARGE_BANDE,
+    overflow: 'hidden',
+  },
+  titreRangee: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: MARGE_BANDE },
+  titre: { flex: 1, fontFamily: police.titre, fontSize: 21, lineHeight: 24, color: BLANC },
+  offres: { marginTop: 12 },
+  liste: { paddingHorizontal: MARGE_BANDE },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+
+import type { Article } from '@/api/types';
+import { CarteProduit } from '@/catalogue/CarteProduit';
+import { E } from '@/ui/E';
+import { TitreBloc } from '@/ui/TitreBloc';
+
+/** Lazy horizontal lists: a few cards first, small batches, a window of five list widths. */
+export const LISTE_PARESSEUSE = { initialNumToRender: 3, maxToRenderPerBatch: 4, windowSize: 5 } as const;
+
+type Props = { titre: string; articles: Article[]; lien?: string; largeur: number };
+
+/** A titled horizontal row of product cards; nothing when it has no article. */
+export const Rail = memo(function Rail({ titre, articles, lien, largeur }: Props) {
+  if (!articles.length) return null;
+  return (
+    <View>
+      <TitreBloc
+        titre={titre}
+        lien={lien ? 'Tout voir' : undefined}
+        onLien={lien ? () => router.push(lien as Href) : undefined}
+      />
+      <FlatList
+        horizontal
+        data={articles}
+        keyExtractor={cleArticle}
+        renderItem={({ item }) => <CarteProduit a={item} largeur={largeur} />}
+        ItemSeparatorComponent={Ecart}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.liste}
+        style={styles.rail}
+        {...LISTE_PARESSEUSE}
+      />
+    </View>
+  );
+});
+
+export function cleArticle(a: Article): string {
+  return String(a.id);
+}
+
+export function Ecart() {
+  return <View style={styles.ecart} />;
+}
+
+const styles = StyleSheet.create({
+  rail: { marginTop: E.titre },
+  liste: { paddingHorizontal: E.ecran },
+  ecart: { width: E.cartes },
+});

@@ -1,0 +1,31 @@
+import type { Accueil } from '@/api/types';
+import { AnnoncePaiement } from '@/catalogue/AnnoncePaiement';
+import { AnnonceRayon } from '@/catalogue/AnnonceRayon';
+import type { Annonce } from '@/catalogue/Annonces';
+import { AnnonceSuivi } from '@/catalogue/AnnonceSuivi';
+import { couleurRayon } from '@/theme/couleurRayon';
+import type { Palette } from '@/theme/palettes';
+
+const MAX_BANNIERES = 2;
+const FOND_SUIVI = '#0B1230';
+
+/** The carousel's slides: up to two aisle banners, then tracking and payment. */
+export function listeAnnonces(
+  accueil: Accueil | null | undefined,
+  c: Palette,
+  ouvrirRayon: (slug: string) => void,
+): Annonce[] {
+  if (!accueil) return [];
+  const rayons: Annonce[] = (accueil.bannieres ?? []).slice(0, MAX_BANNIERES).map((b) => ({
+    cle: `rayon-${b.rayon.slug}`,
+    // the aisle's vivid colour of the light palette, in both themes
+    fond: couleurRayon(b.rayon.nom, false).vif,
+    contenu: <AnnonceRayon b={b} />,
+    ouvrir: () => ouvrirRayon(b.rayon.slug),
+  }));
+  return [
+    ...rayons,
+    { cle: 'suivi', fond: FOND_SUIVI, contenu: <AnnonceSuivi /> },
+    { cle: 'paiement', fond: c.carte, clair: !c.sombre, contenu: <AnnoncePaiement /> },
+  ];
+}

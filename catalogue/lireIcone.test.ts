@@ -1,0 +1,65 @@
+import { lireIcone } from '@/catalogue/lireIcone';
+
+describe('lireIcone', () => {
+  it('reads every geometric element with its geometry', () => {
+    const formes = lireIcone(
+      '<path d="M4 8h16v8H4z"/><line x1="8" y1="12" x2="16" y2="12"/><circle cx="12" cy="20" r="1"/>' +
+        "<polyline points='1,2 3,4'/><polygon points=\"5 6 7 8 9 10\"/>" +
+        '<rect x="2" y="3" width="4" height="5" rx="1"/><ellipse cx="12" cy="12" rx="3" ry="2"/>',
+    );
+    expect(formes).toEqual([
+      { type: 'path', props: { d: 'M4 8h16v8H4z' } },
+      { type: 'line', props: { x1: '8', y1: '12', x2: '16', y2: '12' } },
+      { type: 'circle', props: { cx: '12', cy: '20', r: '1' } },
+      { type: 'polyline', props: { points: '1,2 3,4' } },
+      { type: 'polygon', props: { points: '5 6 7 8 9 10' } },
+      { type: 'rect', props: { x: '2', y: '3', width: '4', height: '5', rx: '1' } },
+      { type: 'ellipse', props: { cx: '12', cy: '12', rx: '3', ry: '2' } },
+    ]);
+  });
+
+  it.each([
+    { name: 'absent', balisage: null },
+    { name: 'empty', balisage: '' },
+    { name: 'plain text', balisage: 'pas une image' },
+    { name: 'a script alone', balisage: '<script>alert(1)</script>' },
+    { name: 'a script hiding a shape in its text', balisage: '<script>var s = "<path d=\'M0 0L9 9\'/>";</script>' },
+    { name: 'a style sheet', balisage: '<style>path{fill:red}</style>' },
+    { name: 'foreign content around a shape', balisage: '<foreignObject><path d="M1 1L2 2"/></foreignObject>' },
+    { name: 'a link around a shape', balisage: '<a href="javascript:alert(1)"><path d="M1 1L2 2"/></a>' },
+    { name: 'an image', balisage: '<image href="https://example.com/x.png" width="24" height="24"/>' },
+    { name: 'a use of another document', balisage: '<use href="https://example.com/s.svg#x"/>' },
+    { name: 'a comment hiding a shape', balisage: '<!-- <path d="M1 1L2 2"/> -->' },
+    { name: 'a path whose drawing is a script', balisage: '<path d="javascript:alert(1)"/>' },
+    { name: 'a path with an entity in its drawing', balisage: '<path d="M1 1&#10;L2 2"/>' },
+    { name: 'an unclosed quote', balisage: '<path d="M1 1L2 2/>' },
+    { name: 'a path without drawing', balisage: '<path onload="alert(1)"/>' },
+  ])('draws nothing for $name', ({ balisage }) => {
+    expect(lireIcone(balisage)).toEqual([]);
+  });
+
+  it('keeps only geometry: handlers, styles, links and paint are dropped', () => {
+    const formes = lireIcone(
+      '<path d="M1 1L2 2" onclick="alert(1)" style="fill:url(javascript:x)" href="x" ' +
+        'xlink:href="y" fill="red" stroke="blue" transform="scale(9)" class="c" id="p"/>' +
+        '<circle cx="expression(alert(1))" cy="3" r="2" onmouseover="x()"/>',
+    );
+    expect(formes).toEqual([
+      { type: 'path', props: { d: 'M1 1L2 2' } },
+      { type: 'circle', props: { cy: '3', r: '2' } },
+    ]);
+  });
+
+  it('draws the shapes around hostile parts and never the children of a shape', () => {
+    const formes = lireIcone(
+      '<path d="M1 1"/><script>x()</script><g><line x1="0" y1="0" x2="1" y2="1"/></g>' +
+        '<path d="M2 2"><animate attributeName="d" to="M9 9"/><path d="M3 3"/></path><circle cx="1" cy="1" r="1"/>',
+    );
+    expect(formes.map((f) => f.type)).toEqual(['path', 'path', 'circle']);
+    expect(formes[1].props).toEqual({ d: 'M2 2' });
+  });
+
+  it('gives up on oversized markup', () => {
+    expect(lireIcone('<path d="M1 1"/>'.repeat(3000))).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
+
+async function ouvrirAccueil(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('search', { name: 'Chercher un article' })).toBeVisible();
+  await expect(page.getByTestId('annonces')).toBeVisible();
+}
+
+function lignesPanier(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('mk-panier') ?? '{}') as Record<string, number>);
+}
+
+test('the home page shows the carousel, the running flash sale, the aisles and the three rails', async ({ page }) => {
+  await ouvrirAccueil(page);
+
+  const compte = page.getByLabel(/^Fin de la vente flash dans /);
+  await expect(page.getByTestId('vente-flash').getByText('Vente flash')).toBeVisible();
+  const avant = await compte.getAttribute('aria-label');
+  const texteAvant = await compte.innerText();
+  await expect.poll(() => compte.innerText(), { timeout: 4000 }).not.toBe(texteAvant);
+  expect(avant).toMatch(/^Fin de la vente flash dans (\d+ jours, )?\d\d heures \d\d minutes$/);
+
+  await expect(page.getByRole('heading', { name: 'Rayons' })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Rayon .+, \d+ articles$/ })).toHaveCount(3);
+  for (const titre of ['Derniers exemplaires', 'En stock au magasin', 'Cartouches et toners']) {
+    const rail = page.getByRole('heading', { name: titre });
+    await rail.scrollIntoViewIfNeeded();
+    await expect(rail).toBeVisible();
+  }
+  await expect(page.getByRole('link', { name: 'Tout voir' })).toHaveCount(2);
+});
+
+test('a card adds the chosen quantity to the cart', async ({ page }) => {
+  await ouvrirAccueil(page);
+  const rail = page.getByRole('heading', { name: 'Derniers exemplaires' });
+  await rail.scrollIntoViewIfNeeded();
+
+  const plus = page.getByRole('button', { name: /^Choisir la quantité de / }).nth(0);
+  const nomCourt = (await plus.getAttribute('aria-label'))!.replace('Choisir la quantité de ', '');
+  await plus.click();
+  await page.getByRole('button', { name: 'Une de plus' }).click();
+  await page.getByRole('button', { name: 'Une de plus' }).click();
+  await expect(page.getByLabel('Quantité : 3')).toBeVisible();
+  await page.getByRole('button', { name: `Valider : ajouter 3 ${nomCourt} au panier` }).click();
+
+  await expect.poll(async () => Object.values(await lignesPanier(page))).toEqual([3]);
+  await expect(page.getByRole('button', { name: 'Une de plus' })).toHaveCount(0);
+
+  // the bottom bar's cart island follows with the priced total
+  const ilot = page.getByRole('button', { name: 'Panier, 3 articles' }).first();
+  await expect(ilot).toBeVisible();
+  await expect(ilot).toContainText(/\d\u00a0F/);
+});
+
+test('a reduced search bar expands on a press, then opens the search page', async ({ page }) => {
+  await ouvrirAccueil(page);
+  const barre = page.getByRole('search', { name: 'Chercher un article' });
+  const largeurPleine = (await barre.boundingBox())!.width;
+  await page.mouse.move(180, 500);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(60);
+  }
+  await expect.poll(async () => (await barre.boundingBox())!.width).toBeLessThan(largeurPleine * 0.8);
+
+  await barre.click();
+  await expect.poll(async () => (await barre.boundingBox())!.width).toBeCloseTo(largeurPleine, 0);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await barre.click();
+  await expect(page).toHaveURL(/\/recherche$/);
+});
+
+test('opening the home page asks for the home payload and the promotions once each', async ({ page }) => {
+  const demandes: string[] = [];
+  page.on('request', (requete) => {
+    const url = new URL(requete.url());
+    if (url.pathname.includes('/api/v1/')) demandes.push(url.pathname.replace(/^.*\/api\/v1/, '') + url.search);
+  });
+  await ouvrirAccueil(page);
+  await expect(page.getByTestId('vente-flash')).toBeVisible();
+  await page.waitForTimeout(1500);
+
+  expect(demandes.filter((d) => d === '/accueil')).toHaveLength(1);
+  expect(demandes.filter((d) => d === '/articles?tri=promo')).toHaveLength(1);
+});
+
+for (const schema of ['light', 'dark'] as const) {
+  for (const largeur of [360, 720]) {
+    test.describe(`${schema}, ${largeur} wide`, () => {
+      test.use({ colorScheme: schema, viewport: { width: largeur, height: 900 } });
+
+      test('screenshots of the home page', async ({ page }) => {
+        await ouvrirAccueil(page);
+        await expect(page.getByTestId('vente-flash')).toBeVisible();
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: join(CAPTURES, `accueil-${schema}-${largeur}-haut.png`) });
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: join(CAPTURES, `accueil-${schema}-${largeur}-bas.png`) });
+        await expect(page.getByRole('search', { name: 'Chercher un article' })).toBeVisible();
+      });
+    });
+  }
+}
