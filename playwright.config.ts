@@ -40,6 +40,7 @@ export default defineConfig({
         BOUTIQUE_HOTE: '127.0.0.1',
         BOUTIQUE_DB: BASE_BOUTIQUE,
         BOUTIQUE_ACCELERE: process.env.BOUTIQUE_ACCELERE ?? '1',
+        BOUTIQUE_LIMITE_ADRESSE: '10000',
       },
       url: `${URL_BOUTIQUE}/accueil`,
       reuseExistingServer: false,

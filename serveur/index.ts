@@ -8,6 +8,8 @@ const port = Number(process.env.BOUTIQUE_PORT ?? 8787);
 const hote = process.env.BOUTIQUE_HOTE ?? '127.0.0.1';
 const fichier = process.env.BOUTIQUE_DB ?? '.boutique/boutique.db';
 const accelere = Number(process.env.BOUTIQUE_ACCELERE ?? 1);
+// Browser tests sign many customers up from one address: they raise the per-address limit.
+const limiteAdresse = Number(process.env.BOUTIQUE_LIMITE_ADRESSE ?? 20);
 const boucleLocale = /^(127\.\d+\.\d+\.\d+|localhost|::1)$/.test(hote);
 
 if (process.argv.includes('--neuf')) {
@@ -23,6 +25,7 @@ const app = creerServeur({
   echo: true,
   push: process.env.BOUTIQUE_PUSH === '1',
   balayage: true,
+  limites: { parTelephone: 5, parAdresse: Number.isFinite(limiteAdresse) && limiteAdresse > 0 ? limiteAdresse : 20 },
 });
 
 app
