@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranCommandes } from '@/commande/EcranCommandes';
 
 export default function PageCommandes() {
-  return <Entete titre="Mes commandes" />;
+  return <EcranCommandes />;
 }

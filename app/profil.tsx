@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranProfil } from '@/compte/EcranProfil';
 
 export default function PageProfil() {
-  return <Entete titre="Profil" />;
+  return <EcranProfil />;
 }

@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranCompte } from '@/compte/EcranCompte';
 
 export default function PageCompte() {
-  return <Entete titre="Compte" />;
+  return <EcranCompte />;
 }

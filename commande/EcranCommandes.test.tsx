@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { diffuserNotification } from '@/api/ecouteursNotifications';
+import type { ResumeCommande } from '@/api/types';
+import type { ResultatApi } from '@/api/useApi';
+import { useApi } from '@/api/useApi';
+import { EcranCommandes } from '@/commande/EcranCommandes';
+import { clair } from '@/theme/palettes';
+
+const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
+jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
+jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
+jest.mock('@/ui/LogoAnime', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
+});
+
+const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+const commande = (numero: string, autres: Partial<ResumeCommande> = {}): ResumeCommande => ({
+  numero,
+  date: '2025-02-03T10:00:00Z',
+  nb: 1,
+  etat: 'En préparation',
+  ton: 'prepa',
+  total: 12500,
+  photos: [],
+  ...autres,
+});
+
+let recharger: jest.Mock;
+
+function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
+  recharger = jest.fn().mockResolvedValue(undefined);
+  jest.mocked(useApi<ResumeCommande[]>).mockReturnValue({
+    donnees: null,
+    setDonnees: jest.fn(),
+    erreur: null,
+    chargement: false,
+    actualise: false,
+    recharger,
+    ...etat,
+  });
+  return render(
+    <SafeAreaProvider initialMetrics={MESURES}>
+      <EcranCommandes />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('EcranCommandes', () => {
+  it('asks the server for the orders', () => {
+    rendre({ chargement: true });
+    expect(useApi).toHaveBeenCalledWith('/commandes');
+    expect(screen.getByText('Chargement')).toBeTruthy();
+  });
+
+  it('offers to retry a failed first load', () => {
+    rendre({ erreur: 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.' });
+    expect(screen.getByText('Commandes indisponibles')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(recharger).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the list when a reload fails', () => {
+    rendre({ donnees: [commande('MK-1001')], erreur: 'Refusé.' });
+    expect(screen.getByText('MK-1001')).toBeTruthy();
+    expect(screen.queryByText('Commandes indisponibles')).toBeNull();
+  });
+
+  it('shows an empty history with a way to the aisles', () => {
+    rendre({ donnees: [] });
+    expect(screen.getByText('Aucune commande')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voir les rayons' }));
+    expect(mockRouteur.push).toHaveBeenCalledWith('/rayons');
+  });
+
+  it.each([
+    { name: 'one article', nb: 1, texte: '3 févr. 2025, 1 article' },
+    { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2 articles' },
+  ])('writes the count of $name', ({ nb, texte }) => {
+    rendre({ donnees: [commande('MK-1001', { nb })] });
+    expect(screen.getByText(texte)).toBeTruthy();
+  });
+
+  it('draws the state chip in its tone, on one line, and the total', () => {
+    rendre({ donnees: [commande('MK-1002', { etat: 'En route', ton: 'route', total: 1234567 })] });
+    const etat = screen.getByText('En route');
+    expect(etat).toHaveStyle({ color: '#0A1A3A' });
+    expect(etat.props.numberOfLines).toBe(1);
+    expect(etat.parent?.parent).toHaveStyle({ backgroundColor: clair.citron, maxWidth: '55%' });
+    expect(screen.getByText('1\u00a0234\u00a0567\u00a0F')).toBeTruthy();
+  });
+
+  it('opens an order from its card, in the server order', () => {
+    rendre({ donnees: [commande('MK-1003'), commande('MK-1001')] });
+    const cartes = screen.getAllByRole('button', { name: /^Commande / });
+    expect(cartes.map((c) => within(c).getAllByText(/^MK-/)[0].props.children)).toEqual(['MK-1003', 'MK-1001']);
+    fireEvent.press(cartes[1]);
+    expect(mockRouteur.push).toHaveBeenCalledWith({ pathname: '/commande/[numero]', params: { numero: 'MK-1001' } });
+  });
+
+  it.each([
+    { name: 'an order', donnees: { type: 'commande', numero: 'MK-1001' } },
+    { name: 'a product', donnees: { type: 'produit', id: '12' } },
+    { name: 'nothing in particular', donnees: {} },
+  ])('reloads on a notification about $name', ({ donnees }) => {
+    rendre({ donnees: [] });
+    act(() => diffuserNotification(donnees));
+    expect(recharger).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening once closed', () => {
+    rendre({ donnees: [] }).unmount();
+    diffuserNotification({ type: 'commande', numero: 'MK-1001' });
+    expect(recharger).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ResumeCommande } from '@/api/types';
+import { useApi } from '@/api/useApi';
+import { useNotificationRecue } from '@/api/useNotificationRecue';
+import { CarteCommande } from '@/commande/commandes/CarteCommande';
+import { useTheme } from '@/theme/useTheme';
+import { Chargement } from '@/ui/Chargement';
+import { E } from '@/ui/E';
+import { Entete } from '@/ui/Entete';
+import { Etat } from '@/ui/Etat';
+import { ClipboardList } from '@/ui/icones';
+import { useEspaceBarre } from '@/ui/useEspaceBarre';
+
+/** Every order of the customer, app or web store, in the server's order. */
+export function EcranCommandes() {
+  const { c } = useTheme();
+  const router = useRouter();
+  const espaceBarre = useEspaceBarre();
+  const { donnees, erreur, chargement, actualise, recharger } = useApi<ResumeCommande[]>('/commandes');
+
+  // any notification may be about one of these orders: the list reloads on each
+  useNotificationRecue(() => {
+    recharger();
+  });
+
+  const ouvrir = useCallback(
+    (numero: string) => router.push({ pathname: '/commande/[numero]', params: { numero } }),
+    [router],
+  );
+
+  const rendre = useCallback(
+    ({ item }: { item: ResumeCommande }) => <CarteCommande commande={item} onOuvrir={ouvrir} />,
+    [ouvrir],
+  );
+
+  let contenu;
+  if (!donnees && chargement) {
+    contenu = <Chargement />;
+  } else if (!donnees && erreur) {
+    contenu = <Etat titre="Commandes indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+  } else {
+    contenu = (
+      <FlatList
+        data={donnees ?? []}
+        keyExtractor={cle}
+        renderItem={rendre}
+        ItemSeparatorComponent={Separateur}
+        contentContainerStyle={[styles.liste, { paddingBottom: espaceBarre }]}
+        refreshControl={
+          <RefreshControl refreshing={actualise} onRefresh={recharger} tintColor={c.encre} colors={[c.encre]} />
+        }
+        ListEmptyComponent={
+          <Etat
+            icone={ClipboardList}
+            titre="Aucune commande"
+            texte="Vos commandes passées ici ou sur la boutique web apparaîtront ici."
+            action="Voir les rayons"
+            onAction={() => router.push('/rayons')}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.papier }]}>
+      <Entete titre="Mes commandes" />
+      {contenu}
+    </View>
+  );
+}
+
+function cle(commande: ResumeCommande) {
+  return commande.numero;
+}
+
+function Separateur() {
+  return <View style={styles.separateur} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  liste: { flexGrow: 1, padding: E.ecran },
+  separateur: { height: E.cartes },
+});
