@@ -1,5 +1,8 @@
-import { Entete } from '@/ui/Entete';
+import { useLocalSearchParams } from 'expo-router';
+
+import { EcranConnexion } from '@/compte/EcranConnexion';
 
 export default function PageConnexion() {
-  return <Entete titre="Connexion" />;
+  const { suite } = useLocalSearchParams<{ suite?: string | string[] }>();
+  return <EcranConnexion suite={suite} />;
 }

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Evenement, Mode } from '@/compte/connexion/modes';
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { ariaEtat } from '@/ui/ariaEtat';
+import { vibrer } from '@/ui/vibrer';
+
+// The selected tab stays white on the frame in both themes.
+const FOND_CHOISI = '#FFFFFF';
+const TEXTE_CHOISI = '#0B1230';
+
+const ONGLETS: { mode: Mode; titre: string; evenement: Evenement }[] = [
+  { mode: 'connexion', titre: 'Se connecter', evenement: 'ongletConnexion' },
+  { mode: 'inscription', titre: "S'inscrire", evenement: 'ongletInscription' },
+];
+
+type Props = { mode: Mode; onChoisir: (evenement: Evenement) => void };
+
+/** Sign in or sign up, side by side on the frame. */
+export function OngletsConnexion({ mode, onChoisir }: Props) {
+  const { c } = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.onglets, { backgroundColor: c.cadre2 }]}>
+      {ONGLETS.map((onglet) => {
+        const choisi = onglet.mode === mode;
+        return (
+          <Pressable
+            key={onglet.mode}
+            onPress={() => {
+              if (choisi) return;
+              vibrer();
+              onChoisir(onglet.evenement);
+            }}
+            accessibilityRole="tab"
+            accessibilityLabel={onglet.titre}
+            {...ariaEtat({ selected: choisi })}
+            style={[styles.onglet, choisi && { backgroundColor: FOND_CHOISI }]}
+          >
+            <Text numberOfLines={1} style={[styles.titre, { color: choisi ? TEXTE_CHOISI : c.cadreMuet }]}>
+              {onglet.titre}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  onglets: { flexDirection: 'row', borderRadius: 999, padding: 4, gap: 4 },
+  onglet: { flex: 1, height: 42, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  titre: { fontFamily: police.gras, fontSize: 14.5 },
+});
