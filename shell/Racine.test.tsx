@@ -38,6 +38,7 @@ jest.mock('expo-font', () => ({ useFonts: () => [mockPolices, null] }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: mockPalette, mode: 'systeme', changerMode: () => {} }) }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ pret: mockSessionPrete }) }));
 jest.mock('@/api/notifications', () => ({ useCablageNotifications: (pret: boolean) => mockCablage(pret) }));
+jest.mock('@/shell/BarreNavigation', () => ({ BarreNavigation: () => null }));
 jest.mock('@/ui/LogoAnime', () => ({
   LogoAnime: (p: { taille: number; fond: string }) => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
 import { useSession } from '@/api/useSession';
+import { BarreNavigation } from '@/shell/BarreNavigation';
 import { useCibleTransition } from '@/shell/useCibleTransition';
 import { VoilePages } from '@/shell/VoilePages';
 import { POLICES } from '@/theme/polices';
@@ -71,8 +72,8 @@ export function Racine() {
         <Stack.Screen name="connexion" options={{ animation }} />
       </Stack>
       <VoilePages />
-      {/* Bottom bar: <BarreNavigation /> goes here, above the veil. */}
-      <VoileTheme>{/* the bar again, in the new palette: <BarreNavigation /> */}</VoileTheme>
+      <BarreNavigation />
+      <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranPanier } from '@/commande/EcranPanier';
 
 export default function PagePanier() {
-  return <Entete titre="Panier" />;
+  return <EcranPanier />;
 }

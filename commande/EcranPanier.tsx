@@ -1,0 +1,147 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LignePanierPrix, PanierPrix } from '@/api/types';
+import { useSession } from '@/api/useSession';
+import { LignePanier } from '@/commande/LignePanier';
+import { Recu } from '@/commande/Recu';
+import { useContenuPartage } from '@/panier/ContenuPanierProvider';
+import { usePanier, type ActionsPanier } from '@/panier/PanierProvider';
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { E } from '@/ui/E';
+import { Etat } from '@/ui/Etat';
+import { ShoppingBag } from '@/ui/icones';
+import { T } from '@/ui/T';
+import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { vibrer } from '@/ui/vibrer';
+
+export const AIDE_CONNECTE = 'Le bouton « Commander », en bas, ouvre le choix de la livraison et du paiement.';
+export const AIDE_ANONYME = 'Le bouton « Commander », en bas, vous demandera de vous connecter.';
+export const NOTE_SUR_COMMANDE =
+  'Certains articles sont sur commande : la boutique vous appelle pour confirmer le délai avant tout paiement.';
+
+/** The cart tab: the cart as the server priced it, with its receipt. Ordering is the bar's island. */
+export function EcranPanier() {
+  const { c } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const { nb, changer, vider } = usePanier();
+  const { contenu, erreur } = useContenuPartage();
+  const espace = useEspaceBarre();
+
+  const toutRetirer = () => {
+    vibrer();
+    vider();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.papier }]}>
+      <View style={[styles.entete, { paddingTop: top + 8 }]}>
+        <T v="titre" accessibilityRole="header" style={styles.titre}>
+          Panier
+        </T>
+        {nb ? (
+          <Pressable
+            onPress={toutRetirer}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Tout retirer"
+            style={[styles.lien, { borderBottomColor: c.ligne }]}
+          >
+            <Text style={[styles.texteLien, { color: c.muet }]}>Tout retirer</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {nb === 0 ? (
+        <View style={[styles.plein, { paddingBottom: espace }]}>
+          <Etat
+            icone={ShoppingBag}
+            titre="Votre panier est vide"
+            texte="Ajoutez des articles depuis l'accueil ou les rayons : ils restent ici même si vous fermez l'application."
+            action="Voir les rayons"
+            onAction={() => router.push('/rayons')}
+          />
+        </View>
+      ) : contenu ? (
+        <ListePanier contenu={contenu} changer={changer} espace={espace} />
+      ) : erreur ? (
+        <View style={[styles.plein, { paddingBottom: espace }]}>
+          <Etat titre="Panier indisponible" texte={erreur} />
+        </View>
+      ) : (
+        <ActivityIndicator color={c.encre} accessibilityLabel="Chargement" style={styles.attente} />
+      )}
+    </View>
+  );
+}
+
+type PropsListe = { contenu: PanierPrix; changer: ActionsPanier['changer']; espace: number };
+
+function ListePanier({ contenu, changer, espace }: PropsListe) {
+  const rendreLigne = useCallback<ListRenderItem<LignePanierPrix>>(
+    ({ item }) => <LignePanier ligne={item} changer={changer} />,
+    [changer],
+  );
+  return (
+    <FlatList
+      data={contenu.lignes}
+      keyExtractor={cleLigne}
+      renderItem={rendreLigne}
+      ItemSeparatorComponent={Separation}
+      ListFooterComponent={<Pied contenu={contenu} espace={espace} />}
+      contentContainerStyle={styles.liste}
+    />
+  );
+}
+
+function Pied({ contenu, espace }: { contenu: PanierPrix; espace: number }) {
+  const { c } = useTheme();
+  const { moi } = useSession();
+  return (
+    <View style={styles.pied}>
+      {contenu.surCommande ? (
+        <View style={[styles.note, { backgroundColor: c.ambreDoux }]}>
+          <Text style={[styles.texteNote, { color: c.ambre }]}>{NOTE_SUR_COMMANDE}</Text>
+        </View>
+      ) : null}
+      <Recu contenu={contenu} />
+      <T v="petit" muet style={styles.aide}>
+        {moi ? AIDE_CONNECTE : AIDE_ANONYME}
+      </T>
+      <View style={{ height: espace }} />
+    </View>
+  );
+}
+
+function Separation() {
+  const { c } = useTheme();
+  return <View style={[styles.separation, { backgroundColor: c.ligne }]} />;
+}
+
+const cleLigne = (ligne: LignePanierPrix) => String(ligne.article.id);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  entete: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: E.ecran,
+    paddingBottom: 6,
+  },
+  titre: { fontSize: 38, lineHeight: 40 },
+  lien: { borderBottomWidth: 1.5, marginBottom: 8 },
+  texteLien: { fontFamily: police.demi, fontSize: 12.5, lineHeight: 17 },
+  plein: { flex: 1 },
+  attente: { marginTop: 40 },
+  liste: { paddingHorizontal: E.ecran, paddingTop: 4 },
+  separation: { height: 1 },
+  pied: { gap: 16, paddingTop: 12 },
+  note: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
+  texteNote: { fontFamily: police.demi, fontSize: 12.5, lineHeight: 17 },
+  aide: { textAlign: 'center', paddingHorizontal: 8 },
+});

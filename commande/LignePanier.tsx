@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import type { LignePanierPrix } from '@/api/types';
+import { Visuel } from '@/catalogue/Visuel';
+import type { ActionsPanier } from '@/panier/PanierProvider';
+import { useOuvrir } from '@/shell/useOuvrir';
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { CircleAlert, Trash2 } from '@/ui/icones';
+import { Pas } from '@/ui/Pas';
+import { fcfa } from '@/ui/formats';
+import { vibrer } from '@/ui/vibrer';
+
+/** Side of the picture tile. */
+export const TAILLE_TUILE = 62;
+/** Width of the line's quantity stepper. */
+export const LARGEUR_PAS = 92;
+
+type Props = { ligne: LignePanierPrix; changer: ActionsPanier['changer'] };
+
+/** One priced line of the cart: picture, name, unit price, stepper, line total and its bin. */
+export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) {
+  const { c } = useTheme();
+  const ouvrir = useOuvrir();
+  const { article, prix, quantite, manque, total } = ligne;
+  const { id } = article;
+
+  // Always from the priced quantity: that is the number the customer sees.
+  const moins = () => changer(id, quantite - 1);
+  const plus = () => changer(id, quantite + 1);
+  const retirer = () => {
+    vibrer();
+    changer(id, 0);
+  };
+
+  return (
+    <View style={styles.ligne}>
+      <Pressable
+        onPress={(e: GestureResponderEvent) => ouvrir(e, `/produit/${id}`, c.photo)}
+        accessibilityRole="link"
+        accessibilityLabel={article.nom}
+        style={({ pressed }) => [
+          styles.tuile,
+          { backgroundColor: c.photo, borderColor: c.carte },
+          pressed && styles.presse,
+        ]}
+      >
+        <Visuel a={article} taille={TAILLE_TUILE} />
+      </Pressable>
+
+      <View style={styles.milieu}>
+        <Text numberOfLines={2} style={[styles.nom, { color: c.encre }]}>
+          {article.nom}
+        </Text>
+        <Text style={[styles.unite, { color: c.muet }]}>{fcfa(prix)} l’unité</Text>
+        {manque > 0 ? (
+          <View style={styles.manque}>
+            <CircleAlert size={13} color={c.ambre} />
+            <Text style={[styles.texteManque, { color: c.ambre }]}>
+              {manque === quantite ? 'Sur commande' : `${manque} sur commande`}
+            </Text>
+          </View>
+        ) : null}
+        <Pas mini q={quantite} corbeille={quantite === 1} onMoins={moins} onPlus={plus} style={styles.pas} />
+      </View>
+
+      <View style={styles.droite}>
+        <Text style={[styles.total, { color: c.encre }]}>{fcfa(total)}</Text>
+        <Pressable
+          onPress={retirer}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={`Retirer ${article.nomCourt}`}
+          style={({ pressed }) => [styles.retirer, pressed && styles.presse]}
+        >
+          <Trash2 size={17} color={c.muet2} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ligne: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 14 },
+  tuile: {
+    width: TAILLE_TUILE,
+    height: TAILLE_TUILE,
+    borderRadius: 14,
+    borderWidth: 2,
+    overflow: 'hidden',
+  },
+  presse: { transform: [{ scale: 0.94 }] },
+  milieu: { flex: 1, gap: 3 },
+  nom: { fontFamily: police.nom, fontSize: 14, lineHeight: 17.5 },
+  unite: { fontFamily: police.moyen, fontSize: 11.5, lineHeight: 15, fontVariant: ['tabular-nums'] },
+  manque: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  texteManque: { fontFamily: police.gras, fontSize: 11.5, lineHeight: 15 },
+  pas: { width: LARGEUR_PAS, marginTop: 6 },
+  droite: { alignItems: 'flex-end', gap: 8 },
+  total: { fontFamily: police.nomFort, fontSize: 15.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
+  retirer: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,209 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Article, PanierPrix } from '@/api/types';
+import { fcfa } from '@/ui/formats';
+
+import { URL_BOUTIQUE } from '../playwright.config';
+
+const CLE_PANIER = 'mk-panier';
+
+type Lignes = Record<string, number>;
+
+/** Two real articles of the demo shop: one in stock, one that must be ordered. */
+async function deuxArticles(request: APIRequestContext): Promise<[Article, Article]> {
+  const reponse = await request.get(`${URL_BOUTIQUE}/articles`);
+  const { data } = (await reponse.json()) as { data: Article[] };
+  const enStock = data.find((a) => a.dispo.code === 'stock');
+  const autre = data.find((a) => a !== enStock && a.nom !== enStock?.nom);
+  if (!enStock || !autre) throw new Error('catalogue de démonstration incomplet');
+  return [enStock, autre];
+}
+
+async function prixServeur(request: APIRequestContext, articles: Lignes): Promise<PanierPrix> {
+  const reponse = await request.post(`${URL_BOUTIQUE}/panier`, { data: { articles, livraison: 'livraison' } });
+  return (await reponse.json()) as PanierPrix;
+}
+
+/** Puts the cart in storage before the app starts, once: a reload keeps what the app saved. */
+async function poserPanier(page: Page, lignes: Lignes) {
+  await page.addInitScript(
+    ([cle, texte]) => {
+      if (localStorage.getItem(cle) === null) localStorage.setItem(cle, texte);
+    },
+    [CLE_PANIER, JSON.stringify(lignes)] as const,
+  );
+}
+
+/** The row of one cart line: the innermost block holding its picture link and its stepper. */
+function ligne(page: Page, nom: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('link', { name: nom, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Une de plus' }) })
+    .last();
+}
+
+const valeurTicket = (page: Page, libelle: string) => page.getByText(libelle, { exact: true }).locator('..');
+
+test('shows the priced cart, follows quantity changes, removals and emptying, and survives a reload', async ({
+  page,
+  request,
+}) => {
+  const [a, b] = await deuxArticles(request);
+  const depart = { [a.id]: 2, [b.id]: 1 };
+  const prix = await prixServeur(request, depart);
+  await poserPanier(page, depart);
+  await page.goto('/panier');
+
+  await expect(page.getByRole('link', { name: a.nom, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toBeVisible();
+  const ligneA = prix.lignes.find((l) => l.article.id === a.id)!;
+  await expect(ligne(page, a.nom)).toContainText(`${fcfa(ligneA.prix)} l’unité`);
+  await expect(ligne(page, a.nom)).toContainText(fcfa(ligneA.total));
+  await expect(valeurTicket(page, 'Sous-total hors taxes')).toContainText(fcfa(prix.ht));
+  await expect(valeurTicket(page, 'TVA')).toContainText(fcfa(prix.tva));
+  await expect(valeurTicket(page, 'Livraison')).toContainText(fcfa(prix.frais ?? 0));
+  await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(prix.ttc));
+  await expect(page.getByText('Le bouton « Commander », en bas, vous demandera de vous connecter.')).toBeVisible();
+
+  const ilot = page.getByRole('button', { name: 'Passer la commande' });
+  await expect(ilot).toContainText('Commander');
+  await expect(ilot).toContainText(fcfa(prix.ttc));
+
+  // One more of the first article: the line, the receipt and the bar follow the new pricing.
+  await ligne(page, a.nom).getByRole('button', { name: 'Une de plus' }).click();
+  const apresPlus = await prixServeur(request, { ...depart, [a.id]: 3 });
+  await expect(ligne(page, a.nom)).toContainText(fcfa(ligneA.prix * 3));
+  await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(apresPlus.ttc));
+  await expect(ilot).toContainText(fcfa(apresPlus.ttc));
+
+  // The bin at the right takes the whole line out.
+  await page.getByRole('button', { name: `Retirer ${b.nomCourt}`, exact: true }).click();
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toHaveCount(0);
+  const seul = await prixServeur(request, { [a.id]: 3 });
+  await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(seul.ttc));
+  await expect.poll(() => page.evaluate((cle) => localStorage.getItem(cle), CLE_PANIER)).toBe(
+    JSON.stringify({ [a.id]: 3 }),
+  );
+
+  await page.reload();
+  await expect(ligne(page, a.nom).getByText('3', { exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toHaveCount(0);
+  await expect(ilot).toContainText(fcfa(seul.ttc));
+
+  await page.getByRole('button', { name: 'Tout retirer' }).click();
+  await expect(page.getByText('Votre panier est vide')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tout retirer' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Panier, vide' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Votre panier est vide')).toBeVisible();
+});
+
+test('a line at quantity 1 leaves the cart by its stepper', async ({ page, request }) => {
+  const [a, b] = await deuxArticles(request);
+  await poserPanier(page, { [a.id]: 1, [b.id]: 2 });
+  await page.goto('/panier');
+
+  await ligne(page, a.nom).getByRole('button', { name: 'Retirer du panier' }).click();
+  await expect(page.getByRole('link', { name: a.nom, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toBeVisible();
+});
+
+test('a delivery fee of zero reads "confirmée par téléphone"', async ({ page, request }) => {
+  const [a] = await deuxArticles(request);
+  await page.route('**/api/v1/panier', async (route) => {
+    const reponse = await route.fetch();
+    const prix = (await reponse.json()) as PanierPrix;
+    await route.fulfill({ response: reponse, json: { ...prix, frais: 0, ttc: prix.ttc - (prix.frais ?? 0) } });
+  });
+  await poserPanier(page, { [a.id]: 1 });
+  await page.goto('/panier');
+
+  await expect(valeurTicket(page, 'Livraison')).toContainText('confirmée par téléphone');
+});
+
+test.describe('the cart island away from the cart', () => {
+  for (const depart of ['/rayons', '/recherche']) {
+    test(`shows the count, then the total, and opens the cart from ${depart}`, async ({ page, request }) => {
+      const [a, b] = await deuxArticles(request);
+      const lignes = { [a.id]: 2, [b.id]: 1 };
+      const prix = await prixServeur(request, lignes);
+      await poserPanier(page, lignes);
+      await page.goto(depart);
+
+      const ilot = page.getByRole('button', { name: 'Panier, 3 articles' });
+      await expect(ilot).toContainText('Panier');
+      await expect(ilot).toContainText(fcfa(prix.ttc));
+      await ilot.click();
+      await expect(page).toHaveURL(/\/panier$/);
+      await expect(page.getByRole('button', { name: 'Passer la commande' })).toBeVisible();
+    });
+  }
+
+  test('on the cart, a signed-out customer is sent to sign in with the checkout next', async ({ page, request }) => {
+    const [a] = await deuxArticles(request);
+    await poserPanier(page, { [a.id]: 1 });
+    await page.goto('/panier');
+    await page.getByRole('button', { name: 'Passer la commande' }).click();
+    await expect(page).toHaveURL(/\/connexion\?suite=%2Fcaisse$/);
+  });
+});
+
+test.describe('tabs', () => {
+  test('move between pages, stay put on the active tab, and come back from a page above them', async ({
+    page,
+    request,
+  }) => {
+    const [a] = await deuxArticles(request);
+    await page.goto('/panier');
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Rayons' }).click();
+    await expect(page).toHaveURL(/\/rayons$/);
+    await expect(page.getByRole('tab', { name: 'Rayons' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Rayons' }).click();
+    await expect(page).toHaveURL(/\/rayons$/);
+
+    await page.goto(`/produit/${a.id}`);
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Compte' }).click();
+    await expect(page).toHaveURL(/\/compte$/);
+    await expect(page.getByRole('tab', { name: 'Compte' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const chemin of ['/caisse', '/adresse']) {
+    test(`the bar steps aside on ${chemin}`, async ({ page }) => {
+      await page.goto(chemin);
+      await expect(page.getByTestId('barre-navigation')).toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveCount(0);
+    });
+  }
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const largeur of [390, 360]) {
+    test.describe(`looks (${theme}, ${largeur} wide)`, () => {
+      test.use({ colorScheme: theme, viewport: { width: largeur, height: 800 } });
+
+      test('cart with a back-ordered line, and the empty cart', async ({ page, request }, info) => {
+        const [a, b] = await deuxArticles(request);
+        await poserPanier(page, { [a.id]: 2, [b.id]: 60 });
+        await page.goto('/panier');
+        await expect(valeurTicket(page, 'Total TTC')).toBeVisible();
+        await expect(page.getByText(/sur commande/i).first()).toBeVisible();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: info.outputPath(`panier-${theme}-${largeur}.png`), fullPage: true });
+
+        await page.getByRole('button', { name: 'Tout retirer' }).click();
+        await expect(page.getByText('Votre panier est vide')).toBeVisible();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: info.outputPath(`vide-${theme}-${largeur}.png`) });
+
+        await page.getByRole('tab', { name: 'Favoris' }).click();
+        await expect(page.getByRole('tab', { name: 'Favoris' })).toHaveAttribute('aria-selected', 'true');
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: info.outputPath(`favoris-${theme}-${largeur}.png`) });
+      });
+    });
+  }
+}

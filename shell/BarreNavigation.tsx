@@ -1,0 +1,135 @@
+import { router, usePathname, type Href } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Keyboard, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSession } from '@/api/useSession';
+import { BarreCapsule } from '@/shell/BarreCapsule';
+import { BarreIlot } from '@/shell/BarreIlot';
+import { suiteIlot } from '@/shell/barreIlotRegles';
+import { barreCachee, dansLesOnglets, ongletActif, ROUTE_CAISSE, ROUTE_PANIER } from '@/shell/barreOnglets';
+import { useCibleTransition } from '@/shell/useCibleTransition';
+import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { usePanier } from '@/panier/PanierProvider';
+import { BAS_BARRE_MIN, HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
+import { useMouvementReduit } from '@/ui/useMouvementReduit';
+import { vibrer } from '@/ui/vibrer';
+
+/** Distance from the window's sides. */
+export const MARGE_BARRE = 12;
+/** Gap between the capsule and the cart island. */
+export const ECART_ILOT = 8;
+/** Hiding and showing take this long, in ms. */
+export const DUREE_MASQUE = 180;
+/** A hidden bar has slid this far down. */
+export const DECALAGE_MASQUE = 24;
+
+/** The floating bottom bar: four tabs in a capsule and the cart island. */
+export function BarreNavigation() {
+  const { bottom } = useSafeAreaInsets();
+  const cheminActuel = usePathname();
+  const cible = useCibleTransition();
+  // Under a running transition the bar already answers to the page being opened.
+  const chemin = cible ?? cheminActuel;
+  const reduit = useMouvementReduit();
+  const clavier = useClavierOuvert();
+  const { nb } = usePanier();
+  const { moi } = useSession();
+  const ouvrirConnexion = useOuvrirConnexion();
+
+  const cachee = barreCachee(chemin, clavier);
+  const actif = ongletActif(chemin);
+  const surPanier = actif === 'panier';
+  const [visibilite] = useState(() => new Animated.Value(cachee ? 0 : 1));
+
+  useEffect(() => {
+    const vers = cachee ? 0 : 1;
+    if (reduit) {
+      visibilite.stopAnimation();
+      visibilite.setValue(vers);
+      return;
+    }
+    Animated.timing(visibilite, { toValue: vers, duration: DUREE_MASQUE, useNativeDriver: true }).start();
+  }, [cachee, reduit, visibilite]);
+
+  // Back to the tab's own page: a jump inside the tab group, a pop from a page stacked above it.
+  const aller = useCallback(
+    (route: string) => {
+      if (dansLesOnglets(cheminActuel)) router.navigate(route as Href);
+      else router.dismissTo(route as Href);
+    },
+    [cheminActuel],
+  );
+
+  const surOnglet = useCallback(
+    (route: string) => {
+      vibrer();
+      if (route !== chemin) aller(route);
+    },
+    [aller, chemin],
+  );
+
+  const surIlot = (event: GestureResponderEvent) => {
+    vibrer();
+    switch (suiteIlot(surPanier, nb, moi != null)) {
+      case 'panier':
+        aller(ROUTE_PANIER);
+        break;
+      case 'caisse':
+        router.push(ROUTE_CAISSE);
+        break;
+      case 'connexion':
+        ouvrirConnexion(event, { suite: ROUTE_CAISSE });
+        break;
+    }
+  };
+
+  return (
+    <Animated.View
+      testID="barre-navigation"
+      accessibilityElementsHidden={cachee}
+      importantForAccessibility={cachee ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={cachee}
+      style={[
+        styles.barre,
+        {
+          bottom: Math.max(bottom, BAS_BARRE_MIN),
+          // Touches pass around the two parts; a hidden bar takes none.
+          pointerEvents: cachee ? 'none' : 'box-none',
+          opacity: visibilite,
+          transform: [
+            { translateY: visibilite.interpolate({ inputRange: [0, 1], outputRange: [DECALAGE_MASQUE, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <BarreCapsule actif={actif} reduit={reduit} onOnglet={surOnglet} />
+      <BarreIlot surPanier={surPanier} reduit={reduit} onPress={surIlot} />
+    </Animated.View>
+  );
+}
+
+/** Follows the keyboard's shown and hidden events while the bar exists. */
+function useClavierOuvert(): boolean {
+  const [ouvert, setOuvert] = useState(false);
+  useEffect(() => {
+    const montre = Keyboard.addListener('keyboardDidShow', () => setOuvert(true));
+    const cache = Keyboard.addListener('keyboardDidHide', () => setOuvert(false));
+    return () => {
+      montre.remove();
+      cache.remove();
+    };
+  }, []);
+  return ouvert;
+}
+
+const styles = StyleSheet.create({
+  barre: {
+    position: 'absolute',
+    left: MARGE_BARRE,
+    right: MARGE_BARRE,
+    height: HAUTEUR_BARRE,
+    flexDirection: 'row',
+    gap: ECART_ILOT,
+  },
+});
