@@ -97,8 +97,9 @@ test('signs up, signs in again and sets a new password with the WhatsApp code', 
   await deconnecter(page);
   await ouvrir(page);
   await seConnecter(page, tape, 'premier-secret');
-  const sousLeChamp = page.getByText('Numéro ou mot de passe incorrect.');
-  await expect(sousLeChamp).toBeVisible();
+  // the server names no field: its message stands alone on the general line
+  await expect(page.getByText('Numéro ou mot de passe incorrect.')).toHaveCount(1);
+  await expect(page.getByText('Numéro ou mot de passe incorrect.')).toBeVisible();
   await expect(page.getByLabel('Mot de passe', { exact: true })).toHaveValue('');
   await expect(page.getByLabel('Téléphone')).toHaveValue(tape);
   await seConnecter(page, tape, 'second-secret');

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { enregistrementAdresse, type LigneAdresse } from './adresses';
 import { commandesEnCours } from './commandes';
 import type { Contexte } from './Contexte';
-import { type Champs, invalide, invalideChamp, nonConnecte, tropDeDemandes } from './erreurs';
+import { type Champs, ErreurHttp, invalide, invalideChamp, nonConnecte, tropDeDemandes } from './erreurs';
 import {
   egauxEnTempsConstant,
   hacherMotDePasse,
@@ -160,7 +160,8 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
       if (Object.keys(errors).length) throw invalide(errors);
       const client = clientParTelephone(telephone!);
       const bon = await verifierMotDePasse(req.body.mot_de_passe, client?.mot_de_passe ?? (await leurre));
-      if (!client || !bon) throw invalideChamp('mot_de_passe', 'Numéro ou mot de passe incorrect.');
+      // Neither field is wrong on its own: the app shows this on its general line.
+      if (!client || !bon) throw new ErreurHttp(422, 'Numéro ou mot de passe incorrect.', {});
       return ouvrirSession(client.id, req.body.appareil);
     },
   );

@@ -82,9 +82,11 @@ describe('sign-up and sign-in', () => {
     ['number without account', () => ({ telephone: nouveauTelephone(), mot_de_passe: 'motdepasse1' })],
   ];
   for (const [nom, corps] of mauvaises) {
-    it(`refuses a sign-in with a ${nom}, under the password field`, async () => {
+    it(`refuses a sign-in with a ${nom} with a message and no field error`, async () => {
       const { telephone } = await inscrire(appeler);
-      attendreInvalide(await appeler('/connexion', { corps: corps(telephone) }), 'mot_de_passe');
+      const r = await appeler('/connexion', { corps: corps(telephone) });
+      assert.equal(r.statut, 422);
+      assert.deepEqual(r.corps, { message: 'Numéro ou mot de passe incorrect.', errors: {} });
     });
   }
 
