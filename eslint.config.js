@@ -7,6 +7,8 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
+    // jest.isolateModules and jest.doMock need require() to load a module afresh
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.boutique/*', 'test-results/*', 'playwright-report/*'],

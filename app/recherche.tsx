@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranRecherche } from '@/catalogue/EcranRecherche';
 
 export default function PageRecherche() {
-  return <Entete titre="Recherche" />;
+  return <EcranRecherche />;
 }

@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranFavoris } from '@/catalogue/EcranFavoris';
 
 export default function PageFavoris() {
-  return <Entete titre="Favoris" />;
+  return <EcranFavoris />;
 }

@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranRayons } from '@/catalogue/EcranRayons';
 
 export default function PageRayons() {
-  return <Entete titre="Rayons" />;
+  return <EcranRayons />;
 }

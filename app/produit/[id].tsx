@@ -1,5 +1,8 @@
-import { Entete } from '@/ui/Entete';
+import { useLocalSearchParams } from 'expo-router';
+
+import { EcranProduit } from '@/catalogue/EcranProduit';
 
 export default function PageProduit() {
-  return <Entete titre="Produit" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <EcranProduit id={String(id ?? '')} />;
 }

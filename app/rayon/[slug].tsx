@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranRayon } from '@/catalogue/EcranRayon';
 
 export default function PageRayon() {
-  return <Entete titre="Rayon" />;
+  return <EcranRayon />;
 }
