@@ -45,13 +45,13 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 // Loaded only now: the mocks above must exist when the module under test reads them.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const { activerNotifications, ecouterNotifications, useCablageNotifications } =
   require('@/api/notifications') as typeof import('@/api/notifications');
 const { useNotificationRecue } = require('@/api/useNotificationRecue') as typeof import('@/api/useNotificationRecue');
 const useSessionMock = (require('@/api/useSession') as typeof import('@/api/useSession'))
   .useSession as jest.MockedFunction<typeof UseSession>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 const apiMock = mockApi;
 const N = mockNotifications;
 
@@ -328,7 +328,7 @@ describe('in Expo Go', () => {
     N.getLastNotificationResponseAsync.mockResolvedValue(reponse({ type: 'commande', numero: 'C-1' }));
     let module!: typeof import('@/api/notifications');
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       module = require('@/api/notifications');
     });
     const rappel = jest.fn();
