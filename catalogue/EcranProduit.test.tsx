@@ -1,0 +1,287 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Dimensions, Linking, Share, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { api } from '@/api/api';
+import { ErreurApi } from '@/api/ErreurApi';
+import type { ArticleDetail } from '@/api/types';
+import { viderMemoire } from '@/api/useApi';
+import { EcranProduit } from '@/catalogue/EcranProduit';
+import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/catalogue/essaiCartes';
+import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';
+import { CLE_PANIER, usePanier } from '@/panier/PanierProvider';
+import { ContexteOuvrir } from '@/shell/contexteTransition';
+import { fcfa } from '@/ui/formats';
+
+jest.mock('@/api/api', () => ({ api: jest.fn() }));
+jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
+jest.mock('@/ui/LogoAnime', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
+});
+jest.mock('expo-router', () => ({
+  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
+
+const ouvrir = jest.fn();
+const ZONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+function detail(autres: Partial<ArticleDetail> = {}): ArticleDetail {
+  return {
+    ...articleEssai({ id: 12, nom: 'Imprimante HP LaserJet Pro M404dn', prix: 1000, remise: 0, ancienPrix: 0 }),
+    rayon: 'Imprimantes',
+    rayonSlug: 'imprimantes',
+    reference: 'HP-404',
+    modele: 'W1A53A',
+    stock: 3,
+    whatsapp: 'https://wa.me/2250700000000?text=Bonjour',
+    lien: 'https://boutique.ci/produit/12',
+    similaires: [],
+    ...autres,
+  };
+}
+
+function Sonde() {
+  const { lignes } = usePanier();
+  return <Text testID="lignes">{JSON.stringify(lignes)}</Text>;
+}
+const lignes = () => JSON.parse(String(screen.getByTestId('lignes').props.children));
+
+async function monter(reponse: ArticleDetail | Error, session = sessionEssai(), panier?: Record<string, number>) {
+  if (panier) await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(panier));
+  jest.mocked(api).mockImplementation(async () => {
+    if (reponse instanceof Error) throw reponse;
+    return reponse;
+  });
+  const rendu = render(
+    <SafeAreaProvider initialMetrics={ZONE}>
+      <ContexteOuvrir.Provider value={ouvrir}>
+        <Autour session={session}>
+          <EcranProduit id="12" />
+          <Sonde />
+        </Autour>
+      </ContexteOuvrir.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return rendu;
+}
+
+const plus = () => fireEvent.press(screen.getByRole('button', { name: 'Une de plus' }));
+const moins = () => fireEvent.press(screen.getByRole('button', { name: 'Une de moins' }));
+const boutonAjout = () => screen.getByRole('button', { name: /^Ajouter (encore )?au panier, / });
+
+const FENETRE = Dimensions.get('window');
+
+beforeEach(async () => {
+  Dimensions.set({ window: FENETRE });
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  viderMemoire();
+});
+
+describe('EcranProduit states', () => {
+  it('asks the article of the route', async () => {
+    await monter(detail());
+    expect(jest.mocked(api)).toHaveBeenCalledWith('/articles/12');
+    expect(screen.getByText('Imprimante HP LaserJet Pro M404dn')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'unknown id', erreur: new ErreurApi('Article introuvable.', 404), texte: 'Article introuvable.' },
+    { name: 'unexpected failure', erreur: new Error('boom'), texte: 'Erreur inattendue.' },
+  ])('$name: not-found state replaces the page with home', async ({ erreur, texte }) => {
+    await monter(erreur);
+    expect(screen.getByText('Article introuvable')).toBeOnTheScreen();
+    expect(screen.getByText(texte)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour à la boutique' }));
+    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading view while the first answer runs', async () => {
+    jest.mocked(api).mockImplementation(() => new Promise(() => {}));
+    render(
+      <SafeAreaProvider initialMetrics={ZONE}>
+        <Autour>
+          <EcranProduit id="12" />
+        </Autour>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+  });
+});
+
+describe('quantity and add', () => {
+  it('keeps the chosen quantity between 1 and 50', async () => {
+    await monter(detail());
+    moins();
+    expect(boutonAjout()).toHaveAccessibleName(`Ajouter au panier, ${fcfa(1000)}`);
+    for (let i = 0; i < 55; i++) plus();
+    expect(boutonAjout()).toHaveAccessibleName(`Ajouter au panier, ${fcfa(50_000)}`);
+  });
+
+  it('adds the chosen quantity, reads "Ajouté" for a while, then "Ajouter encore"', async () => {
+    jest.useFakeTimers();
+    try {
+      await monter(detail());
+      expect(screen.getByText('Ajouter')).toBeOnTheScreen();
+      plus();
+      plus();
+      fireEvent.press(boutonAjout());
+      expect(lignes()).toEqual({ '12': 3 });
+      expect(screen.getByText('Ajouté')).toBeOnTheScreen();
+      // the quantity chosen stays
+      expect(boutonAjout()).toHaveAccessibleName(`Ajouter encore au panier, ${fcfa(3000)}`);
+      act(() => jest.advanceTimersByTime(DUREE_AJOUTE - 1));
+      expect(screen.getByText('Ajouté')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('Ajouter encore')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('caps the cart line at 50 when 45 are already there', async () => {
+    await monter(detail(), sessionEssai(), { '12': 45 });
+    expect(screen.getByText('Ajouter encore')).toBeOnTheScreen();
+    for (let i = 0; i < 9; i++) plus();
+    fireEvent.press(boutonAjout());
+    expect(lignes()).toEqual({ '12': 50 });
+  });
+
+  it('drops the pending "Ajouté" timer when the page closes', async () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = await monter(detail());
+      const avant = jest.getTimerCount();
+      fireEvent.press(boutonAjout());
+      expect(jest.getTimerCount()).toBe(avant + 1);
+      unmount();
+      expect(jest.getTimerCount()).toBeLessThanOrEqual(avant);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('round buttons', () => {
+  it.each([
+    { name: 'signed in, not a favourite', moi: MOI_ESSAI, favoris: [], label: 'Ajouter aux favoris', bascule: true },
+    { name: 'signed in, a favourite', moi: MOI_ESSAI, favoris: [12], label: 'Retirer des favoris', bascule: true },
+    { name: 'signed out', moi: null, favoris: [], label: 'Ajouter aux favoris', bascule: false },
+  ])('heart when $name', async ({ moi, favoris, label, bascule }) => {
+    const session = sessionEssai({ moi, favoris });
+    await monter(detail(), session);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    if (bascule) {
+      expect(session.basculerFavori).toHaveBeenCalledWith(12);
+      expect(ouvrir).not.toHaveBeenCalled();
+    } else {
+      expect(session.basculerFavori).not.toHaveBeenCalled();
+      expect(jest.mocked(ouvrir).mock.calls.map((appel) => appel[1])).toEqual(['/connexion']);
+    }
+  });
+
+  it('shares the name and the link, and ignores a dismissed sheet', async () => {
+    const partage = jest.spyOn(Share, 'share').mockRejectedValue(new Error('fermé'));
+    await monter(detail());
+    fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
+    await act(async () => {});
+    expect(partage).toHaveBeenCalledWith({ message: 'Imprimante HP LaserJet Pro M404dn : https://boutique.ci/produit/12' });
+  });
+
+  it.each([
+    { name: 'with a page behind', peutRevenir: true, back: 1, replace: 0 },
+    { name: 'opened directly', peutRevenir: false, back: 0, replace: 1 },
+  ])('"Retour" $name', async ({ peutRevenir, back, replace }) => {
+    jest.mocked(router.canGoBack).mockReturnValue(peutRevenir);
+    await monter(detail());
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(router.back).toHaveBeenCalledTimes(back);
+    expect(router.replace).toHaveBeenCalledTimes(replace);
+  });
+});
+
+describe('article details', () => {
+  it.each([
+    { name: 'with a slug opens the aisle', rayonSlug: 'imprimantes', pousse: ['/rayon/imprimantes'] },
+    { name: 'without a slug does nothing', rayonSlug: null, pousse: [] },
+  ])('aisle name $name', async ({ rayonSlug, pousse }) => {
+    await monter(detail({ rayonSlug }));
+    fireEvent.press(screen.getByText('Imprimantes'));
+    expect(jest.mocked(router.push).mock.calls.map((appel) => appel[0])).toEqual(pousse);
+  });
+
+  it.each([
+    { name: 'no discount', remise: 0, promoFin: null, ligne: null },
+    { name: 'a discount without end', remise: 15, promoFin: null, ligne: 'Remise de 15 %' },
+    { name: 'a discount with end', remise: 15, promoFin: '2025-03-14T09:05:00Z', ligne: 'Remise de 15 %, jusqu\u2019au 14 mars à 09:05' },
+  ])('discount line with $name', async ({ remise, promoFin, ligne }) => {
+    await monter(detail({ remise, promoFin }));
+    if (ligne) expect(screen.getByText(ligne)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Remise de/)).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'in stock, with reference and model',
+      a: { stock: 3, modele: 'W1A53A', dispo: { code: 'stock', texte: 'En stock' } },
+      textes: ['HP-404', 'W1A53A', '3 en stock, Yopougon', 'Dans Abidjan'],
+      absents: ['Après réception', 'Sur commande'],
+      premier: 'fait-reference',
+      note: false,
+    },
+    {
+      name: 'on order, model already in the name, no reference',
+      a: { stock: 0, reference: null, modele: 'm404DN', dispo: { code: 'commande', texte: 'Sur commande' } },
+      textes: ['Après réception', 'Sur commande'],
+      absents: ['Modèle', 'Référence'],
+      premier: 'fait-magasin',
+      note: true,
+    },
+  ])('facts $name', async ({ a, textes, absents, premier, note }) => {
+    await monter(detail(a));
+    for (const t of textes) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of absents) expect(screen.queryByText(t)).toBeNull();
+    // the first row shown has no rule above it, the others have one
+    const rangees = screen.getAllByTestId(/^fait-/);
+    expect(rangees[0].props.testID).toBe(premier);
+    expect(rangees[0]).not.toHaveStyle({ borderTopWidth: expect.any(Number) });
+    expect(rangees[1]).toHaveStyle({ borderTopWidth: expect.any(Number) });
+    expect(screen.queryByText(/^La boutique vous appelle/) !== null).toBe(note);
+  });
+
+  it.each([
+    { name: 'a wa.me link opens unchanged', whatsapp: 'https://wa.me/2250700000000?text=Bonjour', ouvert: true },
+    { name: 'no link, no pill', whatsapp: '', ouvert: false },
+    { name: 'a script link is not offered', whatsapp: 'javascript:alert(1)', ouvert: false },
+  ])('WhatsApp: $name', async ({ whatsapp, ouvert }) => {
+    const ouvrirLien = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await monter(detail({ whatsapp }));
+    const lien = screen.queryByRole('link', { name: 'Une question ? Écrire à la boutique' });
+    expect(lien !== null).toBe(ouvert);
+    if (lien) {
+      fireEvent.press(lien);
+      expect(ouvrirLien).toHaveBeenCalledWith(whatsapp);
+    }
+  });
+
+  it.each([
+    { name: 'listed', similaires: [articleEssai({ id: 40, nom: 'Toner 59A' }), articleEssai({ id: 41, nom: 'Toner 26A' })], n: 2 },
+    { name: 'empty', similaires: [], n: 0 },
+    { name: 'absent', similaires: undefined, n: 0 },
+  ])('related articles $name', async ({ similaires, n }) => {
+    Dimensions.set({ window: { width: 360, height: 800, scale: 2, fontScale: 1 } });
+    await monter(detail({ similaires: similaires as ArticleDetail['similaires'] }));
+    expect(screen.queryByText('Dans le même rayon') !== null).toBe(n > 0);
+    // 360 window: floor((360 - 56) / 2)
+    const cartes = screen.queryAllByRole('link', { name: /^Toner/ });
+    expect(cartes).toHaveLength(n);
+    for (const carte of cartes) expect(carte).toHaveStyle({ width: 152 });
+  });
+});

@@ -1,0 +1,37 @@
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Article } from '@/api/types';
+import { CarteProduit } from '@/catalogue/CarteProduit';
+import { largeurSimilaire } from '@/catalogue/produit/reglesProduit';
+import { E } from '@/ui/E';
+import { T } from '@/ui/T';
+
+/** "Dans le même rayon": a sideways row of product cards. */
+export function Similaires({ articles }: { articles: Article[] }) {
+  const { width } = useWindowDimensions();
+  const largeur = largeurSimilaire(width);
+  if (!articles.length) return null;
+  return (
+    <View style={styles.bloc}>
+      <T v="grand" style={styles.titre}>
+        Dans le même rayon
+      </T>
+      <FlatList
+        horizontal
+        data={articles}
+        keyExtractor={cle}
+        renderItem={({ item }) => <CarteProduit a={item} largeur={largeur} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rangee}
+      />
+    </View>
+  );
+}
+
+const cle = (a: Article) => String(a.id);
+
+const styles = StyleSheet.create({
+  bloc: { marginTop: E.bloc },
+  titre: { fontSize: 21, lineHeight: 24, marginHorizontal: E.ecran, marginBottom: E.titre },
+  rangee: { paddingHorizontal: E.ecran, gap: E.cartes },
+});
