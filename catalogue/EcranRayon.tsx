@@ -1,0 +1,39 @@
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import type { Accueil } from '@/api/types';
+import { useApi } from '@/api/useApi';
+import { ListeArticles } from '@/catalogue/ListeArticles';
+import { titreRayon } from '@/catalogue/liste/titreRayon';
+import { useOuvrir } from '@/shell/useOuvrir';
+import { useTheme } from '@/theme/useTheme';
+import { Entete } from '@/ui/Entete';
+import { Search } from '@/ui/icones';
+import { Rond } from '@/ui/Rond';
+import { useEspaceBarre } from '@/ui/useEspaceBarre';
+
+/** Page of one aisle, or of the whole catalogue for the slug "tout". */
+export function EcranRayon() {
+  const { c } = useTheme();
+  const ouvrir = useOuvrir();
+  const espaceBarre = useEspaceBarre();
+  const { slug, dispo } = useLocalSearchParams<{ slug: string; dispo?: string }>();
+  const { donnees } = useApi<Accueil>('/accueil');
+  const avecDispo = !!dispo;
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.papier }]}>
+      <Entete
+        titre={titreRayon(slug, avecDispo, donnees?.rayons)}
+        droite={
+          <Rond icone={Search} label="Chercher" onPress={(e: GestureResponderEvent) => ouvrir(e, '/recherche')} />
+        }
+      />
+      <ListeArticles rayon={slug} dispoInitial={avecDispo} basListe={espaceBarre} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

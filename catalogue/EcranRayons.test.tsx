@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Rayon } from '@/api/types';
+import { EcranRayons } from '@/catalogue/EcranRayons';
+
+const mockEtat = {
+  donnees: null as unknown,
+  erreur: null as string | null,
+  chargement: false,
+  actualise: false,
+  recharger: jest.fn(),
+};
+jest.mock('@/api/useApi', () => ({ useApi: () => mockEtat }));
+jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
+let mockLargeur = 360;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockLargeur, height: 800, scale: 2, fontScale: 1 }),
+}));
+
+const MESURES = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const rayon = (slug: string, extra: Partial<Rayon> = {}): Rayon => ({
+  slug,
+  nom: `Rayon ${slug}`,
+  n: 10,
+  dispo: 3,
+  photo: `https://exemple.ci/${slug}.png`,
+  ...extra,
+});
+
+function ouvrir(donnees: unknown, autre: Partial<typeof mockEtat> = {}) {
+  Object.assign(mockEtat, { donnees, erreur: null, chargement: false, ...autre });
+  render(
+    <SafeAreaProvider initialMetrics={MESURES}>
+      <EcranRayons />
+    </SafeAreaProvider>,
+  );
+}
+
+const boutique = { nb: 120, nbDispo: 45 };
+const tuile = (nom: string) => screen.getByRole('link', { name: new RegExp(`^${nom}, `) });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLargeur = 360;
+});
+
+describe('EcranRayons', () => {
+  it('shows the counts, the banner and one tile per aisle with its stock part only when non-zero', () => {
+    ouvrir({
+      boutique,
+      rayons: [rayon('a'), rayon('b', { dispo: 0 }), rayon('c', { dispo: null, photo: '' })],
+    });
+    expect(screen.getByText('120 articles, dont 45 en stock')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Tout le catalogue, 120 articles' })).toBeTruthy();
+    expect(screen.getByText('10 articles, 3 en stock')).toBeTruthy();
+    expect(screen.getAllByText('10 articles')).toHaveLength(2);
+    expect(tuile('Rayon c')).toBeTruthy();
+  });
+
+  it.each<[string, number, number]>([
+    // cards of 159, gap 10
+    ['a phone', 360, 243.5],
+    // still two columns; the three-column card width (222) only narrows the cap
+    ['a tablet', 1024, 338],
+  ])('on %s a lone last tile grows to one and a half cards plus half a gap', (_nom, largeur, max) => {
+    mockLargeur = largeur;
+    ouvrir({ boutique, rayons: [rayon('a'), rayon('b'), rayon('c')] });
+    expect(StyleSheet.flatten(tuile('Rayon c').props.style)).toMatchObject({ flex: 1, maxWidth: max });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', { boutique, rayons: [] }],
+    ['no list at all', { boutique }],
+  ])('%s shows the banner alone', (_nom, donnees) => {
+    ouvrir(donnees);
+    expect(screen.getByRole('link', { name: /^Tout le catalogue/ })).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  it('a first load shows the loading view and no count line', () => {
+    ouvrir(null, { chargement: true });
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.queryByText(/ articles, dont /)).toBeNull();
+  });
+
+  it('a failed first load offers to try again', () => {
+    ouvrir(null, { erreur: 'Pas de connexion avec la boutique.' });
+    expect(screen.getByText('Rayons indisponibles')).toBeTruthy();
+    expect(screen.getByText('Pas de connexion avec la boutique.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mockEtat.recharger).toHaveBeenCalled();
+  });
+
+  it('a failed refresh keeps the grid', () => {
+    ouvrir({ boutique, rayons: [rayon('a')] }, { erreur: 'Panne' });
+    expect(tuile('Rayon a')).toBeTruthy();
+    expect(screen.queryByText('Rayons indisponibles')).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/api/api';
+import { ErreurApi } from '@/api/ErreurApi';
+import type { Article, PageArticles } from '@/api/types';
+import { useListeArticles } from '@/catalogue/liste/useListeArticles';
+
+jest.mock('@/api/api', () => ({ api: jest.fn() }));
+const apiMock = api as jest.MockedFunction<typeof api>;
+
+type Attente = { chemin: string; resoudre: (r: PageArticles) => void; rejeter: (e: unknown) => void };
+let attentes: Attente[];
+
+beforeEach(() => {
+  attentes = [];
+  apiMock.mockReset();
+  apiMock.mockImplementation(
+    (chemin: string) =>
+      new Promise((resoudre, rejeter) => {
+        attentes.push({ chemin, resoudre: resoudre as (r: PageArticles) => void, rejeter });
+      }),
+  );
+});
+
+const page = (ids: number[], numero: number, pages: number): PageArticles => ({
+  data: ids.map((id) => ({ id }) as Article),
+  page: numero,
+  pages,
+  total: pages * 2,
+});
+
+async function repondre(i: number, valeur: PageArticles) {
+  await act(async () => attentes[i].resoudre(valeur));
+}
+
+describe('useListeArticles', () => {
+  it('a sort change while page 3 loads shows only the first page of the new order', async () => {
+    const { result } = renderHook(() => useListeArticles({ rayon: 'reseau' }));
+    await repondre(0, page([1, 2], 1, 5));
+    act(() => result.current.suite());
+    await repondre(1, page([3, 4], 2, 5));
+    act(() => result.current.suite());
+    expect(attentes[2].chemin).toBe('/articles?rayon=reseau&page=3');
+
+    act(() => result.current.changerTri('prix_desc'));
+    expect(result.current.articles).toEqual([]);
+    expect(result.current.total).toBeNull();
+    expect(attentes[3].chemin).toBe('/articles?rayon=reseau&tri=prix_desc&page=1');
+
+    await repondre(3, page([50, 40], 1, 5));
+    await repondre(2, page([5, 6], 3, 5));
+    expect(result.current.articles.map((a) => a.id)).toEqual([50, 40]);
+    expect(result.current.chargement).toBe(false);
+  });
+
+  it('a new search text keeps the sort and the filter and starts again at page 1', async () => {
+    const { result, rerender } = renderHook((p: { texte: string }) => useListeArticles(p), {
+      initialProps: { texte: 'toner' },
+    });
+    await repondre(0, page([1], 1, 1));
+    act(() => result.current.changerTri('promo'));
+    act(() => result.current.basculerDispo());
+    rerender({ texte: 'toner 78A' });
+    expect(attentes[attentes.length - 1].chemin).toBe('/articles?q=toner+78A&tri=promo&dispo=1&page=1');
+    expect(result.current.articles).toEqual([]);
+  });
+
+  it('tapping the selected sort asks nothing', async () => {
+    const { result } = renderHook(() => useListeArticles({}));
+    await repondre(0, page([1], 1, 1));
+    act(() => result.current.changerTri(''));
+    expect(attentes).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server message', new ErreurApi('La boutique ne répond pas correctement.', 502), 'La boutique ne répond pas correctement.'],
+    ['a generic text for anything else', new TypeError('boom'), 'Erreur inattendue.'],
+  ])('a failed first page shows %s, and "Réessayer" asks page 1 again', async (_nom, erreur, message) => {
+    const { result } = renderHook(() => useListeArticles({ rayon: 'tout', dispoInitial: true }));
+    expect(attentes[0].chemin).toBe('/articles?dispo=1&page=1');
+    await act(async () => attentes[0].rejeter(erreur));
+    expect(result.current.erreur).toBe(message);
+    expect(result.current.chargement).toBe(false);
+
+    act(() => result.current.reessayer());
+    expect(result.current.erreur).toBeNull();
+    expect(attentes[1].chemin).toBe('/articles?dispo=1&page=1');
+    await repondre(1, page([7], 1, 1));
+    await waitFor(() => expect(result.current.articles.map((a) => a.id)).toEqual([7]));
+  });
+});
