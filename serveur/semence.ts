@@ -44,7 +44,7 @@ export const RAYONS: RayonSemence[] = [
     prefixe: 'CT',
     articles: `
 Toner HP 85A noir LaserJet | Toner HP 85A | CE285A | 38000
-Toner HP 12A noir LaserJet | Toner HP 12A | Q2612A | 35000
+Toner HP 78A noir LaserJet | Toner HP 78A | CE278A | 36000
 Toner HP 26A noir grande capacité | Toner HP 26A | CF226A | 62000
 Toner HP 59A noir LaserJet Pro | Toner HP 59A | CF259A | 95000
 Toner Canon 725 noir i-SENSYS | Toner Canon 725 | CRG-725 | 32000
@@ -80,7 +80,7 @@ Imprimante multifonction Canon PIXMA G3411 à réservoirs | Canon PIXMA G3411 | 
 Imprimante multifonction Epson EcoTank L3250 Wi-Fi | Epson EcoTank L3250 | C11CJ67412 | 135000
 Imprimante laser Brother HL-L2350DW recto verso | Brother HL-L2350DW | HL-L2350DW | 115000
 Imprimante multifonction laser HP LaserJet Pro MFP M28w | HP LaserJet Pro M28w | W2G55A | 139000
-Imprimante multifonction Canon i-SENSYS MF3010 | Canon i-SENSYS MF3010 | 5252B004 | 149000
+Imprimante laser HP LaserJet Pro M404dn recto verso | HP LaserJet Pro M404dn | W1A53A | 249000
 Imprimante multifonction Epson EcoTank L5290 avec fax | Epson EcoTank L5290 | C11CJ65404 | 215000
 Imprimante photo Canon SELPHY CP1500 | Canon SELPHY CP1500 | 5539C008 | 98000
 Scanner à plat Canon CanoScan LiDE 300 | Canon LiDE 300 | 2995C010 | 59000
