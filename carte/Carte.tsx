@@ -1,33 +1,16 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { carteHtml } from '@/carte/carteHtml';
 import { lireEvenement, scriptCommande } from '@/carte/messagesCarte';
 import { navigationPermise, URL_BASE_CARTE } from '@/carte/navigationCarte';
-import type { CommandeCarte, ConfigCarte, EvenementCarte, PoigneeCarte } from '@/carte/typesCarte';
-import { useTheme } from '@/theme/useTheme';
-
-type Props = {
-  config: ConfigCarte;
-  onMessage: (evenement: EvenementCarte) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<PoigneeCarte>;
-};
+import type { CommandeCarte } from '@/carte/typesCarte';
+import { useDocumentCarte, type ProprietesCarte } from '@/carte/useDocumentCarte';
 
 /** The map page in a web view; commands go in through `envoyer`, events come out through `onMessage`. */
-export function Carte({ config, onMessage, style, ref }: Props) {
-  const { c } = useTheme();
+export function Carte({ config, onMessage, style, ref }: ProprietesCarte) {
+  const { c, html, surMessage } = useDocumentCarte(config, onMessage);
   const vue = useRef<WebView>(null);
-  const surMessage = useRef(onMessage);
-  useLayoutEffect(() => {
-    surMessage.current = onMessage;
-  });
-
-  // built again only when light and dark switch (with the config of that moment): every other change goes through commands
-  const [doc, setDoc] = useState(() => ({ sombre: c.sombre, html: carteHtml(config, c.sombre) }));
-  if (doc.sombre !== c.sombre) setDoc({ sombre: c.sombre, html: carteHtml(config, c.sombre) });
-  const html = doc.html;
 
   useImperativeHandle(ref, () => ({
     envoyer: (commande: CommandeCarte) => vue.current?.injectJavaScript(scriptCommande(commande)),

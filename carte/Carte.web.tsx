@@ -1,31 +1,14 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { carteHtml } from '@/carte/carteHtml';
 import { lireEvenement } from '@/carte/messagesCarte';
-import type { CommandeCarte, ConfigCarte, EvenementCarte, PoigneeCarte } from '@/carte/typesCarte';
-import { useTheme } from '@/theme/useTheme';
-
-type Props = {
-  config: ConfigCarte;
-  onMessage: (evenement: EvenementCarte) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<PoigneeCarte>;
-};
+import type { CommandeCarte } from '@/carte/typesCarte';
+import { useDocumentCarte, type ProprietesCarte } from '@/carte/useDocumentCarte';
 
 /** The map page in an inline frame; both ways go through `postMessage` between this window and the frame. */
-export function Carte({ config, onMessage, style, ref }: Props) {
-  const { c } = useTheme();
+export function Carte({ config, onMessage, style, ref }: ProprietesCarte) {
+  const { c, html, surMessage } = useDocumentCarte(config, onMessage);
   const cadre = useRef<HTMLIFrameElement>(null);
-  const surMessage = useRef(onMessage);
-  useLayoutEffect(() => {
-    surMessage.current = onMessage;
-  });
-
-  // built again only when light and dark switch (with the config of that moment): every other change goes through commands
-  const [doc, setDoc] = useState(() => ({ sombre: c.sombre, html: carteHtml(config, c.sombre) }));
-  if (doc.sombre !== c.sombre) setDoc({ sombre: c.sombre, html: carteHtml(config, c.sombre) });
-  const html = doc.html;
 
   useImperativeHandle(ref, () => ({
     envoyer: (commande: CommandeCarte) => {
@@ -44,7 +27,7 @@ export function Carte({ config, onMessage, style, ref }: Props) {
     };
     window.addEventListener('message', recevoir);
     return () => window.removeEventListener('message', recevoir);
-  }, []);
+  }, [surMessage]);
 
   return (
     <View style={[styles.cadre, { backgroundColor: c.carte2 }, style]}>
