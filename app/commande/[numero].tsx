@@ -1,5 +1,12 @@
-import { Entete } from '@/ui/Entete';
+import { useLocalSearchParams } from 'expo-router';
+
+import { EcranCommande } from '@/commande/EcranCommande';
 
 export default function PageCommande() {
-  return <Entete titre="Commande" />;
+  const { numero, nouvelle } = useLocalSearchParams<{ numero: string; nouvelle?: string }>();
+  return <EcranCommande numero={premier(numero)} nouvelle={!!premier(nouvelle)} />;
+}
+
+function premier(valeur: string | string[] | undefined): string {
+  return (Array.isArray(valeur) ? valeur[0] : valeur) ?? '';
 }

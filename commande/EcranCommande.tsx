@@ -1,0 +1,83 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Accueil, Commande } from '@/api/types';
+import { useApi } from '@/api/useApi';
+import { avecCarte, cheminCommande } from '@/commande/suivi/reglesCommande';
+import { SuiviCarte } from '@/commande/suivi/SuiviCarte';
+import { useAnnulation } from '@/commande/suivi/useAnnulation';
+import { useRafraichissement } from '@/commande/suivi/useRafraichissement';
+import { VueSimple } from '@/commande/suivi/VueSimple';
+import { useTheme } from '@/theme/useTheme';
+import { Chargement } from '@/ui/Chargement';
+import { Entete } from '@/ui/Entete';
+import { Etat } from '@/ui/Etat';
+
+type Props = {
+  numero: string;
+  /** the order has just been placed */
+  nouvelle?: boolean;
+};
+
+/** One order: on the map while it can be followed there, else as a plain sheet; kept fresh while under way. */
+export function EcranCommande({ numero, nouvelle = false }: Props) {
+  const { c } = useTheme();
+  const router = useRouter();
+  const { donnees: commande, setDonnees, erreur, chargement, actualise, recharger } = useApi<Commande>(
+    cheminCommande(numero),
+  );
+  const { donnees: accueil } = useApi<Accueil>('/accueil');
+
+  const remplacer = useCallback((fraiche: Commande) => setDonnees(fraiche), [setDonnees]);
+  useRafraichissement(numero, commande, remplacer);
+  const annulation = useAnnulation(numero, remplacer);
+
+  const fermer = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+
+  if (!commande) {
+    return (
+      <View style={[styles.page, { backgroundColor: c.papier }]}>
+        <Entete titre={numero} />
+        {chargement ? (
+          <Chargement />
+        ) : (
+          <Etat titre="Commande introuvable" texte={erreur} />
+        )}
+      </View>
+    );
+  }
+
+  if (avecCarte(commande)) {
+    return (
+      <SuiviCarte
+        commande={commande}
+        nouvelle={nouvelle}
+        telephone={accueil?.boutique?.telephone}
+        onFermer={fermer}
+        onAnnuler={annulation.annuler}
+        enCours={annulation.enCours}
+        erreur={annulation.erreur}
+      />
+    );
+  }
+
+  return (
+    <VueSimple
+      commande={commande}
+      nouvelle={nouvelle}
+      actualise={actualise}
+      onRecharger={recharger}
+      onAnnuler={annulation.annuler}
+      enCours={annulation.enCours}
+      erreur={annulation.erreur}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
