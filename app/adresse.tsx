@@ -1,5 +1,8 @@
-import { Entete } from '@/ui/Entete';
+import { useLocalSearchParams } from 'expo-router';
+
+import { EcranAdresse } from '@/compte/EcranAdresse';
 
 export default function PageAdresse() {
-  return <Entete titre="Adresse" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <EcranAdresse id={typeof id === 'string' ? id : undefined} />;
 }

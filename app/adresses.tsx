@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranAdresses } from '@/compte/EcranAdresses';
 
 export default function PageAdresses() {
-  return <Entete titre="Adresses" />;
+  return <EcranAdresses />;
 }

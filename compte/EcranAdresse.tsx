@@ -1,0 +1,232 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { api } from '@/api/api';
+import type { ErreurApi } from '@/api/ErreurApi';
+import type { Accueil } from '@/api/types';
+import { useApi } from '@/api/useApi';
+import { useSession } from '@/api/useSession';
+import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
+import { CadreCarte, type EtatCarte } from '@/compte/adresses/CadreCarte';
+import { corpsAdresse, type FormulaireAdresse } from '@/compte/adresses/corpsAdresse';
+import { dureeDepuisMagasin } from '@/compte/adresses/dureeDepuisMagasin';
+import { enErreurApi, erreurChamp, ligneGenerale } from '@/compte/adresses/erreursAdresse';
+import { LIBELLE_DEFAUT, LIBELLES, puceLibelle } from '@/compte/adresses/libelles';
+import { peutEnregistrer } from '@/compte/adresses/peutEnregistrer';
+import { pointDuCentre } from '@/compte/adresses/pointDuCentre';
+import { positionActuelle } from '@/compte/adresses/position';
+import { Puces } from '@/compte/adresses/Puces';
+import { useTheme } from '@/theme/useTheme';
+import { Bouton } from '@/ui/Bouton';
+import { Champ } from '@/ui/Champ';
+import { E } from '@/ui/E';
+import { Entete } from '@/ui/Entete';
+import { T } from '@/ui/T';
+
+export const CENTRE_DEFAUT: Point = [5.345, -4.024];
+// the store's place until the shop's details arrive
+const MAGASIN_DEFAUT: Point = [5.353, -4.087];
+const ZOOM_POINT = 17;
+const ZOOM_VILLE = 12;
+const AUCUNE_COMMUNE: string[] = [];
+
+const RECHERCHE = 'Recherche de votre position…';
+const REFUS = 'Autorisez la localisation, ou déplacez la carte jusqu’à votre porte.';
+const INTROUVABLE = 'Position introuvable : déplacez la carte jusqu’à votre porte.';
+
+type Props = { id?: string };
+
+/** Creates or edits a delivery address, its point placed on the map or from the phone's position. */
+export function EcranAdresse({ id }: Props) {
+  const { c } = useTheme();
+  const router = useRouter();
+  const { moi, rafraichir } = useSession();
+  const { donnees: accueil } = useApi<Accueil>('/accueil');
+  const magasin = accueil?.boutique?.magasin ?? MAGASIN_DEFAUT;
+  const communes = accueil?.boutique?.communes ?? AUCUNE_COMMUNE;
+
+  // read once: a refresh of the customer must not overwrite what is being typed
+  const [adresse] = useState(() => (id ? moi?.adresses.find((a) => String(a.id) === id) : undefined) ?? null);
+  const [form, setForm] = useState<FormulaireAdresse>(() => ({
+    libelle: adresse?.libelle ?? LIBELLE_DEFAUT,
+    commune: adresse?.commune ?? '',
+    quartier: adresse?.quartier ?? '',
+    repere: adresse?.repere ?? '',
+    telephone: adresse?.telephone ?? '',
+  }));
+  const [point, setPoint] = useState<Point | null>(() =>
+    adresse && adresse.lat != null && adresse.lng != null ? [adresse.lat, adresse.lng] : null,
+  );
+  // the page takes its configuration once, when it is built
+  const [config] = useState<ConfigCarte>(() => ({
+    mode: 'choix',
+    centre: point ?? CENTRE_DEFAUT,
+    zoom: point ? ZOOM_POINT : ZOOM_VILLE,
+    magasin,
+  }));
+  const [etatCarte, setEtatCarte] = useState<EtatCarte>('inconnu');
+  const [message, setMessage] = useState<string | null>(null);
+  const [enregistre, setEnregistre] = useState(false);
+  const [erreur, setErreur] = useState<ErreurApi | null>(null);
+  // the page must not scroll away under a finger that is moving the map
+  const [defile, setDefile] = useState(true);
+
+  const carte = useRef<PoigneeCarte>(null);
+  // read by events and by the end of a locate, never while drawing
+  const suivre = useRef(false);
+  const etatLu = useRef<EtatCarte>('inconnu');
+
+  const changer = (champ: keyof FormulaireAdresse) => (valeur: string) => setForm((f) => ({ ...f, [champ]: valeur }));
+
+  const placerEtat = (etat: EtatCarte) => {
+    etatLu.current = etat;
+    setEtatCarte(etat);
+  };
+
+  const surEvenement = (e: EvenementCarte) => {
+    if (e.type === 'pret') placerEtat('pret');
+    else if (e.type === 'erreur') placerEtat('echec');
+    else if (e.type === 'debut') {
+      suivre.current = true;
+      setMessage(null);
+    } else if (e.type === 'centre') {
+      const nouveau = pointDuCentre(suivre.current, e.lat, e.lng);
+      if (nouveau) setPoint(nouveau);
+    }
+  };
+
+  const localiser = async () => {
+    setMessage(RECHERCHE);
+    try {
+      const position = await positionActuelle();
+      if (!position) {
+        setMessage(REFUS);
+        return;
+      }
+      setMessage(null);
+      suivre.current = true;
+      const { lat, lng, precision } = position;
+      if (etatLu.current === 'pret') {
+        // the point follows at the end of the flight, through "centre"
+        carte.current?.envoyer({ cmd: 'moi', lat, lng, precision });
+        carte.current?.envoyer({ cmd: 'aller', lat, lng, zoom: ZOOM_POINT });
+      } else {
+        setPoint([lat, lng]);
+      }
+    } catch {
+      setMessage(INTROUVABLE);
+    }
+  };
+
+  const retirer = () => {
+    setPoint(null);
+    suivre.current = false;
+  };
+
+  const enregistrer = async () => {
+    setEnregistre(true);
+    setErreur(null);
+    try {
+      const corps = corpsAdresse(form, point);
+      if (adresse) await api(`/adresses/${adresse.id}`, { methode: 'PUT', corps });
+      else await api('/adresses', { methode: 'POST', corps });
+      await rafraichir();
+      if (router.canGoBack()) router.back();
+      else router.replace('/adresses');
+    } catch (e) {
+      setErreur(enErreurApi(e));
+    } finally {
+      setEnregistre(false);
+    }
+  };
+
+  const generale = ligneGenerale(erreur);
+  const erreurCommune = erreurChamp(erreur, 'commune');
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.papier }]}>
+      <Entete titre={adresse ? 'Modifier l’adresse' : 'Nouvelle adresse'} />
+      <ScrollView keyboardShouldPersistTaps="handled" scrollEnabled={defile} contentContainerStyle={styles.colonne}>
+        <CadreCarte
+          ref={carte}
+          config={config}
+          etat={etatCarte}
+          point={point}
+          minutes={point ? dureeDepuisMagasin(magasin, point) : null}
+          message={message}
+          onMessage={surEvenement}
+          onLocaliser={localiser}
+          onRetirer={retirer}
+          onToucher={(actif) => setDefile(!actif)}
+        />
+
+        <View style={styles.bloc}>
+          <T v="etiquette" muet>
+            Nom de l’adresse
+          </T>
+          <Puces choix={LIBELLES} choisi={puceLibelle(form.libelle)} onChoix={changer('libelle')} />
+        </View>
+
+        <View style={styles.bloc}>
+          <T v="etiquette" muet>
+            Commune
+          </T>
+          <Puces choix={communes} choisi={form.commune} onChoix={changer('commune')} />
+          {erreurCommune ? (
+            <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+              {erreurCommune}
+            </T>
+          ) : null}
+        </View>
+
+        <Champ
+          label="Quartier (facultatif)"
+          placeholder="Ex. Riviera 2, Sideci"
+          value={form.quartier}
+          onChangeText={changer('quartier')}
+          erreur={erreurChamp(erreur, 'quartier')}
+        />
+        <Champ
+          label="Point de repère"
+          placeholder="Ex. en face de la pharmacie, immeuble bleu, 2e étage"
+          value={form.repere}
+          onChangeText={changer('repere')}
+          multiline
+          style={styles.plusieursLignes}
+          erreur={erreurChamp(erreur, 'repere')}
+        />
+        <Champ
+          label="Téléphone sur place (facultatif)"
+          placeholder="Si différent du vôtre"
+          value={form.telephone}
+          onChangeText={changer('telephone')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          erreur={erreurChamp(erreur, 'telephone')}
+        />
+
+        {generale ? (
+          <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+            {generale}
+          </T>
+        ) : null}
+        <Bouton
+          titre="Enregistrer l’adresse"
+          genre="encre"
+          onPress={enregistrer}
+          charge={enregistre}
+          desactive={!peutEnregistrer(form.commune, form.repere)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  colonne: { padding: E.ecran, gap: 16, paddingBottom: 40 },
+  bloc: { gap: 10 },
+  plusieursLignes: { minHeight: 84, paddingTop: 14, paddingBottom: 14, textAlignVertical: 'top' },
+});

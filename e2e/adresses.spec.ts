@@ -1,0 +1,216 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { servirCarte } from './carte/reseauCarte';
+
+const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
+const CLE_JETON = 'mk-jeton';
+const MOT_DE_PASSE = 'secret-1234';
+const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-adresses');
+
+// the map is drawn with WebGL, which headless Chromium has only through its software renderer
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  },
+});
+
+// sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
+test.describe.configure({ timeout: 150_000 });
+
+type Client = { jeton: string };
+type AdresseServeur = { id: number; libelle: string; texte: string; par_defaut: boolean; lat: number | null };
+
+async function inscrire(request: APIRequestContext): Promise<Client> {
+  const telephone = `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  for (let essai = 0; essai < 8; essai++) {
+    const reponse = await request.post(`${URL_BOUTIQUE}/inscription`, {
+      data: { nom: 'Adjoua Kouassi', telephone, mot_de_passe: MOT_DE_PASSE, appareil: 'Navigateur de test' },
+    });
+    if (reponse.status() === 429) {
+      await new Promise((ok) => setTimeout(ok, 8_000));
+      continue;
+    }
+    expect(reponse.status(), await reponse.text()).toBe(201);
+    return { jeton: ((await reponse.json()) as { jeton: string }).jeton };
+  }
+  throw new Error('the shop kept refusing sign-ups');
+}
+
+async function adressesServeur(request: APIRequestContext, client: Client): Promise<AdresseServeur[]> {
+  const reponse = await request.get(`${URL_BOUTIQUE}/adresses`, { headers: { Authorization: `Bearer ${client.jeton}` } });
+  expect(reponse.ok()).toBe(true);
+  return (await reponse.json()) as AdresseServeur[];
+}
+
+/** Opens a page of the app with the customer's token where the session reads it on the web. */
+async function ouvrir(page: Page, chemin: string, client: Client) {
+  await page.addInitScript(
+    ([cle, jeton]) => {
+      if (!sessionStorage.getItem('deja-ouvert')) localStorage.setItem(cle, jeton);
+      sessionStorage.setItem('deja-ouvert', '1');
+    },
+    [CLE_JETON, client.jeton] as const,
+  );
+  await page.goto(chemin);
+  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(0);
+}
+
+const carte = (page: Page, texte: string) => page.getByRole('button', { name: new RegExp(`, ${texte}$`) });
+const enregistrer = (page: Page) => page.getByRole('button', { name: 'Enregistrer l’adresse' });
+const champ = (page: Page, nom: string) => page.getByRole('textbox', { name: nom });
+const cadreCarte = (page: Page) => page.locator('iframe[title="Carte"]');
+
+/** Drags the map of the editor by a few dozen pixels, as a finger would. */
+async function glisserCarte(page: Page) {
+  const boite = (await cadreCarte(page).boundingBox())!;
+  const x = boite.x + boite.width / 2;
+  const y = boite.y + boite.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x - i * 8, y - i * 4);
+  await page.mouse.up();
+}
+
+/** A picture of the window, scrolled so that the given part shows (the page scrolls inside its own view). */
+async function capturer(page: Page, nom: string, haut: Locator) {
+  await haut.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: join(CAPTURES, `${nom}.png`) });
+}
+
+test.describe('address book and editor', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`add, list, edit, make default and delete (${theme})`, async ({ page, request }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await servirCarte(page, '');
+      const client = await inscrire(request);
+      await ouvrir(page, '/adresses', client);
+
+      await expect(page.getByText('Aucune adresse')).toBeVisible();
+      await page.getByRole('button', { name: 'Ajouter une adresse' }).click();
+      await expect(page).toHaveURL(/\/adresse$/);
+      await expect(page.getByText('Nouvelle adresse')).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Maison' })).toHaveAttribute('aria-checked', 'true');
+      await expect(enregistrer(page)).toHaveAttribute('aria-disabled', 'true');
+
+      // the page reports itself ready, then a drag places the point under the pin
+      await expect(page.getByText('Déplacez la carte jusqu’à votre porte')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText('Point non placé : le livreur se fiera au repère écrit.')).toBeVisible();
+      await capturer(page, `editeur-vide-${theme}`, cadreCarte(page));
+      await glisserCarte(page);
+      await expect(page.getByText(/^Point placé, environ \d+ min depuis le magasin$/)).toBeVisible();
+      await expect(page.getByText('Déplacez la carte jusqu’à votre porte')).toHaveCount(0);
+
+      await page.getByRole('radio', { name: 'Cocody' }).click();
+      await champ(page, 'Quartier (facultatif)').fill('Riviera 2');
+      await champ(page, 'Point de repère').fill('Portail vert, après la pharmacie');
+      await capturer(page, `editeur-${theme}`, cadreCarte(page));
+      await enregistrer(page).click();
+
+      await expect(page).toHaveURL(/\/adresses$/);
+      const premiere = carte(page, 'Riviera 2, Portail vert, après la pharmacie, Cocody');
+      await expect(premiere).toBeVisible();
+      await expect(page.getByText('Point placé sur la carte')).toBeVisible();
+      // the first address becomes the default: its badge, and no default button
+      await expect(page.getByRole('button', { name: 'Par défaut' })).toHaveCount(0);
+      const [enregistree] = await adressesServeur(request, client);
+      expect(enregistree).toMatchObject({ libelle: 'Maison', par_defaut: true });
+      expect(enregistree.lat).not.toBeNull();
+
+      // edit: a new landmark, the point taken off
+      await premiere.click();
+      await expect(page.getByText('Modifier l’adresse')).toBeVisible();
+      await expect(champ(page, 'Point de repère')).toHaveValue('Portail vert, après la pharmacie');
+      await expect(page.getByText(/^Point placé, environ \d+ min depuis le magasin$/)).toBeVisible();
+      await page.getByRole('button', { name: 'Retirer' }).click();
+      await expect(page.getByText('Point non placé : le livreur se fiera au repère écrit.')).toBeVisible();
+      await champ(page, 'Point de repère').fill('Portail bleu');
+      await enregistrer(page).click();
+      await expect(page).toHaveURL(/\/adresses$/);
+      await expect(carte(page, 'Riviera 2, Portail bleu, Cocody')).toBeVisible();
+      await expect(page.getByText('Point non placé')).toBeVisible();
+
+      // a second address, without a district or a point
+      await page.getByRole('button', { name: 'Ajouter une adresse' }).click();
+      await page.getByRole('radio', { name: 'Bureau' }).click();
+      await page.getByRole('radio', { name: 'Plateau' }).click();
+      await champ(page, 'Point de repère').fill('Tour B, 3e étage');
+      await enregistrer(page).click();
+      await expect(page).toHaveURL(/\/adresses$/);
+      await expect(carte(page, 'Tour B, 3e étage, Plateau')).toBeVisible();
+
+      // make the office the default: the button moves to the house
+      await page.getByRole('button', { name: 'Par défaut' }).click();
+      await expect
+        .poll(async () => (await adressesServeur(request, client)).find((a) => a.par_defaut)?.libelle)
+        .toBe('Bureau');
+      const [maison, bureau] = [
+        carte(page, 'Riviera 2, Portail bleu, Cocody').locator('..'),
+        carte(page, 'Tour B, 3e étage, Plateau').locator('..'),
+      ];
+      await expect(maison.getByRole('button', { name: 'Par défaut' })).toBeVisible();
+      await expect(bureau.getByRole('button', { name: 'Par défaut' })).toHaveCount(0);
+      await capturer(page, `carnet-${theme}`, maison);
+
+      // delete the house: cancelled first, then confirmed
+      page.once('dialog', (d) => d.dismiss());
+      await maison.getByRole('button', { name: 'Supprimer' }).click();
+      await expect(carte(page, 'Riviera 2, Portail bleu, Cocody')).toBeVisible();
+      expect(await adressesServeur(request, client)).toHaveLength(2);
+
+      page.once('dialog', (d) => {
+        expect(d.message()).toContain('Supprimer cette adresse ?');
+        expect(d.message()).toContain('Riviera 2, Portail bleu, Cocody');
+        d.accept();
+      });
+      await maison.getByRole('button', { name: 'Supprimer' }).click();
+      await expect(carte(page, 'Riviera 2, Portail bleu, Cocody')).toHaveCount(0);
+      await expect(carte(page, 'Tour B, 3e étage, Plateau')).toBeVisible();
+      expect((await adressesServeur(request, client)).map((a) => a.libelle)).toEqual(['Bureau']);
+    });
+  }
+
+  test('a commune the shop does not serve shows its error under "Commune"; a failed map still takes the position', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await servirCarte(page, '', { cdn: 'coupe' });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 5.3599, longitude: -3.9901, accuracy: 20 });
+    // the app's list of communes is older than the shop's: one of them is no longer served
+    await page.route('**/api/v1/accueil', async (route) => {
+      const reponse = await route.fetch();
+      const accueil = await reponse.json();
+      accueil.boutique.communes = [...accueil.boutique.communes, 'Grand-Lahou'];
+      await route.fulfill({ response: reponse, json: accueil });
+    });
+    const client = await inscrire(request);
+    await ouvrir(page, '/adresse', client);
+
+    await expect(
+      page.getByText('La carte n’a pas pu se charger. Utilisez « Ma position » ou écrivez un bon point de repère.'),
+    ).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Utiliser ma position actuelle' }).click();
+    await expect(page.getByText(/^Point placé, environ \d+ min depuis le magasin$/)).toBeVisible();
+
+    await page.getByRole('radio', { name: 'Grand-Lahou' }).click();
+    await champ(page, 'Point de repère').fill('Marché, allée 4');
+    await enregistrer(page).click();
+    await expect(page.getByText('Choisissez une commune de la liste.')).toBeVisible();
+    await expect(page).toHaveURL(/\/adresse$/);
+    await expect(champ(page, 'Point de repère')).toHaveValue('Marché, allée 4');
+    await capturer(page, 'erreur-commune', page.getByText('La carte n’a pas pu se charger.', { exact: false }));
+    expect(await adressesServeur(request, client)).toHaveLength(0);
+  });
+});
