@@ -1,5 +1,5 @@
-import { Entete } from '@/ui/Entete';
+import { EcranCaisse } from '@/commande/EcranCaisse';
 
 export default function PageCaisse() {
-  return <Entete titre="Caisse" />;
+  return <EcranCaisse />;
 }

@@ -1,0 +1,51 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { LignePanierPrix, PanierPrix } from '@/api/types';
+import { LigneTicket } from '@/commande/LigneTicket';
+import { police } from '@/theme/polices';
+import { useTheme } from '@/theme/useTheme';
+import { fcfa } from '@/ui/formats';
+
+type Props = { contenu: PanierPrix | null };
+
+/** The order as priced for the chosen reception mode; a spinner until the first answer. */
+export function RecapCommande({ contenu }: Props) {
+  const { c } = useTheme();
+  if (!contenu) {
+    return <ActivityIndicator color={c.encre} accessibilityLabel="Chargement" style={styles.attente} />;
+  }
+  return (
+    <View style={[styles.carte, { backgroundColor: c.carte }]}>
+      {contenu.lignes.map((ligne) => (
+        <LigneArticle key={ligne.article.id} ligne={ligne} />
+      ))}
+      {/* no row for a fee the shop will confirm by phone */}
+      {contenu.frais ? <LigneTicket libelle="Livraison">{fcfa(contenu.frais)}</LigneTicket> : null}
+      <View style={[styles.regle, { backgroundColor: c.ligne2 }]} />
+      <LigneTicket libelle="dont TVA">{fcfa(contenu.tva)}</LigneTicket>
+    </View>
+  );
+}
+
+function LigneArticle({ ligne }: { ligne: LignePanierPrix }) {
+  const { c } = useTheme();
+  return (
+    <View style={styles.ligne}>
+      <Text style={[styles.quantite, { color: c.encre }]}>{`${ligne.quantite}×`}</Text>
+      <Text numberOfLines={1} style={[styles.nom, { color: c.texte }]}>
+        {ligne.article.nom}
+      </Text>
+      <Text style={[styles.total, { color: c.encre }]}>{fcfa(ligne.total)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  attente: { marginVertical: 24 },
+  carte: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 16, gap: 10 },
+  ligne: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  quantite: { fontFamily: police.gras, fontSize: 13.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
+  nom: { flex: 1, fontFamily: police.moyen, fontSize: 13.5, lineHeight: 19 },
+  total: { fontFamily: police.gras, fontSize: 13.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
+  regle: { height: 1.5, marginVertical: 2 },
+});

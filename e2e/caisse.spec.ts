@@ -1,0 +1,225 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Accueil, Adresse, Commande, Moi } from '@/api/types';
+import { fcfa, telAffiche } from '@/ui/formats';
+
+import { URL_BOUTIQUE } from '../playwright.config';
+
+const CLE_JETON = 'mk-jeton';
+const CLE_PANIER = 'mk-panier';
+const MOT_DE_PASSE = 'Caisse-2025!';
+
+// sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
+test.describe.configure({ timeout: 120_000 });
+
+type Client = { jeton: string; telephone: string; adresse: Adresse };
+type Lignes = Record<string, number>;
+
+const avecJeton = (client: Pick<Client, 'jeton'>) => ({ Authorization: `Bearer ${client.jeton}` });
+
+/** A fresh customer of the demo shop with one pinned address, made through its API. */
+async function client(request: APIRequestContext): Promise<Client> {
+  const telephone = `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  let jeton = '';
+  for (let essai = 0; essai < 8 && !jeton; essai++) {
+    const reponse = await request.post(`${URL_BOUTIQUE}/inscription`, {
+      data: { nom: 'Koffi Yao', telephone, mot_de_passe: MOT_DE_PASSE, appareil: 'Navigateur de test' },
+    });
+    if (reponse.status() === 429) {
+      await new Promise((ok) => setTimeout(ok, 8_000));
+      continue;
+    }
+    expect(reponse.status(), await reponse.text()).toBe(201);
+    jeton = ((await reponse.json()) as { jeton: string }).jeton;
+  }
+  if (!jeton) throw new Error('the shop kept refusing sign-ups');
+
+  const accueil = (await (await request.get(`${URL_BOUTIQUE}/accueil`)).json()) as Accueil;
+  const ajout = await request.post(`${URL_BOUTIQUE}/adresses`, {
+    headers: avecJeton({ jeton }),
+    data: {
+      libelle: 'Maison',
+      commune: accueil.boutique.communes[0],
+      quartier: 'Riviera 3',
+      repere: 'Portail bleu après la pharmacie',
+      telephone: null,
+      lat: 5.3489,
+      lng: -3.9821,
+    },
+  });
+  expect(ajout.status(), await ajout.text()).toBe(201);
+  const moi = (await (await request.get(`${URL_BOUTIQUE}/moi`, { headers: avecJeton({ jeton }) })).json()) as Moi;
+  return { jeton, telephone, adresse: moi.adresses[0] };
+}
+
+/** Two articles in stock at the store. */
+async function panier(request: APIRequestContext): Promise<Lignes> {
+  const accueil = (await (await request.get(`${URL_BOUTIQUE}/accueil`)).json()) as Accueil;
+  const [a, b] = accueil.enStock;
+  return { [a.id]: 2, [b.id]: 1 };
+}
+
+async function prix(request: APIRequestContext, articles: Lignes, livraison: 'livraison' | 'retrait') {
+  const reponse = await request.post(`${URL_BOUTIQUE}/panier`, { data: { articles, livraison } });
+  return (await reponse.json()) as { ttc: number; frais: number | null };
+}
+
+/** Opens the checkout signed in, with the cart in storage; only the first load seeds them. */
+async function ouvrirCaisse(page: Page, qui: Client, lignes: Lignes, depart = '/caisse') {
+  await page.addInitScript(
+    ([cleJeton, jeton, clePanier, texte]) => {
+      if (sessionStorage.getItem('deja-ouvert')) return;
+      localStorage.setItem(cleJeton, jeton);
+      localStorage.setItem(clePanier, texte);
+      sessionStorage.setItem('deja-ouvert', '1');
+    },
+    [CLE_JETON, qui.jeton, CLE_PANIER, JSON.stringify(lignes)] as const,
+  );
+  await page.goto(depart);
+  if (depart !== '/caisse') {
+    await page.getByRole('button', { name: 'Passer la commande' }).click();
+    await expect(page).toHaveURL(/\/caisse$/);
+  }
+  await expect(page.getByText('dont TVA')).toBeVisible();
+}
+
+/** The amount next to "Total TTC à payer" in the order bar. */
+const aPayer = (page: Page) => page.getByText('Total TTC à payer', { exact: true }).locator('..');
+const radio = (page: Page, nom: string) => page.getByRole('radio', { name: nom });
+const panierStocke = (page: Page) => page.evaluate((cle) => localStorage.getItem(cle), CLE_PANIER);
+
+async function commandeServeur(request: APIRequestContext, qui: Client, url: string): Promise<Commande> {
+  const numero = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+  const reponse = await request.get(`${URL_BOUTIQUE}/commandes/${encodeURIComponent(numero)}`, {
+    headers: avecJeton(qui),
+  });
+  expect(reponse.ok()).toBe(true);
+  return (await reponse.json()) as Commande;
+}
+
+test('a cash delivery order placed from the cart empties it and opens the order above the tabs', async ({
+  page,
+  request,
+}) => {
+  const qui = await client(request);
+  const lignes = await panier(request);
+  const attendu = await prix(request, lignes, 'livraison');
+  await ouvrirCaisse(page, qui, lignes, '/panier');
+
+  await expect(radio(page, 'Livraison dans Abidjan')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(page, 'Maison')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('Téléphone pour vous joindre')).toHaveValue(telAffiche(qui.telephone));
+  await expect(aPayer(page)).toContainText(fcfa(attendu.ttc));
+  await page.getByLabel('Note pour la boutique (facultatif)').fill('Appeler au portail');
+
+  await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+  await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+  await expect.poll(() => panierStocke(page)).toBe('{}');
+
+  const commande = await commandeServeur(request, qui, page.url());
+  expect(commande).toMatchObject({ livraison: 'livraison', paiement: 'especes', total: attendu.ttc });
+  expect(commande.adresse).toContain('Riviera 3');
+
+  // the checkout is gone from the stack: back leads to the tabs
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/panier$/);
+  await expect(page.getByText('Votre panier est vide')).toBeVisible();
+});
+
+test('a pick-up order paid with Wave is placed at the store price', async ({ page, request }) => {
+  const qui = await client(request);
+  const lignes = await panier(request);
+  const livre = await prix(request, lignes, 'livraison');
+  const retire = await prix(request, lignes, 'retrait');
+  await ouvrirCaisse(page, qui, lignes);
+  await expect(aPayer(page)).toContainText(fcfa(livre.ttc));
+
+  await radio(page, 'Retrait au magasin').click();
+  await expect(page.getByText('Adresse de livraison')).toHaveCount(0);
+  await expect(aPayer(page)).toContainText(fcfa(retire.ttc));
+  await radio(page, 'Wave').click();
+  await page.getByRole('button', { name: 'Commander et payer sur WhatsApp' }).click();
+
+  await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+  await expect.poll(() => panierStocke(page)).toBe('{}');
+  const commande = await commandeServeur(request, qui, page.url());
+  expect(commande).toMatchObject({ livraison: 'retrait', paiement: 'wave', total: retire.ttc });
+});
+
+test.describe('refusals keep the cart and the page', () => {
+  test('an address deleted meanwhile is refused under the address list', async ({ page, request }) => {
+    const qui = await client(request);
+    const lignes = await panier(request);
+    await ouvrirCaisse(page, qui, lignes);
+    await expect(radio(page, 'Maison')).toHaveAttribute('aria-checked', 'true');
+
+    const suppression = await request.delete(`${URL_BOUTIQUE}/adresses/${qui.adresse.id}`, { headers: avecJeton(qui) });
+    expect(suppression.ok()).toBe(true);
+    await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+
+    await expect(page.getByText('Cette adresse n’existe plus. Choisissez-en une autre.')).toBeVisible();
+    await expect(page).toHaveURL(/\/caisse$/);
+    expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+    await expect(page.getByRole('button', { name: 'Confirmer la commande' })).toBeEnabled();
+  });
+
+  test('a phone the shop cannot call is refused under the phone field, then the order goes', async ({
+    page,
+    request,
+  }) => {
+    const qui = await client(request);
+    const lignes = await panier(request);
+    await ouvrirCaisse(page, qui, lignes);
+    const telephone = page.getByLabel('Téléphone pour vous joindre');
+    await telephone.fill('01 23 45 67');
+    await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+
+    await expect(page.getByText(/^Numéro de téléphone invalide/)).toBeVisible();
+    await expect(page).toHaveURL(/\/caisse$/);
+    expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+
+    await telephone.fill(qui.telephone);
+    await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+    await expect(page).toHaveURL(/\/commande\/MK-\d+/);
+  });
+
+  test('a shop that fails shows its message under the summary', async ({ page, request }) => {
+    const qui = await client(request);
+    const lignes = await panier(request);
+    await page.route('**/api/v1/commandes', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 503, contentType: 'text/html', body: '<html>indisponible</html>' })
+        : route.fallback(),
+    );
+    await ouvrirCaisse(page, qui, lignes);
+    await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+
+    await expect(page.getByText('La boutique ne répond pas correctement. Réessayez dans un instant.')).toBeVisible();
+    expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`looks (${theme})`, () => {
+    test.use({ colorScheme: theme });
+
+    test('the checkout, and a refusal', async ({ page, request }, info) => {
+      const qui = await client(request);
+      await ouvrirCaisse(page, qui, await panier(request));
+      await radio(page, 'Orange Money').click();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: info.outputPath(`caisse-${theme}.png`), fullPage: true });
+
+      await page.getByLabel('Téléphone pour vous joindre').fill('01 23 45 67');
+      await page.getByRole('button', { name: 'Commander et payer sur WhatsApp' }).click();
+      const refus = page.getByText(/^Numéro de téléphone invalide/);
+      await expect(refus).toBeVisible();
+      await refus.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: info.outputPath(`caisse-refus-${theme}.png`) });
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: info.outputPath(`caisse-bas-${theme}.png`) });
+    });
+  });
+}
