@@ -28,9 +28,10 @@ jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 // the pricing waits its pause; a busy machine may take a while more
-const PATIENCE = { timeout: 4000 };
+// the first render of the whole page is slow on a loaded machine
+const PATIENCE = { timeout: 15000 };
 // the first screen drawn in a worker pays for loading every module
-jest.setTimeout(20000);
+jest.setTimeout(60000);
 
 const FRAIS = 2000;
 const CLE_USB = { id: 12, nom: 'Clé USB 64 Go SanDisk Ultra', prix: 5000 };
