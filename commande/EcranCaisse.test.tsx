@@ -28,7 +28,6 @@ jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 // the pricing waits its pause; a busy machine may take a while more
-// the first render of the whole page is slow on a loaded machine
 const PATIENCE = { timeout: 15000 };
 // the first screen drawn in a worker pays for loading every module
 jest.setTimeout(60000);
