@@ -30,7 +30,7 @@ export function BoutonAjouter({ q, prix, ajoute, dansPanier, onPress }: Props) {
       accessibilityLabel={libelleAjout(dansPanier, montant)}
       style={({ pressed }) => [styles.bouton, { backgroundColor: c.encre }, pressed && styles.presse]}
     >
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.texte, { color: c.surEncre }]}>
+      <Text numberOfLines={2} adjustsFontSizeToFit style={[styles.texte, { color: c.surEncre }]}>
         {texteAjout(ajoute, dansPanier)}
       </Text>
       <View style={[styles.pilule, { backgroundColor: fondPilule }]}>
@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     paddingRight: 7,
   },
   presse: { transform: [{ scale: 0.98 }] },
-  texte: { flexShrink: 1, fontFamily: police.gras, fontSize: 15.5 },
+  // two lines rather than a cut label on a narrow phone
+  texte: { flexShrink: 1, fontFamily: police.gras, fontSize: 15.5, lineHeight: 17 },
   pilule: { height: 40, borderRadius: 20, paddingHorizontal: 12, justifyContent: 'center' },
   montant: { fontFamily: police.noir, fontSize: 13.5, fontVariant: ['tabular-nums'] },
 });
