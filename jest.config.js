@@ -6,11 +6,14 @@ const commun = {
 };
 
 module.exports = {
+  // the first test of a file pays for loading its modules, which takes a while on a busy machine
+  testTimeout: 30000,
   projects: [
     {
       ...commun,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/jest.apres.js'],
       testPathIgnorePatterns: [...commun.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
     },
     {
