@@ -212,9 +212,15 @@ describe('EcranConnexion sign-in', () => {
   it.each([
     {
       name: 'a field error under its field only',
-      erreur: new ErreurApi('Les données sont invalides.', 422, { mot_de_passe: ['Numéro ou mot de passe incorrect.'] }),
-      vu: 'Numéro ou mot de passe incorrect.',
+      erreur: new ErreurApi('Les données sont invalides.', 422, { telephone: ['Numéro de téléphone invalide.'] }),
+      vu: 'Numéro de téléphone invalide.',
       cache: 'Les données sont invalides.',
+    },
+    {
+      name: 'a refused sign-in, which names no field, on the general line',
+      erreur: new ErreurApi('Numéro ou mot de passe incorrect.', 422, {}),
+      vu: 'Numéro ou mot de passe incorrect.',
+      cache: undefined,
     },
     {
       name: 'the message on the general line without field errors',
