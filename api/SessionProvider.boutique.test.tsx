@@ -113,8 +113,23 @@ describe('session against the shop server', () => {
     expect(suivante.result.current.moi).toMatchObject({ telephone, prenom: 'Awa' });
   });
 
-  it.each<[string, (s: Session, telephone: string) => Promise<void>]>([
-    ['sign-in', (s, telephone) => s.connecter(telephone, MOT_DE_PASSE)],
+  // Each action resolves with the phone number of the customer it should have signed in.
+  it.each<[string, (s: Session, telephone: string) => Promise<string>]>([
+    [
+      'sign-in',
+      async (s, telephone) => {
+        await s.connecter(telephone, MOT_DE_PASSE);
+        return telephone;
+      },
+    ],
+    [
+      'sign-up',
+      async (s) => {
+        const autre = nouveauTelephone();
+        await s.inscrire({ nom: 'Yao Kouassi', telephone: autre, email: '', mot_de_passe: MOT_DE_PASSE });
+        return autre;
+      },
+    ],
     [
       'reset by code',
       async (s, telephone) => {
@@ -122,6 +137,7 @@ describe('session against the shop server', () => {
         expect(minutes).toBeGreaterThan(0);
         const code = await dernierCode(telephone);
         await s.changerParCode({ telephone, code, mot_de_passe: 'nouveau-mdp-2' });
+        return telephone;
       },
     ],
   ])('%s opens a session and empties the request cache', async (_nom, action) => {
@@ -129,9 +145,12 @@ describe('session against the shop server', () => {
     await act(() => vue.result.current.deconnecter());
     const vider = jest.spyOn(cache, 'viderMemoire');
 
-    await act(() => action(vue.result.current, telephone));
+    let attendu = '';
+    await act(async () => {
+      attendu = await action(vue.result.current, telephone);
+    });
 
-    expect(vue.result.current.moi).toMatchObject({ telephone });
+    expect(vue.result.current.moi).toMatchObject({ telephone: attendu });
     expect(mockMagasin.get('mk-jeton')).toMatch(/^[0-9a-f]{64}$/);
     expect(vider).toHaveBeenCalledTimes(1);
   });
