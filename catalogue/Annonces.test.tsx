@@ -3,10 +3,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Annonces, DUREE_ANNONCE, type Annonce } from '@/catalogue/Annonces';
 
-jest.mock('expo-router', () => ({
-  // the home screen always has focus here
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-}));
+// the home screen's focus, switched by the tests
+const mockFocus = { actif: true, abonnes: new Set<() => void>() };
+function changerFocus(actif: boolean) {
+  act(() => {
+    mockFocus.actif = actif;
+    mockFocus.abonnes.forEach((f) => f());
+  });
+}
+jest.mock('expo-router', () => {
+  const { useEffect, useSyncExternalStore } = jest.requireActual('react');
+  return {
+    useFocusEffect: (rappel: () => void | (() => void)) => {
+      const actif = useSyncExternalStore(
+        (f: () => void) => {
+          mockFocus.abonnes.add(f);
+          return () => mockFocus.abonnes.delete(f);
+        },
+        () => mockFocus.actif,
+      );
+      useEffect(() => (actif ? rappel() : undefined), [rappel, actif]);
+    },
+  };
+});
 
 function annonce(cle: string, autres: Partial<Annonce> = {}): Annonce {
   return { cle, fond: '#123456', contenu: <Text>{`diapo ${cle}`}</Text>, ...autres };
@@ -25,7 +44,12 @@ async function attendreReponse() {
 const montree = () => screen.getByText(/^diapo /).props.children;
 
 // The native driver finishes at once under jest: the runs are held here and finished by hand.
-type Course = { config: Animated.TimingAnimationConfig; fin?: Animated.EndCallback; arretee: boolean };
+type Course = {
+  valeur: Animated.Value;
+  config: Animated.TimingAnimationConfig;
+  fin?: Animated.EndCallback;
+  arretee: boolean;
+};
 let courses: Course[] = [];
 
 /** Ends the progress run in course, as the 4.6 s would. */
@@ -40,8 +64,9 @@ const enCours = () => courses.filter((c) => c.config.duration === DUREE_ANNONCE 
 beforeEach(() => {
   courses = [];
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(Animated, 'timing').mockImplementation((_valeur, config) => {
-    const course: Course = { config, arretee: false };
+  mockFocus.actif = true;
+  jest.spyOn(Animated, 'timing').mockImplementation((valeur, config) => {
+    const course: Course = { valeur: valeur as Animated.Value, config, arretee: false };
     courses.push(course);
     return {
       start: (fin?: Animated.EndCallback) => {
@@ -125,6 +150,24 @@ describe('Annonces', () => {
     expect(premiere.arretee).toBe(true);
     expect(enCours()).toHaveLength(1);
     expect(enCours()[0]).not.toBe(premiere);
+  });
+
+  it('stops when the home screen loses focus and restarts the slide from 0 when it comes back', async () => {
+    monter(TROIS);
+    await attendreReponse();
+    fireEvent.press(screen.getByRole('button'));
+    const course = enCours()[0];
+    act(() => course.valeur.setValue(0.6));
+    expect(screen.getByTestId('barre-b')).toHaveStyle({ transform: [{ scaleX: 0.6 }] });
+
+    changerFocus(false);
+    expect(course.arretee).toBe(true);
+    expect(enCours()).toHaveLength(0);
+
+    changerFocus(true);
+    expect(montree()).toBe('diapo b');
+    expect(enCours()).toHaveLength(1);
+    expect(screen.getByTestId('barre-b')).toHaveStyle({ transform: [{ scaleX: 0 }] });
   });
 
   it('with reduced motion, stays on a full bar until tapped', async () => {

@@ -9,7 +9,8 @@ import { DUREE_FAIT } from '@/catalogue/useChoixQuantite';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/catalogue/essaiCartes';
 import { usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
-import { clair } from '@/theme/palettes';
+import { ContexteTheme, THEME_PAR_DEFAUT } from '@/theme/ContexteTheme';
+import { clair, sombre } from '@/theme/palettes';
 import { conteneurHote } from '@/ui/conteneurHote';
 import { vibrer } from '@/ui/vibrer';
 
@@ -88,6 +89,28 @@ describe('CarteProduit', () => {
       expect(plus).toHaveStyle({ backgroundColor: clair.citron });
       act(() => jest.advanceTimersByTime(1));
       expect(plus).toHaveStyle({ backgroundColor: clair.encre });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('restarts the 1.1 s of the check on a new addition within it', async () => {
+    jest.useFakeTimers();
+    try {
+      await monter(<CarteProduit a={articleEssai()} largeur={152} />);
+      const ajouterUn = () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Choisir la quantité de Toner 85A' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Valider : ajouter 1 Toner 85A au panier' }));
+      };
+      const plus = () => screen.getByRole('button', { name: 'Choisir la quantité de Toner 85A' });
+      ajouterUn();
+      act(() => jest.advanceTimersByTime(800));
+      ajouterUn();
+      act(() => jest.advanceTimersByTime(DUREE_FAIT - 1));
+      expect(plus()).toHaveStyle({ backgroundColor: clair.citron });
+      act(() => jest.advanceTimersByTime(1));
+      expect(plus()).toHaveStyle({ backgroundColor: clair.encre });
+      expect(lignes()).toEqual({ 12: 2 });
     } finally {
       jest.useRealTimers();
     }
@@ -245,6 +268,25 @@ describe('CarteOffre', () => {
   ])('writes the availability "$code" in $couleur', async ({ code, couleur }) => {
     await monter(<CarteOffre a={articleEssai({ dispo: { code, texte: 'Disponibilité' } as Article['dispo'] })} largeur={140} />);
     expect(screen.getByText('Disponibilité')).toHaveStyle({ color: couleur });
+  });
+
+  it.each([
+    { name: 'light', c: clair },
+    { name: 'dark', c: sombre },
+  ])('keeps its fixed light colours in the $name theme', async ({ c }) => {
+    await monter(
+      <ContexteTheme.Provider value={{ ...THEME_PAR_DEFAUT, c }}>
+        <CarteOffre a={articleEssai()} largeur={140} />
+      </ContexteTheme.Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'Choisir la quantité de Toner 85A' })).toHaveStyle({
+      backgroundColor: '#0B1230',
+      width: 29,
+    });
+    expect(screen.getByText('Toner HP 85A noir LaserJet')).toHaveStyle({ color: '#0B1230' });
+    fireEvent.press(screen.getByRole('button', { name: 'Choisir la quantité de Toner 85A' }));
+    expect(screen.getByText('Valider')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByLabelText('Quantité : 1')).toHaveStyle({ color: '#0B1230' });
   });
 
   it('keeps the availability under the open panel and adds from it', async () => {
