@@ -203,6 +203,19 @@ describe('changing path', () => {
     expect(ecran.result.current).toMatchObject({ donnees: { numero: 'MK-2' }, chargement: false });
   });
 
+  it.each([
+    ['a reload still in flight', true],
+    ['an error of the first load', false],
+  ])('moving to fresh stored data drops %s of the previous path', async (_nom, enVol) => {
+    await stocker('/articles/7', { id: 7 });
+    const ecran = renderHook(({ chemin }: { chemin: string }) => useApi(chemin), { initialProps: { chemin: '/articles/6' } });
+    await echouer(1, new ErreurApi('Demande refusée (404).', 404));
+    if (enVol) act(() => void ecran.result.current.recharger());
+
+    ecran.rerender({ chemin: '/articles/7' });
+    expect(ecran.result.current).toMatchObject({ donnees: { id: 7 }, actualise: false, erreur: null, chargement: false });
+  });
+
   it('ignores a late answer of the previous path', async () => {
     const ecran = renderHook(({ chemin }: { chemin: string }) => useApi(chemin), { initialProps: { chemin: '/commandes/MK-1' } });
     ecran.rerender({ chemin: '/commandes/MK-2' });

@@ -44,7 +44,12 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
       } else if (stocke) {
         setDonneesEtat(stocke.donnees as T);
         setChargement(false);
-        if (estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return;
+        if (estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) {
+          // A reload or error of the previous path would otherwise stay on screen: its end is now ignored.
+          setErreur(null);
+          setActualise(false);
+          return;
+        }
       } else {
         setChargement(true);
       }

@@ -18,9 +18,24 @@ async function retenirPolices(page: Page): Promise<() => void> {
 const fondDe = (page: Page, selecteur: string) =>
   page.locator(selecteur).first().evaluate((el) => getComputedStyle(el).backgroundColor);
 
-async function attendreCoquille(page: Page) {
+/** Colour actually painted at a point: the nearest element under it with an opaque background. */
+const fondAuPoint = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      let el = document.elementFromPoint(px, py) as HTMLElement | null;
+      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      return el ? getComputedStyle(el).backgroundColor : null;
+    },
+    [x, y],
+  );
+
+// The window colour is set while waiting too: the shell is proven by the bar and the page itself.
+async function attendreCoquille(page: Page, papier: string) {
   await expect(page.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(0);
-  await expect.poll(() => fondDe(page, 'body')).not.toBe('');
+  await expect(page.getByRole('tab', { name: 'Accueil', selected: true })).toBeVisible();
+  await expect.poll(() => fondDe(page, 'body')).toBe(papier);
+  // the page's side margin, beside the home blocks
+  await expect.poll(() => fondAuPoint(page, 2, 300)).toBe(papier);
 }
 
 test('shows the waiting logo on the frame, then the shell', async ({ page }) => {
@@ -32,8 +47,7 @@ test('shows the waiting logo on the frame, then the shell', async ({ page }) => 
   expect(await logo.locator('..').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(CADRE_CLAIR);
 
   liberer();
-  await attendreCoquille(page);
-  await expect.poll(() => fondDe(page, 'body')).toBe(PAPIER_CLAIR);
+  await attendreCoquille(page, PAPIER_CLAIR);
 });
 
 test.describe('with the system in dark mode', () => {
@@ -41,7 +55,6 @@ test.describe('with the system in dark mode', () => {
 
   test('opens on the dark page background', async ({ page }) => {
     await page.goto('/');
-    await attendreCoquille(page);
-    await expect.poll(() => fondDe(page, 'body')).toBe(PAPIER_SOMBRE);
+    await attendreCoquille(page, PAPIER_SOMBRE);
   });
 });
