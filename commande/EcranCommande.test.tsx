@@ -204,8 +204,21 @@ describe('cancelling', () => {
     act(() => boutons!.find((b) => b.text === bouton)!.onPress!());
   };
 
-  it('is offered only while the server allows it', async () => {
-    await ouvrir(simple({ annulable: false, statut: 'confirmee' }));
+  it.each([
+    { name: 'on the plain sheet, while allowed', commande: simple(), offert: true },
+    { name: 'on the plain sheet, once confirmed', commande: simple({ annulable: false, statut: 'confirmee' }), offert: false },
+    { name: 'in the map’s panel, while allowed', commande: commandeFactice(), offert: true },
+    { name: 'in the map’s panel, once confirmed', commande: commandeFactice({ annulable: false, statut: 'confirmee' }), offert: false },
+  ])('is offered only while the server allows it: $name', async ({ commande, offert }) => {
+    await ouvrir(commande);
+    expect(screen.queryAllByRole('button', { name: 'Annuler la commande' })).toHaveLength(offert ? 1 : 0);
+  });
+
+  it('stops being offered once a refresh says the shop confirmed', async () => {
+    await ouvrir(simple());
+    serveur = simple({ annulable: false, statut: 'confirmee', etat: 'Confirmée' });
+    await act(async () => jest.advanceTimersByTime(45000));
+    expect(screen.getByLabelText('État : Confirmée')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
   });
 
@@ -357,6 +370,22 @@ describe('tracking view', () => {
     act(() => mockCarte.emettre({ type: 'trajet', minutes: 9, km: 3.2 }));
     expect(screen.getByText('9 min')).toBeTruthy();
     expect(screen.getByText('Votre livreur est en route')).toBeTruthy();
+  });
+
+  it('keeps the latest waiting time, from the server or from the map’s route', async () => {
+    const enRoute = (minutes: number) =>
+      commandeFactice({ statut: 'en_route', pas: 2.5 }, { enRoute: true, livreur: [5.37, -4.02], minutes });
+    await ouvrir(enRoute(12));
+    expect(screen.getByText('12 min')).toBeTruthy();
+    act(() => mockCarte.emettre({ type: 'trajet', minutes: 9, km: 3.2 }));
+    expect(screen.getByText('9 min')).toBeTruthy();
+    serveur = enRoute(7);
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(screen.getByText('7 min')).toBeTruthy();
+    // a refresh without an estimate keeps the one held
+    serveur = enRoute(0);
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(screen.getByText('7 min')).toBeTruthy();
   });
 
   it('sends the whole route and the zoom on their buttons', async () => {
