@@ -163,7 +163,7 @@ describe('pricing for the chosen reception mode', () => {
     expect(screen.getByText(fcfa(40000 + FRAIS))).toBeTruthy();
   });
 
-  it('shows "…" and a spinner until the pricing answers', async () => {
+  it('shows "…" and a spinner until the pricing answers, and the order can go meanwhile', async () => {
     mockApi.mockImplementation(async (chemin: string) => {
       if (chemin === '/accueil') return { boutique };
       return new Promise(() => {});
@@ -174,6 +174,7 @@ describe('pricing for the chosen reception mode', () => {
     expect(screen.getByText('…')).toBeTruthy();
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText('dont TVA')).toBeNull();
+    expect(boutonCommande()).toBeEnabled();
   });
 });
 

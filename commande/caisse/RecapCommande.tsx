@@ -22,7 +22,7 @@ export function RecapCommande({ contenu }: Props) {
       {/* no row for a fee the shop will confirm by phone */}
       {contenu.frais ? <LigneTicket libelle="Livraison">{fcfa(contenu.frais)}</LigneTicket> : null}
       <View style={[styles.regle, { backgroundColor: c.ligne2 }]} />
-      <LigneTicket libelle="dont TVA">{fcfa(contenu.tva)}</LigneTicket>
+      <LigneTva tva={contenu.tva} />
     </View>
   );
 }
@@ -40,6 +40,17 @@ function LigneArticle({ ligne }: { ligne: LignePanierPrix }) {
   );
 }
 
+/** The tax is already in the total: the whole row stays muted. */
+function LigneTva({ tva }: { tva: number }) {
+  const { c } = useTheme();
+  return (
+    <View style={styles.ligne}>
+      <Text style={[styles.tva, { color: c.muet }]}>dont TVA</Text>
+      <Text style={[styles.montantTva, { color: c.muet }]}>{fcfa(tva)}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   attente: { marginVertical: 24 },
   carte: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 16, gap: 10 },
@@ -47,5 +58,7 @@ const styles = StyleSheet.create({
   quantite: { fontFamily: police.gras, fontSize: 13.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
   nom: { flex: 1, fontFamily: police.moyen, fontSize: 13.5, lineHeight: 19 },
   total: { fontFamily: police.gras, fontSize: 13.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
+  tva: { flex: 1, fontFamily: police.moyen, fontSize: 13, lineHeight: 18 },
+  montantTva: { fontFamily: police.gras, fontSize: 13, lineHeight: 18, fontVariant: ['tabular-nums'] },
   regle: { height: 1.5, marginVertical: 2 },
 });
