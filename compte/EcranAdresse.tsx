@@ -204,6 +204,7 @@ export function EcranAdresse({ id }: Props) {
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
+          // the shop checks this number: without its error here, that refusal would show nothing at all
           erreur={erreurChamp(erreur, 'telephone')}
         />
 
