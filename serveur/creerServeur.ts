@@ -7,7 +7,7 @@ import { ouvrirBase } from './base';
 import { BoiteEnvoi } from './BoiteEnvoi';
 import { routesCatalogue } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
-import { routesComptes } from './comptes';
+import { authentifier, routesComptes } from './comptes';
 import { routesFavoris } from './favoris';
 import type { Contexte } from './Contexte';
 import { ErreurHttp, gererErreur } from './erreurs';
@@ -19,6 +19,7 @@ export const PREFIXE = '/api/v1';
 const TAILLE_CORPS_MAX = 64 * 1024;
 const BALAYAGE_MS = 5000;
 const PRIVES = ['/moi', '/commandes', '/favoris', '/adresses'];
+const AVEC_JETON = [...PRIVES, '/deconnexion'];
 const JETONS = /^\/api\/v1\/(connexion|inscription|mot-de-passe)$/;
 
 export interface OptionsServeur {
@@ -27,6 +28,8 @@ export interface OptionsServeur {
   accelere?: number;
   /** request log on the console (bodies and headers are never logged) */
   journal?: boolean;
+  /** where the request log goes (standard output by default) */
+  fluxJournal?: { write(ligne: string): void };
   /** /dev routes: only when listening on loopback */
   dev?: boolean;
   /** echo outgoing messages on the console */
@@ -61,7 +64,9 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   };
 
   const app = Fastify({
-    logger: options.journal ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: options.journal
+      ? { level: 'info', redact: ['req.headers.authorization'], ...(options.fluxJournal ? { stream: options.fluxJournal } : {}) }
+      : false,
     bodyLimit: TAILLE_CORPS_MAX,
     ajv: { customOptions: { allErrors: true } },
   });
@@ -89,9 +94,18 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     reponse.code(404).send({ message: 'Cette adresse n’existe pas sur le serveur de la boutique.' });
   });
 
+  const sousPrefixe = (chemin: string, liste: string[]) =>
+    liste.some((p) => chemin === PREFIXE + p || chemin.startsWith(`${PREFIXE}${p}/`));
+
+  // The token is checked before the body is read or validated: a stranger gets 401, never field errors.
+  // Not onRequest: the CORS headers, set there, must reach a refused browser too.
+  app.addHook('preParsing', async (req) => {
+    if (req.method !== 'OPTIONS' && sousPrefixe(req.url.split('?')[0], AVEC_JETON)) authentifier(ctx, req);
+  });
+
   app.addHook('onSend', async (req, reponse, charge) => {
     const chemin = req.url.split('?')[0];
-    const prive = PRIVES.some((p) => chemin === PREFIXE + p || chemin.startsWith(`${PREFIXE}${p}/`));
+    const prive = sousPrefixe(chemin, PRIVES);
     // Sign-in answers carry a token: never kept by a cache either.
     if (prive || JETONS.test(chemin)) reponse.header('Cache-Control', 'no-store');
     return charge;

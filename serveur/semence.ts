@@ -45,7 +45,7 @@ export const RAYONS: RayonSemence[] = [
     articles: `
 Toner HP 85A noir LaserJet | Toner HP 85A | CE285A | 38000
 Toner HP 78A noir LaserJet | Toner HP 78A | CE278A | 36000
-Toner HP 26A noir grande capacité | Toner HP 26A | CF226A | 62000
+Toner HP 26X noir grande capacité | Toner HP 26X | CF226X | 62000
 Toner HP 59A noir LaserJet Pro | Toner HP 59A | CF259A | 95000
 Toner Canon 725 noir i-SENSYS | Toner Canon 725 | CRG-725 | 32000
 Toner Brother TN-2420 noir | Toner Brother TN-2420 | TN-2420 | 34000

@@ -130,6 +130,31 @@ describe('tokens', () => {
     });
   }
 
+  // A stranger must learn nothing from field errors: the token is checked before the body.
+  const corpsRefusables: [string, string, string, { corps?: unknown; brut?: string }][] = [
+    ['empty profile', 'PUT', '/moi', { corps: {} }],
+    ['offers not a boolean', 'PUT', '/moi/offres', { corps: { actives: 'oui' } }],
+    ['address without fields', 'POST', '/adresses', { corps: {} }],
+    ['order with a bad cart', 'POST', '/commandes', { corps: { articles: { x: 99 } } }],
+    ['malformed JSON', 'POST', '/favoris/1', { brut: '{"a":' }],
+    ['favourite of a non-number', 'POST', '/favoris/abc', { corps: {} }],
+  ];
+  for (const [nom, methode, chemin, envoi] of corpsRefusables) {
+    it(`answers 401 before looking at the body: ${nom}`, async () => {
+      for (const jeton of [null, 'b'.repeat(64)]) {
+        const r = await appeler(chemin, { methode, jeton, ...envoi });
+        assert.equal(r.statut, 401, `${jeton ? 'made-up' : 'no'} token: ${JSON.stringify(r.corps)}`);
+        assert.equal(r.corps.errors, undefined);
+      }
+    });
+  }
+
+  it('lets the browser build read a 401 (CORS headers on the refusal)', async () => {
+    const r = await appeler('/moi', { entetes: { Origin: 'http://localhost:8081' } });
+    assert.equal(r.statut, 401);
+    assert.equal(r.entetes.get('access-control-allow-origin'), 'http://localhost:8081');
+  });
+
   it('stops working after sign-out, the other devices staying signed in', async () => {
     const { jeton: telephoneA, telephone } = await inscrire(appeler);
     const web = (await appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1', appareil: 'Boutique web' } })).corps.jeton;
@@ -320,6 +345,43 @@ describe('secrets', () => {
       for (const secret of ['Secret-Tres-Visible-42', jeton, code]) assert.ok(!contenu.includes(secret), `clear secret ${secret}`);
     } finally {
       for (const x of ['', '-wal', '-shm']) rmSync(fichier + x, { force: true });
+    }
+  });
+
+  it('never writes a password, a token or a reset code to the log, the code going only to the outbox', async () => {
+    const journal: string[] = [];
+    const console_: string[] = [];
+    const s = await demarrer({ journal: true, fluxJournal: { write: (l) => void journal.push(l) }, echo: true });
+    const log = console.log;
+    console.log = (...a: unknown[]) => void console_.push(a.join(' '));
+    try {
+      const secrets: string[] = ['Premier-Mot-Visible-1', 'Second-Mot-Visible-2', 'Troisieme-Mot-Visible-3'];
+      const { jeton, telephone } = await inscrire(s.appeler, { mot_de_passe: secrets[0] });
+      const web = (await s.appeler('/connexion', { corps: { telephone, mot_de_passe: secrets[0], appareil: 'Boutique web' } })).corps.jeton;
+      await s.appeler('/connexion', { corps: { telephone, mot_de_passe: 'Mauvais-Mot-Visible' } });
+      await s.appeler('/moi', { jeton: web });
+      await s.appeler('/moi/mot-de-passe', { methode: 'PUT', jeton, corps: { ancien: secrets[0], nouveau: secrets[1] } });
+      await s.appeler('/mot-de-passe/code', { corps: { telephone } });
+      const messages = (await s.appeler('/dev/messages')).corps as { texte: string }[];
+      const code = /\b(\d{6})\b/.exec(messages.at(-1)!.texte)![1];
+      const reprise = await s.appeler('/mot-de-passe', { corps: { telephone, code, mot_de_passe: secrets[2], appareil: 'Application Android' } });
+      await s.appeler('/moi', { jeton: reprise.corps.jeton });
+      await s.appeler('/deconnexion', { corps: {}, jeton: reprise.corps.jeton });
+
+      const tout = [...journal, ...console_].join('\n');
+      assert.ok(journal.some((l) => l.includes('/api/v1/moi')), 'the request log was captured');
+      for (const secret of [...secrets, 'Mauvais-Mot-Visible', jeton, web, reprise.corps.jeton]) {
+        assert.ok(!tout.includes(secret), `secret in the log: ${secret}`);
+      }
+      assert.ok(!journal.join('\n').includes(code), 'code in the request log');
+      assert.deepEqual(
+        console_.filter((l) => l.includes(code)).map((l) => l.startsWith('[whatsapp')),
+        [true],
+        'the code is echoed once, as the outgoing WhatsApp message',
+      );
+    } finally {
+      console.log = log;
+      await s.fermer();
     }
   });
 
