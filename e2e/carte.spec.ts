@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { carteHtml } from '@/carte/carteHtml';
 import type { CommandeCarte, ConfigCarte } from '@/carte/typesCarte';
 
+import { commandeEnRoute, ouvrirCommande } from './carte/commandeCarte';
 import { ecouterPont, evenements, servirCarte, URL_PAGE, type Evenement } from './carte/reseauCarte';
 
 // WebGL in headless Chromium needs the software renderer.
@@ -362,5 +363,34 @@ test.describe('page dans un cadre', () => {
       ),
     );
     await expect.poll(recus).toContainEqual({ mkCarte: true, m: expect.objectContaining({ type: 'centre' }) });
+  });
+});
+
+test.describe('panneau sur la carte', () => {
+  // sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
+  test.describe.configure({ timeout: 120_000 });
+
+  test('glisser la tête déplace la feuille avec le doigt', async ({ page, request }) => {
+    const { jeton, numero } = await commandeEnRoute(request);
+    await ouvrirCommande(page, jeton, numero);
+    const tete = page.getByRole('button', { name: 'Réduire le panneau pour voir la carte' });
+    await expect(tete).toBeVisible();
+    // let the first placement and its measures settle
+    await page.waitForTimeout(600);
+    const avant = (await tete.boundingBox())!;
+    const x = avant.x + avant.width / 2;
+    const y = avant.y + 12;
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // once the sheet has claimed the drag it follows the finger, point for point
+    for (let i = 1; i <= 4; i++) await page.mouse.move(x, y + 4 * i);
+    const pris = (await tete.boundingBox())!;
+    for (let i = 5; i <= 7; i++) await page.mouse.move(x, y + 4 * i);
+    const pendant = (await tete.boundingBox())!;
+    expect(pris.y).toBeGreaterThan(avant.y);
+    expect(pendant.y - pris.y).toBeCloseTo(12, 0);
+    for (let i = 8; i <= 20; i++) await page.mouse.move(x, y + 4 * i);
+    await page.mouse.up();
   });
 });
