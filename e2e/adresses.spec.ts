@@ -3,27 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { servirCarte } from './carte/reseauCarte';
+import { LANCEMENT_WEBGL } from './lancementWebGL';
 
 const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
 const CLE_JETON = 'mk-jeton';
 const MOT_DE_PASSE = 'secret-1234';
 const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-adresses');
 
-// the map is drawn with WebGL, which headless Chromium has only through its software renderer
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  },
-});
+test.use(LANCEMENT_WEBGL);
 
 // sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
 test.describe.configure({ timeout: 150_000 });

@@ -5,22 +5,9 @@ import type { CommandeCarte, ConfigCarte } from '@/carte/typesCarte';
 
 import { commandeEnRoute, ouvrirCommande } from './carte/commandeCarte';
 import { ecouterPont, evenements, servirCarte, URL_PAGE, type Evenement } from './carte/reseauCarte';
+import { LANCEMENT_WEBGL } from './lancementWebGL';
 
-// WebGL in headless Chromium needs the software renderer.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  },
-});
+test.use(LANCEMENT_WEBGL);
 
 // The only real vector tile of the fixtures covers this part of Paris (z14).
 const PARIS: [number, number] = [48.88639, 2.38403];
