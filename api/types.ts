@@ -168,19 +168,6 @@ export type Commande = ResumeCommande & {
   suivi: Suivi;
 };
 
-export type Adresse = {
-  id: number;
-  libelle: string;
-  commune: string;
-  quartier: string | null;
-  repere: string;
-  telephone: string | null;
-  lat: number | null;
-  lng: number | null;
-  par_defaut: boolean;
-  texte: string;
-};
-
 /** Sent to create or change an address. */
 export type CorpsAdresse = {
   libelle: string;
@@ -190,6 +177,12 @@ export type CorpsAdresse = {
   telephone: string | null;
   lat: number | null;
   lng: number | null;
+};
+
+export type Adresse = CorpsAdresse & {
+  id: number;
+  par_defaut: boolean;
+  texte: string;
 };
 
 /** Customer record (`/moi`). */
