@@ -5,7 +5,7 @@ import type { Article } from '@/api/types';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
-import { Visuel } from '@/catalogue/Visuel';
+import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';

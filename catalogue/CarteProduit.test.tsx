@@ -6,7 +6,7 @@ import type { Article } from '@/api/types';
 import { CarteOffre } from '@/catalogue/CarteOffre';
 import { CarteProduit } from '@/catalogue/CarteProduit';
 import { DUREE_FAIT } from '@/catalogue/useChoixQuantite';
-import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/catalogue/essaiCartes';
+import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 import { ContexteTheme, THEME_PAR_DEFAUT } from '@/theme/ContexteTheme';

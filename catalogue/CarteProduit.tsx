@@ -7,7 +7,7 @@ import { Favori } from '@/catalogue/Favori';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { Prix } from '@/catalogue/Prix';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
-import { Visuel } from '@/catalogue/Visuel';
+import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';

@@ -7,7 +7,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { Accueil, Article, PageArticles } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 import { EcranAccueil } from '@/catalogue/EcranAccueil';
-import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/catalogue/essaiCartes';
+import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));

@@ -8,7 +8,7 @@ import type { Session } from '@/api/ContexteSession';
 import type { Article } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 import { EcranFavoris } from '@/catalogue/EcranFavoris';
-import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/catalogue/essaiCartes';
+import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));

@@ -9,7 +9,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticleDetail } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 import { EcranProduit } from '@/catalogue/EcranProduit';
-import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/catalogue/essaiCartes';
+import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';
 import { CLE_PANIER, usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';

@@ -12,7 +12,7 @@ import { Faits } from '@/catalogue/produit/Faits';
 import { faitsArticle, lienOuvrable, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
 import { useAjoutProduit } from '@/catalogue/produit/useAjoutProduit';
-import { Visuel } from '@/catalogue/Visuel';
+import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { police } from '@/theme/polices';

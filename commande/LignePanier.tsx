@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { LignePanierPrix } from '@/api/types';
-import { Visuel } from '@/catalogue/Visuel';
+import { Visuel } from '@/ui/Visuel';
 import type { ActionsPanier } from '@/panier/PanierProvider';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';

@@ -5,9 +5,9 @@ import type { Session } from '@/api/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
 import { activerNotifications } from '@/api/notifications';
 import type { Accueil, Adresse, Moi } from '@/api/types';
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import { ContenuCompte } from '@/compte/ContenuCompte';
-import { AvecSession, moiFactice, sessionFactice } from '@/compte/sessionFactice';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { ContexteTheme, type ValeurTheme } from '@/theme/ContexteTheme';
 import { clair, sombre } from '@/theme/palettes';
 
@@ -16,7 +16,7 @@ const mockOuvrirConnexion = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => mockOuvrirConnexion }));
 jest.mock('@/api/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/compte/confirmer', () => ({ confirmer: jest.fn() }));
+jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const ouvrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -23,7 +23,7 @@ import { BlocOffres } from '@/compte/compte/BlocOffres';
 import { Identite } from '@/compte/compte/Identite';
 import { lienItineraire, lienTelephone, lienWhatsapp } from '@/compte/compte/liensBoutique';
 import { Ligne } from '@/compte/compte/Ligne';
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import type { ModeTheme } from '@/theme/ContexteTheme';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';

@@ -6,7 +6,7 @@ import type { Adresse } from '@/api/types';
 import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
 import { EcranAdresse } from '@/compte/EcranAdresse';
-import { AvecSession, moiFactice, sessionFactice } from '@/compte/sessionFactice';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Adresse, Moi } from '@/api/types';
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import { EcranAdresses } from '@/compte/EcranAdresses';
-import { AvecSession, moiFactice, sessionFactice } from '@/compte/sessionFactice';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
 const mockRouteur = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (rappel: () => void) => jest.requireActual('react').useEffect(rappel, [rappel]),
 }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/compte/confirmer', () => ({ confirmer: jest.fn() }));
+jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const appel = jest.mocked(api);

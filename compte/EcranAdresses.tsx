@@ -8,7 +8,7 @@ import type { Adresse } from '@/api/types';
 import { useSession } from '@/api/useSession';
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
 import { MESSAGE_INATTENDU } from '@/compte/adresses/erreursAdresse';
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
 import { E } from '@/ui/E';

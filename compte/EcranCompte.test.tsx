@@ -5,7 +5,7 @@ import type { Session } from '@/api/ContexteSession';
 import type { Accueil, Moi } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { EcranCompte } from '@/compte/EcranCompte';
-import { AvecSession, moiFactice, sessionFactice } from '@/compte/sessionFactice';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { ContexteTheme } from '@/theme/ContexteTheme';
 import { clair } from '@/theme/palettes';
 

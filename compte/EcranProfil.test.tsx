@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api } from '@/api/api';
 import type { Session } from '@/api/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import { EcranProfil } from '@/compte/EcranProfil';
-import { AvecSession, moiFactice, sessionFactice } from '@/compte/sessionFactice';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
 const mockRouteur = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/compte/confirmer', () => ({ confirmer: jest.fn() }));
+jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const appel = jest.mocked(api);

@@ -15,7 +15,7 @@ import {
   peutSupprimer,
   type ActionProfil,
 } from '@/compte/profil/reglesProfil';
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
 import { Champ } from '@/ui/Champ';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Commande, LigneCommande } from '@/api/types';
-import { Visuel } from '@/catalogue/Visuel';
+import { Visuel } from '@/ui/Visuel';
 import { Etapes } from '@/commande/suivi/Etapes';
 import { ouvrirLienWeb } from '@/commande/suivi/liens';
 import { paiementAFinir } from '@/commande/suivi/reglesCommande';

@@ -1,4 +1,4 @@
-import { confirmer } from '@/compte/confirmer';
+import { confirmer } from '@/ui/confirmer';
 import { ACTION_ANNULATION, MESSAGE_ANNULATION, TITRE_ANNULATION } from '@/commande/suivi/texteAnnulation';
 
 /** In the browser the app's shared confirmation dialog asks. */

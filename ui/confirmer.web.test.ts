@@ -1,4 +1,4 @@
-import { confirmer } from '@/compte/confirmer.web';
+import { confirmer } from '@/ui/confirmer.web';
 
 const DEMANDE = { titre: 'Se déconnecter ?', message: 'Votre panier reste sur ce téléphone.', action: 'Se déconnecter' };
 

@@ -1,4 +1,4 @@
-import { lireIcone } from '@/catalogue/lireIcone';
+import { lireIcone } from '@/ui/lireIcone';
 
 describe('lireIcone', () => {
   it('reads every geometric element with its geometry', () => {

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import type { Article } from '@/api/types';
-import { lireIcone, type FormeIcone } from '@/catalogue/lireIcone';
+import { lireIcone, type FormeIcone } from '@/ui/lireIcone';
 import { useTheme } from '@/theme/useTheme';
 import { DECORATIF } from '@/ui/decoratif';
 

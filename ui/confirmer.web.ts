@@ -1,4 +1,4 @@
-import type { Confirmation } from '@/compte/confirmer';
+import type { Confirmation } from '@/ui/confirmer';
 
 /** The browser's own dialog: its OK button stands for the destructive action. */
 export function confirmer({ titre, message }: Confirmation): Promise<boolean> {
