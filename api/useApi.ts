@@ -102,6 +102,17 @@ export function viderMemoire(): void {
   generation++;
 }
 
+/**
+ * Starts the shared request for a path before any screen asks for it, unless a fresh answer is
+ * stored: the screen that opens it then finds the request in flight or its answer stored.
+ */
+export function precharger(chemin: string): void {
+  const stocke = memoire.get(chemin);
+  if (stocke && estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return;
+  // a failure is the screen's to show: it asks again when it opens
+  demandePartagee(chemin).catch(() => {});
+}
+
 function demandePartagee(chemin: string): Promise<unknown> {
   const existante = enVol.get(chemin);
   if (existante) return existante;

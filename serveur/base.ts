@@ -7,6 +7,9 @@ import { plier } from './texte';
 
 export type Base = Database.Database;
 
+// Enough for every statement the routes write (search conditions and sort orders included).
+const PREPAREES_MAX = 500;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS rayons (
   id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, nom TEXT NOT NULL, famille TEXT NOT NULL, rang INTEGER NOT NULL
@@ -53,12 +56,31 @@ CREATE INDEX IF NOT EXISTS commandes_client ON commandes(client_id);
 
 export function ouvrirBase(chemin: string): Base {
   const db = new Database(chemin);
+  preparerUneFois(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const n = db.prepare('SELECT COUNT(*) AS n FROM rayons').get() as { n: number };
   if (n.n === 0) semer(db);
   return db;
+}
+
+/**
+ * The routes call `db.prepare(sql)` on every request; compiling SQL is a large share of their time.
+ * The same text now gives back the statement compiled the first time, in its default reading mode.
+ */
+function preparerUneFois(db: Base): void {
+  const compiler = db.prepare.bind(db);
+  const preparees = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    const deja = preparees.get(sql);
+    // a caller may have switched it to returning bare values: the next one expects rows
+    if (deja) return deja.reader ? deja.pluck(false) : deja;
+    const nouvelle = compiler(sql);
+    if (preparees.size >= PREPAREES_MAX) preparees.clear();
+    preparees.set(sql, nouvelle);
+    return nouvelle;
+  }) as Base['prepare'];
 }
 
 function semer(db: Base): void {

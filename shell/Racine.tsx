@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -7,11 +7,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
+import { prechargerAccueil } from '@/api/prechargerAccueil';
 import { useSession } from '@/api/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
 import { useCibleTransition } from '@/shell/useCibleTransition';
 import { VoilePages } from '@/shell/VoilePages';
-import { POLICES } from '@/theme/polices';
+import { POLICES } from '@/theme/fichiersPolices';
 import { useTheme } from '@/theme/useTheme';
 import { VoileTheme } from '@/theme/VoileTheme';
 import { LogoAnime } from '@/ui/LogoAnime';
@@ -31,13 +32,15 @@ export function Racine() {
   const [policesChargees] = useFonts(POLICES);
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
+  const cheminLancement = usePathname();
   const pret = policesChargees && sessionPrete;
 
   useEffect(() => {
     if (lancementLibere) return;
     lancementLibere = true;
     sansEchec(() => SplashScreen.hideAsync());
-  }, []);
+    prechargerAccueil(cheminLancement);
+  }, [cheminLancement]);
 
   useEffect(() => {
     sansEchec(() => SystemUI.setBackgroundColorAsync(c.papier));
