@@ -36,8 +36,9 @@ const selecteurVisible = (selecteur) =>
      return el && el.checkVisibility({ visibilityProperty: true }) ? performance.now() : 0;`,
   );
 
-// --sans-export: measure the exports of the previous run again
+// --sans-export: measure the exports of the previous run again; --sans-serveur: skip the server part
 const sansExport = process.argv.includes('--sans-export');
+const sansServeur = process.argv.includes('--sans-serveur');
 if (!sansExport) rmSync(DOSSIER, { recursive: true, force: true });
 mkdirSync(DOSSIER, { recursive: true });
 const dossiers = {
@@ -94,7 +95,7 @@ try {
   });
   console.log(JSON.stringify(vide.bruts));
   console.log('\n=== server ===');
-  const serveur = await mesurerServeur(urlBoutique, PORTS.nu, DOSSIER);
+  const serveur = sansServeur ? [] : await mesurerServeur(urlBoutique, PORTS.nu, DOSSIER);
   resultats = { app, vide, serveur };
 } finally {
   arreter(boutique);
@@ -116,7 +117,7 @@ const lignes = [
   ['first product card, slow phone (median of 5)', ms(app.premierEcran), ms(vide.premierEcran), app.premierEcran / vide.premierEcran],
   ['tab to tab, 4× CPU (median of 10)', ms(app.onglet.mediane), ms(vide.onglet.mediane), app.onglet.mediane / vide.onglet.mediane],
 ];
-lignes.push(...lignesServeur(serveur));
+if (serveur.length) lignes.push(...lignesServeur(serveur));
 
 console.log(
   `\nSlow phone: CPU ${TELEPHONE_LENT.cpu}× slower, ${TELEPHONE_LENT.latence} ms round trip, ${TELEPHONE_LENT.kbits} kbit/s. ` +
