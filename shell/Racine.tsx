@@ -25,6 +25,7 @@ export const TAILLE_LOGO_ATTENTE = 84;
 // Held from the first line of the app's code, released by the first mount of the root.
 sansEchec(() => SplashScreen.preventAutoHideAsync());
 let lancementLibere = false;
+let donneesLancees = false;
 
 /** The root inside the providers: the waiting screen, then the page stack and its overlays. */
 export function Racine() {
@@ -32,15 +33,13 @@ export function Racine() {
   const [policesChargees] = useFonts(POLICES);
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
-  const cheminLancement = usePathname();
   const pret = policesChargees && sessionPrete;
 
   useEffect(() => {
     if (lancementLibere) return;
     lancementLibere = true;
     sansEchec(() => SplashScreen.hideAsync());
-    prechargerAccueil(cheminLancement);
-  }, [cheminLancement]);
+  }, []);
 
   useEffect(() => {
     sansEchec(() => SystemUI.setBackgroundColorAsync(c.papier));
@@ -50,35 +49,55 @@ export function Racine() {
 
   if (!pret) {
     return (
-      <View style={[styles.attente, { backgroundColor: c.cadre }]}>
-        <StatusBar style="light" />
-        <LogoAnime taille={TAILLE_LOGO_ATTENTE} fond="sombre" />
-      </View>
+      <>
+        <DonneesLancement />
+        <View style={[styles.attente, { backgroundColor: c.cadre }]}>
+          <StatusBar style="light" />
+          <LogoAnime taille={TAILLE_LOGO_ATTENTE} fond="sombre" />
+        </View>
+      </>
     );
   }
 
   // Under the veil the stack must not animate on its own: the veil covers the change.
   const animation = cible ? 'none' : 'fade';
   return (
-    <View style={[styles.racine, { backgroundColor: c.papier }]}>
-      <StatusBar style={c.sombre ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: c.papier },
-          animation,
-          animationDuration: DUREE_FONDU_PAGES,
-          freezeOnBlur: true,
-        }}
-      >
-        <Stack.Screen name="(onglets)" />
-        <Stack.Screen name="connexion" options={{ animation }} />
-      </Stack>
-      <VoilePages />
-      <BarreNavigation />
-      <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>
-    </View>
+    <>
+      <DonneesLancement />
+      <View style={[styles.racine, { backgroundColor: c.papier }]}>
+        <StatusBar style={c.sombre ? 'light' : 'dark'} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: c.papier },
+            animation,
+            animationDuration: DUREE_FONDU_PAGES,
+            freezeOnBlur: true,
+          }}
+        >
+          <Stack.Screen name="(onglets)" />
+          <Stack.Screen name="connexion" options={{ animation }} />
+        </Stack>
+        <VoilePages />
+        <BarreNavigation />
+        <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>
+      </View>
+    </>
   );
+}
+
+/**
+ * Starts the launch page's data beside the fonts and the session. Its own component: following the
+ * path here does not redraw the whole root at each page change.
+ */
+function DonneesLancement() {
+  const chemin = usePathname();
+  useEffect(() => {
+    if (donneesLancees) return;
+    donneesLancees = true;
+    prechargerAccueil(chemin);
+  }, [chemin]);
+  return null;
 }
 
 /** Launch-screen and window-colour calls may throw or reject; neither matters to the app. */
