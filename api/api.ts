@@ -7,6 +7,10 @@ const MESSAGE_TROP_DE_DEMANDES = 'Trop de demandes d’un coup. Patientez une mi
 const MESSAGE_PANNE_SERVEUR = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
 // The server's own text for a missing record is English; the app shows its refusal text instead.
 const PREFIXE_INTROUVABLE = 'No query results';
+/** A read with no answer after this long counts as no connection (the phone's HTTP client never gives up). */
+export const DELAI_LECTURE = 15000;
+/** Same for writes, which the server may take longer to carry out. */
+export const DELAI_ECRITURE = 30000;
 
 export type MethodeHttp = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -30,19 +34,25 @@ export async function api<T = unknown>(chemin: string, options: OptionsApi = {})
   if (avecCorps) entetes['Content-Type'] = 'application/json';
   if (jeton) entetes.Authorization = `Bearer ${jeton}`;
 
+  const limite = limiter(methode === 'GET' ? DELAI_LECTURE : DELAI_ECRITURE, signal);
   let reponse: Response;
   let texte: string;
   try {
-    reponse = await fetch(API_URL + chemin, {
-      method: methode,
-      headers: entetes,
-      body: avecCorps ? JSON.stringify(corps) : undefined,
-      signal,
-    });
-    texte = await reponse.text();
+    const envoi = (async () => {
+      const r = await fetch(API_URL + chemin, {
+        method: methode,
+        headers: entetes,
+        body: avecCorps ? JSON.stringify(corps) : undefined,
+        signal: limite.signal,
+      });
+      return { r, t: await r.text() };
+    })();
+    ({ r: reponse, t: texte } = await Promise.race([envoi, limite.depassee]));
   } catch (e) {
-    if (estAnnulation(e, signal)) throw e;
+    if (estAnnulation(e, signal)) throw signal?.aborted && signal.reason !== undefined ? signal.reason : e;
     throw new ErreurApi(MESSAGE_HORS_LIGNE, 0);
+  } finally {
+    limite.liberer();
   }
 
   const valeur = lireJson(texte);
@@ -96,5 +106,41 @@ function estEnregistrement(v: unknown): v is Record<string, unknown> {
 
 function estAnnulation(e: unknown, signal?: AbortSignal): boolean {
   if (signal?.aborted) return true;
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+  return !(e instanceof Depassement) && typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
+
+class Depassement extends Error {
+  constructor() {
+    super('time limit');
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
+ * One signal for the request that the caller's signal or the time limit ends, and a promise that
+ * fails when the limit passes: it also settles when the platform's fetch does not honour aborts.
+ */
+function limiter(delai: number, signal?: AbortSignal) {
+  const controleur = new AbortController();
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  const depassee = new Promise<never>((_ok, echec) => {
+    minuterie = setTimeout(() => {
+      const raison = new Depassement();
+      echec(raison);
+      controleur.abort(raison);
+    }, delai);
+  });
+  // Only the race may observe it; nobody else waits on it.
+  depassee.catch(() => {});
+  const transmettre = () => controleur.abort(signal?.reason);
+  if (signal?.aborted) transmettre();
+  else signal?.addEventListener('abort', transmettre);
+  return {
+    signal: controleur.signal,
+    depassee,
+    liberer() {
+      clearTimeout(minuterie);
+      signal?.removeEventListener('abort', transmettre);
+    },
+  };
 }
