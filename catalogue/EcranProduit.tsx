@@ -22,6 +22,7 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { GardeHaut } from '@/ui/GardeHaut';
 import { ChevronLeft, Heart, MessageCircle, Share2 } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Pas } from '@/ui/Pas';
 import { PuceDispo } from '@/ui/PuceDispo';
 import { Rond } from '@/ui/Rond';
@@ -46,7 +47,9 @@ export function EcranProduit({ id }: { id: string }) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   // the id comes from a link: it must stay one path segment
-  const { donnees, chargement, erreur } = useApi<ArticleDetail>(`/articles/${encodeURIComponent(id)}`);
+  const { donnees, chargement, erreur, miseAJour, recharger } = useApi<ArticleDetail>(
+    `/articles/${encodeURIComponent(id)}`,
+  );
 
   if (chargement && !donnees) {
     return (
@@ -67,10 +70,12 @@ export function EcranProduit({ id }: { id: string }) {
       </View>
     );
   }
-  return <PageArticle a={donnees} />;
+  return <PageArticle a={donnees} miseAJour={miseAJour} recharger={recharger} />;
 }
 
-function PageArticle({ a }: { a: ArticleDetail }) {
+type PropsPage = { a: ArticleDetail; miseAJour: number | null; recharger: () => void };
+
+function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -120,6 +125,11 @@ function PageArticle({ a }: { a: ArticleDetail }) {
               onPress={basculer}
             />
           </View>
+          {miseAJour !== null ? (
+            <View style={styles.horsLigne}>
+              <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
+            </View>
+          ) : null}
 
           <View style={[styles.carte, { backgroundColor: teinte.t }]}>
             {a.rayon ? (
@@ -197,6 +207,7 @@ function partager(message: string) {
 }
 
 const styles = StyleSheet.create({
+  horsLigne: { marginTop: 12 },
   page: { flex: 1 },
   colonne: { alignSelf: 'center' },
   photo: { paddingHorizontal: 28, paddingBottom: 30 },

@@ -11,6 +11,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
 import { Etat } from '@/ui/Etat';
 import { Search } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
@@ -26,7 +27,7 @@ export function EcranRayons() {
   const ouvrir = useOuvrir();
   const espaceBarre = useEspaceBarre();
   const { largeur, ecart, marge } = useGrille();
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<Accueil>('/accueil');
+  const { donnees, erreur, chargement, actualise, recharger, miseAJour } = useApi<Accueil>('/accueil');
   // a lone tile on the last row grows to one and a half cards, not to the whole row
   const largeurMax = (largeur * 3) / 2 + ecart / 2;
 
@@ -48,7 +49,8 @@ export function EcranRayons() {
         keyExtractor={cle}
         renderItem={dessiner}
         ListHeaderComponent={
-          <View style={{ paddingHorizontal: marge, marginBottom: ecart }}>
+          <View style={{ paddingHorizontal: marge, marginBottom: ecart, gap: ecart }}>
+            <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
             <BanniereCatalogue nb={donnees?.boutique?.nb} />
           </View>
         }

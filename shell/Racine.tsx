@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
+import { useCatalogueSeme } from '@/api/useCatalogueSeme';
 import { useSession } from '@/api/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
 import { useCibleTransition } from '@/shell/useCibleTransition';
@@ -31,7 +32,8 @@ export function Racine() {
   const [policesChargees] = useFonts(POLICES);
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
-  const pret = policesChargees && sessionPrete;
+  const catalogueSeme = useCatalogueSeme(sessionPrete);
+  const pret = policesChargees && sessionPrete && catalogueSeme;
 
   useEffect(() => {
     if (lancementLibere) return;
