@@ -115,6 +115,18 @@ export function viderMemoire(): void {
   generation++;
 }
 
+/** The answer in memory for a path, with when it was received, for lists that ask `api` themselves. */
+export function reponseEnMemoire(chemin: string): Readonly<Stocke> | undefined {
+  return memoire.get(chemin);
+}
+
+/** Keeps an answer that a list got by itself, as a request through the cache would. */
+export function garderReponse(chemin: string, donnees: unknown): void {
+  const date = Date.now();
+  memoire.set(chemin, { donnees, date });
+  void retenirReponse(chemin, donnees, date);
+}
+
 /**
  * Puts an answer kept from an earlier launch into memory as no longer fresh, so that a screen shows it
  * at once and still asks the server; an answer already in memory is newer and stays.
@@ -131,11 +143,7 @@ function demandePartagee(chemin: string): Promise<unknown> {
   const demande: Promise<unknown> = api(chemin)
     .then((valeur) => {
       // An answer to a request started before the store was emptied is not kept.
-      if (generationDepart === generation) {
-        const date = Date.now();
-        memoire.set(chemin, { donnees: valeur, date });
-        void retenirReponse(chemin, valeur, date);
-      }
+      if (generationDepart === generation) garderReponse(chemin, valeur);
       return valeur;
     })
     .finally(() => {
