@@ -82,7 +82,6 @@ describe('successful answers', () => {
     ['a 201 record', { statut: 201, corps: '{"numero":"MK-12"}' }, { numero: 'MK-12' }],
     ['a 204', { statut: 204 }, null],
     ['an empty 200', { statut: 200, corps: '' }, null],
-    ['invalid JSON', { statut: 200, corps: '<html>ok</html>', type: 'text/html' }, null],
   ])('%s', async (_nom, reponse, attendu) => {
     routes['/x'] = reponse;
     await expect(client().api('/x')).resolves.toEqual(attendu);
@@ -99,6 +98,8 @@ describe('failed answers', () => {
     ['an empty message', 400, '{"message":""}', 'Demande refusée (400).'],
     ['a 502 with an HTML page', 502, '<html><body>Bad Gateway</body></html>', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
     ['a 500 missing record', 500, '{"message":"No query results"}', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
+    ['a 200 that is not JSON', 200, '<html>ok</html>', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
+    ['a 201 cut off on the way', 201, '{"numero":"MK-', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
   ])('%s', async (_nom, statut, corps, message) => {
     routes['/x'] = { statut, corps };
     const e = await echec(client().api('/x'));

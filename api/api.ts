@@ -1,10 +1,9 @@
 import { API_URL } from '@/api/config';
-import { ErreurApi, type ChampsErreur } from '@/api/ErreurApi';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR, type ChampsErreur } from '@/api/ErreurApi';
 
 const APPAREIL = 'Application Android';
 const MESSAGE_HORS_LIGNE = 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.';
 const MESSAGE_TROP_DE_DEMANDES = 'Trop de demandes d’un coup. Patientez une minute.';
-const MESSAGE_PANNE_SERVEUR = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
 // The server's own text for a missing record is English; the app shows its refusal text instead.
 const PREFIXE_INTROUVABLE = 'No query results';
 /** A read with no answer after this long counts as no connection (the phone's HTTP client never gives up). */
@@ -25,7 +24,7 @@ export type OptionsApi = {
 let jeton: string | null = null;
 let surDeconnexion: (() => void) | null = null;
 
-/** Sends one request to the shop server; resolves with the parsed JSON (null when empty or unreadable). */
+/** Sends one request to the shop server; resolves with the parsed JSON (null when empty). */
 export async function api<T = unknown>(chemin: string, options: OptionsApi = {}): Promise<T> {
   const { corps, signal } = options;
   const avecCorps = corps !== undefined;
@@ -56,7 +55,11 @@ export async function api<T = unknown>(chemin: string, options: OptionsApi = {})
   }
 
   const valeur = lireJson(texte);
-  if (reponse.ok) return valeur as T;
+  if (reponse.ok) {
+    // A body cut off on the way or a portal's page is a failure, not an empty success.
+    if (valeur === ILLISIBLE) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, reponse.status);
+    return valeur as T;
+  }
 
   // A rejected token while signed in closes the session; the request still fails.
   if (reponse.status === 401 && jeton) surDeconnexion?.();
@@ -77,16 +80,19 @@ export function appareil(): string {
   return APPAREIL;
 }
 
+const ILLISIBLE = Symbol('illisible');
+
 function lireJson(texte: string): unknown {
   if (!texte) return null;
   try {
     return JSON.parse(texte);
   } catch {
-    return null;
+    return ILLISIBLE;
   }
 }
 
 function erreurDeReponse(statut: number, corps: unknown): ErreurApi {
+  if (corps === ILLISIBLE) return new ErreurApi(messagePour(statut, ''), statut);
   const enregistrement = estEnregistrement(corps) ? corps : {};
   const champs = estEnregistrement(enregistrement.errors) ? (enregistrement.errors as ChampsErreur) : {};
   const message = typeof enregistrement.message === 'string' ? enregistrement.message : '';

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import { retenirReponse } from '@/api/catalogueStocke';
+import { formeAttendue } from '@/api/formeReponse';
 import { semerMemoire, useApi, viderMemoire } from '@/api/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
@@ -15,6 +16,8 @@ jest.mock('@/api/ecouterRetour', () => ({
   },
 }));
 let mockRetour: () => void = () => {};
+// toy answers stand for real records here; the shape rules have their own tests
+jest.mock('@/api/formeReponse', () => ({ formeAttendue: jest.fn(() => true) }));
 jest.mock('@/api/catalogueStocke', () => ({ retenirReponse: jest.fn(async () => {}) }));
 
 type Appel = { chemin: string; resoudre: (v: unknown) => void; rejeter: (e: unknown) => void };
@@ -129,6 +132,20 @@ describe('reopening a path', () => {
 });
 
 describe('errors', () => {
+  it('fails an answer of the wrong shape as a failing server, and keeps it out of the store', async () => {
+    jest.mocked(formeAttendue).mockImplementation((_chemin, v) => v !== 'bizarre');
+    const ecran = renderHook(() => useApi('/accueil'));
+    await repondre(0, 'bizarre');
+    expect(ecran.result.current).toMatchObject({
+      donnees: null,
+      erreur: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
+    });
+    expect(retenirReponse).not.toHaveBeenCalled();
+    semerMemoire('/articles/1', 'bizarre', maintenant);
+    expect(renderHook(() => useApi('/articles/1')).result.current.donnees).toBeNull();
+    jest.mocked(formeAttendue).mockImplementation(() => true);
+  });
+
   it.each([
     ['an ErreurApi gives its message', new ErreurApi('Demande refusée (404).', 404), 'Demande refusée (404).'],
     ['any other failure', new TypeError('x is undefined'), 'Erreur inattendue.'],

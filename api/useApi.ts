@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/api/api';
 import { retenirReponse } from '@/api/catalogueStocke';
 import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
-import { ErreurApi } from '@/api/ErreurApi';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
+import { formeAttendue } from '@/api/formeReponse';
 import { useQuandRetour } from '@/api/useQuandRetour';
 
 export { FRAICHEUR_CATALOGUE };
@@ -132,7 +133,7 @@ export function garderReponse(chemin: string, donnees: unknown): void {
  * at once and still asks the server; an answer already in memory is newer and stays.
  */
 export function semerMemoire(chemin: string, donnees: unknown, date: number): void {
-  if (memoire.has(chemin)) return;
+  if (memoire.has(chemin) || !formeAttendue(chemin, donnees)) return;
   memoire.set(chemin, { donnees, date: Math.min(date, Date.now() - FRAICHEUR_CATALOGUE) });
 }
 
@@ -142,6 +143,7 @@ function demandePartagee(chemin: string): Promise<unknown> {
   const generationDepart = generation;
   const demande: Promise<unknown> = api(chemin)
     .then((valeur) => {
+      if (!formeAttendue(chemin, valeur)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
       // An answer to a request started before the store was emptied is not kept.
       if (generationDepart === generation) garderReponse(chemin, valeur);
       return valeur;

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 it('puts the stored answers in the request cache once the session is restored', async () => {
-  await retenirReponse('/accueil', { rayons: [] }, Date.now() - 3600_000);
+  await retenirReponse('/accueil', { boutique: {}, rayons: [] }, Date.now() - 3600_000);
   oublierLecture();
 
   const semis = renderHook(({ apres }: { apres: boolean }) => useCatalogueSeme(apres), { initialProps: { apres: false } });
@@ -32,7 +32,7 @@ it('puts the stored answers in the request cache once the session is restored', 
   expect(semis.result.current).toBe(true);
 
   const ecran = renderHook(() => useApi('/accueil'));
-  expect(ecran.result.current).toMatchObject({ donnees: { rayons: [] }, chargement: false });
+  expect(ecran.result.current).toMatchObject({ donnees: { boutique: {}, rayons: [] }, chargement: false });
   expect(api).toHaveBeenCalledWith('/accueil');
 });
 

@@ -92,6 +92,17 @@ describe('useListeArticles', () => {
   });
 });
 
+it('a page of the wrong shape fails as a failing server and is not kept', async () => {
+  const { result } = renderHook(() => useListeArticles({ rayon: 'reseau' }));
+  await repondre(0, { inattendu: true } as unknown as PageArticles);
+  expect(result.current).toMatchObject({
+    articles: [],
+    chargement: false,
+    erreur: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
+  });
+  expect(reponseEnMemoire('/articles?rayon=reseau&page=1')).toBeUndefined();
+});
+
 describe('a first page seen before', () => {
   const HORS_LIGNE = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
 

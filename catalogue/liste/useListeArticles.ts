@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/api/api';
-import { ErreurApi } from '@/api/ErreurApi';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
+import { formeAttendue } from '@/api/formeReponse';
 import type { PageArticles } from '@/api/types';
 import { garderReponse, reponseEnMemoire } from '@/api/useApi';
 import { useQuandRetour } from '@/api/useQuandRetour';
@@ -42,6 +43,10 @@ export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
     }
     api<PageArticles>(chemin).then(
       (reponse) => {
+        if (!formeAttendue(chemin, reponse)) {
+          setEtat((e) => echecRecu(e, requete.numero, MESSAGE_PANNE_SERVEUR));
+          return;
+        }
         if (requete.page === 1) garderReponse(chemin, reponse);
         setEtat((e) => reponseRecue(e, requete.numero, reponse));
       },

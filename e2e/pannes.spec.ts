@@ -1,0 +1,222 @@
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+
+import { servirCarte } from './carte/reseauCarte';
+import { LANCEMENT_WEBGL } from './lancementWebGL';
+
+const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
+const API = '**/api/v1/**';
+const CLE_JETON = 'mk-jeton';
+const CLE_PANIER = 'mk-panier';
+// the app's longest limit: no answer after it, even a write fails as no connection
+const DELAI_ECRITURE = 30_000;
+// what "a few seconds" after the limit means here
+const MARGE = 5_000;
+
+// Every text the app may show for a failed request, and for a customer signed out by a rejected token.
+const MESSAGES = new RegExp(
+  [
+    'Pas de connexion avec la boutique',
+    'La boutique ne répond pas correctement',
+    'Trop de demandes d’un coup',
+    'Erreur inattendue',
+    'Votre session a expiré',
+    'Hors ligne · mis à jour',
+  ].join('|'),
+);
+
+test.use(LANCEMENT_WEBGL);
+test.describe.configure({ timeout: 90_000 });
+
+type Client = { jeton: string; telephone: string; numero: string; article: number };
+
+/** A customer with an address, an order and a favourite, made through the shop's API. */
+async function client(request: APIRequestContext): Promise<Client> {
+  const telephone = `01${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const inscription = await request.post(`${URL_BOUTIQUE}/inscription`, {
+    data: { nom: 'Koffi Yao', telephone, mot_de_passe: 'secret-1234', appareil: 'Navigateur de test' },
+  });
+  expect(inscription.status(), await inscription.text()).toBe(201);
+  const { jeton } = (await inscription.json()) as { jeton: string };
+  const headers = { Authorization: `Bearer ${jeton}` };
+  const accueil = (await (await request.get(`${URL_BOUTIQUE}/accueil`)).json()) as {
+    enStock: { id: number }[];
+    boutique: { communes: string[] };
+  };
+  const article = accueil.enStock[0].id;
+  const adresse = await request.post(`${URL_BOUTIQUE}/adresses`, {
+    headers,
+    data: {
+      libelle: 'Bureau',
+      commune: accueil.boutique.communes[0],
+      quartier: 'Zone 4',
+      repere: 'Face à la station',
+      telephone: null,
+      lat: 5.3,
+      lng: -3.99,
+    },
+  });
+  expect(adresse.status(), await adresse.text()).toBe(201);
+  const { id: adresseId } = (await adresse.json()) as { id: number };
+  const commande = await request.post(`${URL_BOUTIQUE}/commandes`, {
+    headers,
+    data: { livraison: 'livraison', adresse_id: adresseId, paiement: 'especes', telephone, note: null, articles: { [article]: 1 } },
+  });
+  expect(commande.status(), await commande.text()).toBe(201);
+  const { numero } = (await commande.json()) as { numero: string };
+  expect((await request.post(`${URL_BOUTIQUE}/favoris/${article}`, { headers, data: {} })).ok()).toBe(true);
+  return { jeton, telephone, numero, article };
+}
+
+type Panne = {
+  nom: string;
+  /** how the intercepted request ends; nothing for an answer that never comes */
+  repondre: ((route: Route) => Promise<void>) | null;
+  /** the customer is signed out by it */
+  deconnecte?: boolean;
+};
+
+const json = (status: number, body: string) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json', body });
+
+const PANNES: Panne[] = [
+  { nom: 'connection refused', repondre: (route) => route.abort('connectionrefused') },
+  { nom: '500', repondre: (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }) },
+  { nom: '429', repondre: json(429, '{"message":"Too Many Attempts."}') },
+  { nom: 'an answer that never comes', repondre: null },
+  { nom: 'invalid JSON', repondre: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }) },
+  { nom: 'JSON of the wrong shape', repondre: json(200, '{"inattendu":[1,2,3]}') },
+  { nom: '401 with a token', repondre: json(401, '{"message":"Votre session a expiré. Reconnectez-vous."}'), deconnecte: true },
+];
+
+type Ecran = {
+  nom: string;
+  chemin: (c: Client) => string;
+  connecte?: boolean;
+  /** the screen's data once loaded */
+  donnees: (page: Page, c: Client) => Locator;
+  /** a field the customer may have typed into */
+  champ?: (page: Page) => Locator;
+  /** what the customer does to make the screen ask for its data, after it opened */
+  agir?: (page: Page) => Promise<void>;
+  carte?: boolean;
+};
+
+const carteProduit = (page: Page) => page.getByRole('button', { name: /^Choisir la quantité de / }).first();
+
+const ECRANS: Ecran[] = [
+  { nom: 'home', chemin: () => '/', donnees: (page) => page.getByTestId('annonces') },
+  { nom: 'aisles', chemin: () => '/rayons', donnees: (page) => page.getByRole('link', { name: /^Rayon .+, \d+ articles$/ }).first() },
+  { nom: 'an aisle', chemin: () => '/rayon/tout', donnees: carteProduit },
+  {
+    nom: 'search',
+    chemin: () => '/recherche',
+    donnees: carteProduit,
+    agir: async (page) => {
+      await page.getByRole('searchbox').fill('cartouche');
+      await page.keyboard.press('Enter');
+    },
+  },
+  { nom: 'product', chemin: (c) => `/produit/${c.article}`, donnees: (page) => page.getByRole('button', { name: /^Ajouter/ }) },
+  { nom: 'favourites', chemin: () => '/favoris', connecte: true, donnees: carteProduit },
+  { nom: 'cart', chemin: () => '/panier', donnees: (page) => page.getByRole('button', { name: /^Commander/ }) },
+  {
+    nom: 'checkout',
+    chemin: () => '/caisse',
+    connecte: true,
+    donnees: (page) => page.getByRole('button', { name: /^Commander|^Passer la commande|^Valider la commande/ }),
+    champ: (page) => page.getByLabel('Note pour la boutique (facultatif)'),
+  },
+  { nom: 'orders', chemin: () => '/commandes', connecte: true, donnees: (page, c) => page.getByText(c.numero).first() },
+  { nom: 'order page', chemin: (c) => `/commande/${c.numero}`, connecte: true, carte: true, donnees: (page, c) => page.getByText(c.numero).first() },
+  { nom: 'account', chemin: () => '/compte', connecte: true, donnees: (page) => page.getByRole('button', { name: 'Se déconnecter' }) },
+  {
+    nom: 'profile',
+    chemin: () => '/profil',
+    connecte: true,
+    donnees: (page) => page.getByLabel('Nom et prénom'),
+    champ: (page) => page.getByLabel('E-mail (facultatif)'),
+  },
+  { nom: 'address book', chemin: () => '/adresses', connecte: true, donnees: (page) => page.getByText('Face à la station').first() },
+  {
+    nom: 'address editor',
+    chemin: () => '/adresse',
+    connecte: true,
+    carte: true,
+    donnees: (page) => page.getByRole('button', { name: 'Enregistrer l’adresse' }),
+    champ: (page) => page.getByLabel('Point de repère'),
+  },
+];
+
+/** Opens `chemin` with the token and a one-line cart in storage, as a returning customer's phone has them. */
+async function ouvrir(page: Page, chemin: string, c: Client, connecte: boolean) {
+  await page.addInitScript(
+    ([cleJeton, jeton, clePanier, panier]) => {
+      if (sessionStorage.getItem('deja-ouvert')) return;
+      if (jeton) localStorage.setItem(cleJeton, jeton);
+      localStorage.setItem(clePanier, panier);
+      sessionStorage.setItem('deja-ouvert', '1');
+    },
+    [CLE_JETON, connecte ? c.jeton : '', CLE_PANIER, JSON.stringify({ [c.article]: 2 })] as const,
+  );
+  await page.goto(chemin);
+}
+
+const panier = (page: Page) => page.evaluate((cle) => localStorage.getItem(cle), CLE_PANIER);
+const tourne = (page: Page) => page.getByRole('progressbar');
+
+test.describe('fault matrix', () => {
+  for (const ecran of ECRANS) {
+    for (const panne of PANNES) {
+      test(`${ecran.nom}: ${panne.nom}`, async ({ page, request }) => {
+        const erreurs: Error[] = [];
+        page.on('pageerror', (e) => erreurs.push(e));
+        const c = await client(request);
+        if (ecran.carte) await servirCarte(page, '');
+        if (!panne.repondre) await page.clock.install();
+
+        // The session's own restore gets through, so that the screen itself meets the fault.
+        let restauree = !ecran.connecte;
+        let bloquees = 0;
+        await page.route(API, async (route) => {
+          const { pathname } = new URL(route.request().url());
+          if (!restauree && pathname.endsWith('/moi') && route.request().method() === 'GET') {
+            restauree = true;
+            return route.continue();
+          }
+          if (panne.repondre) return panne.repondre(route);
+          bloquees++;
+        });
+
+        await ouvrir(page, ecran.chemin(c), c, !!ecran.connecte);
+        const avant = await panier(page);
+        await ecran.agir?.(page);
+        if (!panne.repondre) {
+          await expect.poll(() => bloquees).toBeGreaterThan(0);
+          await page.clock.fastForward(DELAI_ECRITURE + 1000);
+        }
+
+        // the page settles on a French message or on its data, with nothing left turning
+        await expect(page.getByText(MESSAGES).first().or(ecran.donnees(page, c))).toBeVisible({ timeout: MARGE });
+        await expect(tourne(page)).toHaveCount(0, { timeout: MARGE });
+
+        const champ = ecran.champ?.(page);
+        const saisi = champ && (await champ.isVisible()) ? 'Livrer après 17 h' : null;
+        if (saisi) await champ!.fill(saisi);
+
+        // lifted: "Réessayer", where offered, brings the data back
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        if (ecran.carte) await servirCarte(page, '');
+        const reessayer = page.getByRole('button', { name: 'Réessayer' }).first();
+        if (!panne.deconnecte && (await reessayer.isVisible())) {
+          await reessayer.click();
+          await expect(ecran.donnees(page, c)).toBeVisible();
+          await expect(page.getByText(MESSAGES)).toHaveCount(0);
+        }
+
+        if (saisi) await expect(champ!).toHaveValue(saisi);
+        expect(await panier(page)).toBe(avant);
+        expect(erreurs).toEqual([]);
+      });
+    }
+  }
+});
