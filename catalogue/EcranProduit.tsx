@@ -125,11 +125,6 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
               onPress={basculer}
             />
           </View>
-          {miseAJour !== null ? (
-            <View style={styles.horsLigne}>
-              <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
-            </View>
-          ) : null}
 
           <View style={[styles.carte, { backgroundColor: teinte.t }]}>
             {a.rayon ? (
@@ -162,6 +157,11 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
             </View>
           </View>
 
+          {miseAJour !== null ? (
+            <View style={styles.horsLigne}>
+              <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
+            </View>
+          ) : null}
           <View style={styles.bloc}>
             <Faits faits={faitsArticle(a)} />
           </View>
