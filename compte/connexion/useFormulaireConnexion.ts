@@ -1,14 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
-import type { ErreurApi } from '@/api/ErreurApi';
 import { useSession } from '@/api/useSession';
 import { enErreurApi } from '@/compte/connexion/erreurFormulaire';
-import { filtrerCode } from '@/compte/connexion/filtrerCode';
-import { FERMEE, transition, type Evenement, type Mode } from '@/compte/connexion/modes';
+import type { CleChamp, Evenement } from '@/compte/connexion/modes';
+import { ETAT_INITIAL, reducteurConnexion } from '@/compte/connexion/reducteurConnexion';
 
-/** Validity of a code until the server says otherwise, in minutes. */
-export const MINUTES_CODE = 10;
-export const AVIS_RENVOI = 'Nouveau code envoyé sur WhatsApp.';
+export { AVIS_RENVOI, MINUTES_CODE } from '@/compte/connexion/reducteurConnexion';
 
 /**
  * Fields and outcome of the sign-in page. `quandConnecte` runs once the customer is signed in
@@ -16,98 +13,49 @@ export const AVIS_RENVOI = 'Nouveau code envoyé sur WhatsApp.';
  */
 export function useFormulaireConnexion(quandConnecte: () => void) {
   const { connecter, inscrire, demanderCode, changerParCode } = useSession();
-  const [mode, setMode] = useState<Mode>('connexion');
-  const [nom, setNom] = useState('');
-  const [telephone, setTelephone] = useState('');
-  const [email, setEmail] = useState('');
-  const [motDePasse, setMotDePasse] = useState('');
-  const [code, setCodeBrut] = useState('');
-  const [minutes, setMinutes] = useState(MINUTES_CODE);
-  const [visible, setVisible] = useState(false);
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<ErreurApi | null>(null);
-  const [avis, setAvis] = useState<string | null>(null);
+  const [etat, dispatch] = useReducer(reducteurConnexion, ETAT_INITIAL);
+  const { mode, champs } = etat;
   // A keyboard action can fire while a request runs: one request at a time.
   const enCours = useRef(false);
 
-  const changerMode = useCallback(
-    (evenement: Evenement) => {
-      const suivant = transition(mode, evenement);
-      if (suivant === mode || suivant === FERMEE) return;
-      setMode(suivant);
-      setErreur(null);
-      setAvis(null);
-      setMotDePasse('');
-      setCodeBrut('');
-    },
-    [mode],
-  );
+  const saisir = useCallback((cle: CleChamp, valeur: string) => dispatch({ type: 'saisir', cle, valeur }), []);
+  const changerMode = useCallback((evenement: Evenement) => dispatch({ type: 'evenement', evenement }), []);
+  const basculerVisible = useCallback(() => dispatch({ type: 'basculerVisible' }), []);
 
   const valider = useCallback(async () => {
     if (enCours.current) return;
     enCours.current = true;
-    setOccupe(true);
-    setErreur(null);
+    dispatch({ type: 'depart', renvoi: false });
     try {
+      const { nom, telephone, email, code, mot_de_passe } = champs;
       if (mode === 'oubli') {
-        const valable = await demanderCode(telephone);
-        setMinutes(valable);
-        setCodeBrut('');
-        setMotDePasse('');
-        setMode('code');
+        dispatch({ type: 'codeEnvoye', minutes: await demanderCode(telephone), renvoi: false });
         return;
       }
-      if (mode === 'connexion') await connecter(telephone, motDePasse);
-      else if (mode === 'code') await changerParCode({ telephone, code, mot_de_passe: motDePasse });
-      else await inscrire({ nom, telephone, ...(email ? { email } : {}), mot_de_passe: motDePasse });
-      setMotDePasse('');
+      if (mode === 'connexion') await connecter(telephone, mot_de_passe);
+      else if (mode === 'code') await changerParCode({ telephone, code, mot_de_passe });
+      else await inscrire({ nom, telephone, ...(email ? { email } : {}), mot_de_passe });
+      dispatch({ type: 'connecte' });
       quandConnecte();
     } catch (e) {
-      setErreur(enErreurApi(e));
-      setMotDePasse('');
+      dispatch({ type: 'echec', erreur: enErreurApi(e), renvoi: false });
     } finally {
       enCours.current = false;
-      setOccupe(false);
     }
-  }, [mode, nom, telephone, email, motDePasse, code, connecter, inscrire, demanderCode, changerParCode, quandConnecte]);
+  }, [mode, champs, connecter, inscrire, demanderCode, changerParCode, quandConnecte]);
 
   const renvoyer = useCallback(async () => {
     if (enCours.current) return;
     enCours.current = true;
-    setOccupe(true);
-    setErreur(null);
-    setAvis(null);
+    dispatch({ type: 'depart', renvoi: true });
     try {
-      setMinutes(await demanderCode(telephone));
-      setCodeBrut('');
-      setAvis(AVIS_RENVOI);
+      dispatch({ type: 'codeEnvoye', minutes: await demanderCode(champs.telephone), renvoi: true });
     } catch (e) {
-      setErreur(enErreurApi(e));
+      dispatch({ type: 'echec', erreur: enErreurApi(e), renvoi: true });
     } finally {
       enCours.current = false;
-      setOccupe(false);
     }
-  }, [telephone, demanderCode]);
+  }, [champs.telephone, demanderCode]);
 
-  const setCode = useCallback((texte: string) => setCodeBrut(filtrerCode(texte)), []);
-  const basculerVisible = useCallback(() => setVisible((v) => !v), []);
-
-  return {
-    mode,
-    champs: { nom, telephone, email, mot_de_passe: motDePasse, code },
-    setNom,
-    setTelephone,
-    setEmail,
-    setMotDePasse,
-    setCode,
-    minutes,
-    visible,
-    basculerVisible,
-    occupe,
-    erreur,
-    avis,
-    changerMode,
-    valider,
-    renvoyer,
-  };
+  return { ...etat, saisir, changerMode, basculerVisible, valider, renvoyer };
 }
