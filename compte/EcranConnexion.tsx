@@ -233,7 +233,10 @@ export function EcranConnexion({ suite }: Props) {
               label="Fermer"
               fond={c.cadre2}
               couleur={BLANC}
-              onPress={() => fermerConnexion(routeur, null)}
+              onPress={() => {
+                f.abandonner();
+                fermerConnexion(routeur, null);
+              }}
             />
           </View>
           <Entree key={mode} style={styles.titres}>

@@ -15,34 +15,40 @@ export type EtatConnexion = {
   minutes: number;
   /** the password shows its text */
   visible: boolean;
-  occupe: boolean;
+  /** the request whose answer the page waits for; answers of any other are dropped */
+  attente: number | null;
   erreur: ErreurApi | null;
   /** a neutral message, until the mode changes or a resend starts */
   avis: string | null;
 };
 
-/** `renvoi`: the request is a resend of the code, not the main action. */
+/** `numero` names a request; `renvoi`: the request is a resend of the code, not the main action. */
 export type ActionConnexion =
   | { type: 'saisir'; cle: CleChamp; valeur: string }
   | { type: 'basculerVisible' }
   | { type: 'evenement'; evenement: Evenement }
-  | { type: 'depart'; renvoi: boolean }
-  | { type: 'codeEnvoye'; minutes: number; renvoi: boolean }
-  | { type: 'connecte' }
-  | { type: 'echec'; erreur: ErreurApi; renvoi: boolean };
+  | { type: 'abandon' }
+  | { type: 'depart'; numero: number; renvoi: boolean }
+  | { type: 'codeEnvoye'; numero: number; minutes: number; renvoi: boolean }
+  | { type: 'connecte'; numero: number }
+  | { type: 'echec'; numero: number; erreur: ErreurApi; renvoi: boolean };
 
 export const ETAT_INITIAL: EtatConnexion = {
   mode: 'connexion',
   champs: { nom: '', telephone: '', email: '', code: '', mot_de_passe: '' },
   minutes: MINUTES_CODE,
   visible: false,
-  occupe: false,
+  attente: null,
   erreur: null,
   avis: null,
 };
 
-/** The sign-in page's state: typing, mode changes and the outcome of its requests. */
+/**
+ * The sign-in page's state: typing, mode changes and the outcome of its requests. A mode change
+ * or leaving the page stops the wait: a late answer then changes nothing on the page.
+ */
 export function reducteurConnexion(etat: EtatConnexion, action: ActionConnexion): EtatConnexion {
+  if (estReponse(action) && action.numero !== etat.attente) return etat;
   switch (action.type) {
     case 'saisir': {
       const valeur = action.cle === 'code' ? filtrerCode(action.valeur) : action.valeur;
@@ -53,33 +59,48 @@ export function reducteurConnexion(etat: EtatConnexion, action: ActionConnexion)
     case 'evenement': {
       const suivant = transition(etat.mode, action.evenement);
       if (suivant === etat.mode || suivant === FERMEE) return etat;
-      // name, phone and e-mail stay; what belonged to the former mode goes
-      return { ...etat, mode: suivant, erreur: null, avis: null, champs: { ...etat.champs, mot_de_passe: '', code: '' } };
+      // name, phone and e-mail stay; what belonged to the former mode goes, its request with it
+      return {
+        ...etat,
+        mode: suivant,
+        attente: null,
+        erreur: null,
+        avis: null,
+        champs: { ...etat.champs, mot_de_passe: '', code: '' },
+      };
     }
+    case 'abandon':
+      return { ...etat, attente: null };
     case 'depart':
-      return { ...etat, occupe: true, erreur: null, avis: action.renvoi ? null : etat.avis };
+      return { ...etat, attente: action.numero, erreur: null, avis: action.renvoi ? null : etat.avis };
     case 'codeEnvoye': {
       if (action.renvoi) {
-        return { ...etat, occupe: false, minutes: action.minutes, avis: AVIS_RENVOI, champs: { ...etat.champs, code: '' } };
+        return { ...etat, attente: null, minutes: action.minutes, avis: AVIS_RENVOI, champs: { ...etat.champs, code: '' } };
       }
       const suivant = transition(etat.mode, 'reussite');
       return {
         ...etat,
-        occupe: false,
+        attente: null,
         minutes: action.minutes,
         mode: suivant === FERMEE ? etat.mode : suivant,
         champs: { ...etat.champs, code: '', mot_de_passe: '' },
       };
     }
     case 'connecte':
-      return { ...etat, occupe: false, champs: { ...etat.champs, mot_de_passe: '' } };
+      return { ...etat, attente: null, champs: { ...etat.champs, mot_de_passe: '' } };
     case 'echec':
       // a failed resend keeps the new password being typed
       return {
         ...etat,
-        occupe: false,
+        attente: null,
         erreur: action.erreur,
         champs: action.renvoi ? etat.champs : { ...etat.champs, mot_de_passe: '' },
       };
   }
+}
+
+type Reponse = Extract<ActionConnexion, { type: 'codeEnvoye' | 'connecte' | 'echec' }>;
+
+function estReponse(action: ActionConnexion): action is Reponse {
+  return action.type === 'codeEnvoye' || action.type === 'connecte' || action.type === 'echec';
 }
