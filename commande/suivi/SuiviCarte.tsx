@@ -13,7 +13,7 @@ import { Detail } from '@/commande/suivi/Detail';
 import { Envoyee } from '@/commande/suivi/Envoyee';
 import { Etapes } from '@/commande/suivi/Etapes';
 import { ouvrirLienWeb } from '@/commande/suivi/liens';
-import { paiementAFinir } from '@/commande/suivi/reglesCommande';
+import { texteEnvoyee } from '@/commande/suivi/reglesCommande';
 import { TetePanneau } from '@/commande/suivi/TetePanneau';
 import { libelleDetail } from '@/commande/suivi/teteSuivi';
 import { useMaPosition } from '@/commande/suivi/useMaPosition';
@@ -169,7 +169,7 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
         onPlace={placer}
         suite={
           <View style={styles.suite}>
-            {nouvelle ? <Envoyee paiementAFinir={paiementAFinir(commande)} /> : null}
+            {nouvelle ? <Envoyee texte={texteEnvoyee(commande)} /> : null}
             <Etapes pas={commande.pas} livraison={commande.livraison} etat={commande.etat} />
             <CarteContact commande={commande} telephone={telephone} />
             {retrait ? (
