@@ -57,7 +57,7 @@ function Liste() {
   const espaceBas = useEspaceBarre();
   const { colonnes, largeur, ecart, marge } = useGrille();
   const { donnees, erreur, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
-  useActualiserFavoris(favoris.length, recharger);
+  useActualiserFavoris(donnees, recharger);
   const affiches = useMemo(() => favorisAffiches(donnees, favoris), [donnees, favoris]);
 
   if (!donnees) {
