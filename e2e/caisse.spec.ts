@@ -176,6 +176,29 @@ test('an order whose answer is lost on the way is placed once: tapping again ope
   await expect.poll(() => panierStocke(page)).toBe('{}');
 });
 
+test('a token the shop no longer takes leads to sign-in, then back to the checkout with the cart', async ({
+  page,
+  request,
+}) => {
+  const qui = await client(request);
+  const lignes = await panier(request);
+  await ouvrirCaisse(page, qui, lignes);
+  // signed out elsewhere: the token the phone holds is refused from now on
+  expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton(qui), data: {} })).ok()).toBe(true);
+
+  await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+  await expect(page).toHaveURL(/\/connexion\?suite=%2Fcaisse$/);
+  expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+
+  await page.getByLabel('Téléphone').fill(qui.telephone);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page).toHaveURL(/\/caisse$/);
+  await expect(page.getByText('dont TVA')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+  await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+});
+
 test.describe('refusals keep the cart and the page', () => {
   test('an address deleted meanwhile is refused under the address list', async ({ page, request }) => {
     const qui = await client(request);
