@@ -387,6 +387,22 @@ describe('late answers', () => {
     expect(screen.getByText('Annulée')).toBeTruthy();
   });
 
+  it('the page’s own load over a cached order, answered after a cancellation, is dropped too', async () => {
+    await ouvrir(simple());
+    screen.unmount();
+    const tenues = retenirLectures();
+    await ouvrir(simple());
+    // shown at once from the cache while its load is held
+    expect(tenues).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler la commande' }));
+    const [, , boutons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+    await act(async () => boutons!.find((b) => b.text === 'Annuler la commande')!.onPress!());
+
+    await act(async () => tenues[0](simple()));
+    expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
+    expect(screen.getByText('Annulée')).toBeTruthy();
+  });
+
   it('of two refreshes, the later asked wins whatever the order of the answers', async () => {
     await ouvrir(simple({ etat: 'À confirmer' }));
     const tenues = retenirLectures();
