@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -31,7 +32,7 @@ export const ONGLETS: readonly Onglet[] = [
 type Props = {
   actif: Actif;
   reduit: boolean;
-  onOnglet: (route: string) => void;
+  onOnglet: (route: Href) => void;
 };
 
 /** The four tab buttons with the ink pill that slides under the active one. */
@@ -91,7 +92,7 @@ export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, onOnglet
   );
 });
 
-type PropsBouton = { onglet: Onglet; choisi: boolean; onOnglet: (route: string) => void };
+type PropsBouton = { onglet: Onglet; choisi: boolean; onOnglet: (route: Href) => void };
 
 function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, onOnglet }: PropsBouton) {
   const { c } = useTheme();
