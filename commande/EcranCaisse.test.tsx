@@ -180,8 +180,7 @@ describe('pricing for the chosen reception mode', () => {
       return new Promise(() => {});
     });
     await monter({ attendrePrix: false });
-    await act(() => new Promise((ok) => setTimeout(ok, 400)));
-    expect(appelsA('/panier')).toHaveLength(1);
+    await waitFor(() => expect(appelsA('/panier')).toHaveLength(1), PATIENCE);
     expect(screen.getByText('…')).toBeTruthy();
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText('dont TVA')).toBeNull();
@@ -391,9 +390,13 @@ describe('placing the order', () => {
     let repondre: (valeur: unknown) => void = () => {};
     reponseCommande = () => new Promise((ok) => (repondre = ok));
     await monter();
-    await commander();
+    // both taps land before the screen draws the busy button, so the second meets the guard, not a disabled button
+    await act(async () => {
+      const bouton = boutonCommande();
+      fireEvent.press(bouton);
+      fireEvent.press(bouton);
+    });
     expect(boutonCommande()).toBeBusy();
-    await commander();
     expect(appelsA('/commandes')).toHaveLength(1);
 
     await act(async () => repondre({ numero: 'MK-10453' }));

@@ -459,6 +459,7 @@ describe('tracking view', () => {
       trajet: true,
       basFeuille: 290,
       hautCarte: 94,
+      droiteCarte: 88,
     });
   });
 
@@ -481,7 +482,8 @@ describe('tracking view', () => {
     await ouvrir(commandeFactice({ statut: 'en_route', pas: 2.5 }, { enRoute: true, livreur: [5.37, -4.02] }));
     mockCarte.envois = [];
     act(() => mockCarte.emettre({ type: 'pret' }));
-    expect(mockCarte.envois[0]).toEqual({ cmd: 'cadre', bas: expect.any(Number), force: false });
+    // the panel's open height before it is measured: head 100 + continuation 170 + bottom margin 12
+    expect(mockCarte.envois[0]).toEqual({ cmd: 'cadre', bas: 282, force: false });
     // the same position is not sent again
     expect(mockCarte.envois.some((e) => e.cmd === 'livreur')).toBe(false);
     serveur = commandeFactice({ statut: 'en_route', pas: 2.5 }, { enRoute: true, livreur: [5.38, -4.01] });
@@ -524,7 +526,7 @@ describe('tracking view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voir tout le trajet' }));
     fireEvent.press(screen.getByRole('button', { name: 'Dézoomer' }));
     expect(mockCarte.envois).toEqual([
-      { cmd: 'cadre', bas: expect.any(Number), force: true },
+      { cmd: 'cadre', bas: 282, force: true },
       { cmd: 'zoom', pas: -1 },
     ]);
   });
