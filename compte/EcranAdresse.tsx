@@ -42,7 +42,7 @@ export function EcranAdresse({ id }: Props) {
   const { c } = useTheme();
   const router = useRouter();
   const { moi, rafraichir } = useSession();
-  const { donnees: accueil } = useApi<Accueil>('/accueil');
+  const { donnees: accueil, erreur: erreurAccueil, recharger: rechargerAccueil } = useApi<Accueil>('/accueil');
   const magasin = accueil?.boutique?.magasin ?? MAGASIN_DEFAUT;
   const communes = accueil?.boutique?.communes ?? AUCUNE_COMMUNE;
 
@@ -182,6 +182,15 @@ export function EcranAdresse({ id }: Props) {
             Commune
           </T>
           <Puces choix={communes} choisi={form.commune} onChoix={changer('commune')} />
+          {/* the communes come with the home payload: without it no address can be saved */}
+          {!communes.length && erreurAccueil ? (
+            <View style={styles.sansCommunes}>
+              <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite" style={styles.texteSansCommunes}>
+                {erreurAccueil}
+              </T>
+              <Bouton petit genre="contour" titre="Réessayer" onPress={rechargerAccueil} />
+            </View>
+          ) : null}
           {erreurCommune ? (
             <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
               {erreurCommune}
@@ -241,6 +250,8 @@ function idCree(reponse: unknown): number | null {
 }
 
 const styles = StyleSheet.create({
+  sansCommunes: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texteSansCommunes: { flex: 1 },
   page: { flex: 1 },
   colonne: { padding: E.ecran, gap: 16, paddingBottom: 40 },
   bloc: { gap: 10 },

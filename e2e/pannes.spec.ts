@@ -134,7 +134,8 @@ const ECRANS: Ecran[] = [
     nom: 'checkout',
     chemin: () => '/caisse',
     connecte: true,
-    donnees: (page) => page.getByRole('button', { name: /^Commander|^Passer la commande|^Valider la commande/ }),
+    // the priced summary
+    donnees: (page) => page.getByText('dont TVA'),
     champ: (page) => page.getByLabel('Note pour la boutique (facultatif)'),
   },
   { nom: 'orders', chemin: () => '/commandes', connecte: true, donnees: (page, c) => page.getByText(c.numero).first() },
