@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { api } from '@/api/api';
 import type { ModeReception } from '@/api/types';
+import { useQuandRetour } from '@/api/useQuandRetour';
 import { useActionsPanier, usePanier } from '@/panier/PanierProvider';
 import {
   apresEchec,
@@ -23,7 +24,11 @@ const ContexteContenu = createContext<ContenuPanier>(SANS_CONTENU);
 
 /** The app-wide pricing of the cart for delivery, read by the bar and the cart screen. */
 export function ContenuPanierProvider({ children }: { children: ReactNode }) {
-  const contenu = useContenuPanier('livraison');
+  const [essai, setEssai] = useState(0);
+  const contenu = useContenuPanier('livraison', essai);
+  // Back online: a pricing that failed is asked again, so the bar and the cart recover by themselves.
+  const enEchec = contenu.erreur !== null;
+  useQuandRetour(useCallback(() => enEchec && setEssai((n) => n + 1), [enEchec]));
   return <ContexteContenu.Provider value={contenu}>{children}</ContexteContenu.Provider>;
 }
 
