@@ -53,7 +53,7 @@ export function EcranRayons() {
         renderItem={dessiner}
         ListHeaderComponent={
           <View style={{ paddingHorizontal: marge, marginBottom: ecart, gap: ecart }}>
-            <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
+            <NoteHorsLigne date={miseAJour} onReessayer={recharger} style={styles.note} />
             <BanniereCatalogue nb={donnees?.boutique?.nb} />
           </View>
         }
@@ -92,6 +92,7 @@ function cle(r: Rayon): string {
 }
 
 const styles = StyleSheet.create({
+  note: { marginHorizontal: 0 },
   page: { flex: 1 },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 14 },
   titres: { flex: 1, gap: 2 },

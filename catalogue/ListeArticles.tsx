@@ -46,7 +46,7 @@ export function ListeArticles({ rayon, texte, dispoInitial, entete, basListe = 0
   const haut = (
     <View style={styles.haut}>
       {entete}
-      <NoteHorsLigne date={miseAJour} onReessayer={reessayer} />
+      <NoteHorsLigne date={miseAJour} onReessayer={reessayer} style={{ marginHorizontal: marge }} />
       <PucesListe tri={tri} dispo={dispo} marge={marge} onTri={changerTri} onDispo={basculerDispo} />
       {total !== null ? (
         <View style={[styles.total, { paddingHorizontal: marge }]}>

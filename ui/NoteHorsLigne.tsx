@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -16,10 +16,12 @@ type Props = {
   /** When the data shown was received; no note when null. */
   date: number | null;
   onReessayer: () => void;
+  /** the screen's margin by default */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Top-of-page note over data kept from earlier: offline, how old, and a way to try again. */
-export function NoteHorsLigne({ date, onReessayer }: Props) {
+export function NoteHorsLigne({ date, onReessayer, style }: Props) {
   const { c } = useTheme();
   const [maintenant, setMaintenant] = useState(Date.now);
 
@@ -34,7 +36,7 @@ export function NoteHorsLigne({ date, onReessayer }: Props) {
 
   if (date === null) return null;
   return (
-    <View accessibilityRole="alert" style={[styles.note, { backgroundColor: c.ambreDoux }]}>
+    <View accessibilityRole="alert" style={[styles.note, { backgroundColor: c.ambreDoux }, style]}>
       <CircleAlert size={16} color={c.encre} />
       <T v="petit" couleur={c.encre} style={styles.texte}>
         {`Hors ligne · mis à jour ${ilYA(date, maintenant)}`}
