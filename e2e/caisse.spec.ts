@@ -172,6 +172,7 @@ test('an order whose answer is lost on the way is placed once: tapping again ope
   }[];
   expect(commandes.map((c) => c.numero)).toEqual([(await commandeServeur(request, qui, page.url())).numero]);
   expect(cles).toHaveLength(2);
+  expect(cles[0]).toMatch(/^[0-9a-f]{32}$/);
   expect(cles[1]).toBe(cles[0]);
   await expect.poll(() => panierStocke(page)).toBe('{}');
 });
