@@ -219,6 +219,8 @@ test.describe('address book and editor', () => {
     }
     await ouvrir(page, '/adresses', client);
     await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
+    // the book's own refresh on showing must have passed before the token goes
+    await page.waitForLoadState('networkidle');
     // signed out elsewhere: the token the phone holds is refused from now on
     expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton, data: {} })).ok()).toBe(true);
 

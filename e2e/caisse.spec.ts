@@ -172,6 +172,7 @@ test('an order whose answer is lost on the way is placed once: tapping again ope
   }[];
   expect(commandes.map((c) => c.numero)).toEqual([(await commandeServeur(request, qui, page.url())).numero]);
   expect(cles).toHaveLength(2);
+  expect(cles[0]).toMatch(/^[0-9a-f]{32}$/);
   expect(cles[1]).toBe(cles[0]);
   await expect.poll(() => panierStocke(page)).toBe('{}');
 });
@@ -183,6 +184,8 @@ test('a token the shop no longer takes leads to sign-in, then back to the checko
   const qui = await client(request);
   const lignes = await panier(request);
   await ouvrirCaisse(page, qui, lignes);
+  // the page's own refresh on showing must have passed before the token goes
+  await page.waitForLoadState('networkidle');
   // signed out elsewhere: the token the phone holds is refused from now on
   expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton(qui), data: {} })).ok()).toBe(true);
 
