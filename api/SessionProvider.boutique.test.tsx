@@ -240,9 +240,11 @@ describe('session against the shop server', () => {
     const { vue } = await inscrit();
     const reseau = envois.getMockImplementation()!;
     // The customer record is read, then its answer is held back past the sign-out.
+    let lacher!: () => void;
+    const retenue = new Promise<void>((ok) => (lacher = ok));
     envois.mockImplementationOnce(async (...args) => {
       const reponse = await reseau(...args);
-      await new Promise((ok) => setTimeout(ok, 100));
+      await retenue;
       return reponse;
     });
     let rafraichi!: Promise<void>;
@@ -250,6 +252,7 @@ describe('session against the shop server', () => {
       rafraichi = vue.result.current.rafraichir();
     });
     await act(() => vue.result.current.deconnecter());
+    lacher();
     await act(() => rafraichi.catch(() => {}));
 
     expect(vue.result.current.moi).toBeNull();

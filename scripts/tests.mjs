@@ -2,6 +2,8 @@
 import { lancer } from './etapes.mjs';
 
 const ETAPES = [
+  // the router writes its typed routes (.expo/types) from app/ before the type check reads them
+  ['route types', 'npx', ['expo', 'customize', 'tsconfig.json'], { CI: '1', EXPO_OFFLINE: '1' }],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci'], { TZ: 'Africa/Abidjan' }],
