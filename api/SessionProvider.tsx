@@ -32,10 +32,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       generation.current++;
       definirJeton(null);
       viderMemoire();
-      await coffre.ecrire(CLE_JETON, null);
+      // the screens forget the customer at once, in the same turn as the event that closed the session
       setMoi(null);
       locaux.vider();
       setFavoris(AUCUN_FAVORI);
+      await coffre.ecrire(CLE_JETON, null);
     };
 
     const rafraichir = async () => {

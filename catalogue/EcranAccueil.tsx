@@ -10,7 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil, Article, PageArticles, Rayon } from '@/api/types';
@@ -41,6 +41,7 @@ import { MessageCircle } from '@/ui/icones';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { nomImage } from '@/ui/nomImage';
 
 export const CHEMIN_ACCUEIL = '/accueil';
 export const CHEMIN_PROMOS = '/articles?tri=promo';
@@ -69,7 +70,7 @@ export function EcranAccueil() {
   const derniers = useMemo(() => derniersExemplaires(enStock), [enStock]);
   const stock = useMemo(() => enStockMagasin(enStock), [enStock]);
   const annonces = useMemo(
-    () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}` as Href)),
+    () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}`)),
     [donnees, c],
   );
 
@@ -128,9 +129,7 @@ export function EcranAccueil() {
             <Image
               source={c.sombre ? LOGO_SOMBRE : LOGO_CLAIR}
               contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="MAKORO+"
+              {...nomImage('MAKORO+')}
               style={styles.logo}
             />
             <View style={styles.libre} />
@@ -234,7 +233,7 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
       <TitreBloc
         titre="Rayons"
         lien={`Les ${rayons.length} rayons`}
-        onLien={() => router.navigate('/rayons' as Href)}
+        onLien={() => router.navigate('/rayons')}
       />
       <View style={styles.rayons}>
         <TuileRayon r={premier} grande style={{ width: largeur / 2 }} />
