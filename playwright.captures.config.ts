@@ -1,0 +1,11 @@
+import { defineConfig } from '@playwright/test';
+
+import base from './playwright.config';
+
+// Pictures of the screens for a look at them (`npm run captures`): they wait for animations and assert
+// nothing, so `npm test` leaves them out. Phone-sized unless a capture says otherwise.
+export default defineConfig({
+  ...base,
+  testMatch: '**/*.capture.ts',
+  use: { ...base.use, viewport: { width: 360, height: 780 } },
+});
