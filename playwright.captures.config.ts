@@ -1,9 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import base from './playwright.config';
 
 // Pictures of the screens for a look at them (`npm run captures`): they wait for animations and assert
 // nothing, so `npm test` leaves them out. Phone-sized unless a capture says otherwise.
+process.env.E2E_CAPTURES ??= join(tmpdir(), 'makoro-captures');
+
 export default defineConfig({
   ...base,
   testMatch: '**/*.capture.ts',

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+
+import { CLE_PANIER } from '@/panier/clePanier';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +13,7 @@ async function ouvrirAccueil(page: Page) {
 }
 
 function lignesPanier(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('mk-panier') ?? '{}') as Record<string, number>);
+  return page.evaluate((cle) => JSON.parse(localStorage.getItem(cle) ?? '{}') as Record<string, number>, CLE_PANIER);
 }
 
 test('the home page shows the carousel, the running flash sale, the aisles and the three rails', async ({ page }) => {

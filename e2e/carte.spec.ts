@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { carteHtml } from '@/carte/carteHtml';
 import type { CommandeCarte, ConfigCarte } from '@/carte/typesCarte';
 
-import { commandeEnRoute, ouvrirCommande } from './carte/commandeCarte';
+import { commandeEnRoute } from './carte/commandeCarte';
+import { ouvrirCommande } from './commandes';
 import { ecouterPont, evenements, servirCarte, URL_PAGE, type Evenement } from './carte/reseauCarte';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
@@ -358,8 +359,8 @@ test.describe('panneau sur la carte', () => {
   test.describe.configure({ timeout: 120_000 });
 
   test('glisser la tête déplace la feuille avec le doigt', async ({ page, request }) => {
-    const { jeton, numero } = await commandeEnRoute(request);
-    await ouvrirCommande(page, jeton, numero);
+    const { client, numero } = await commandeEnRoute(request);
+    await ouvrirCommande(page, client, numero);
     const tete = page.getByRole('button', { name: 'Réduire le panneau pour voir la carte' });
     await expect(tete).toBeVisible();
     // let the first placement and its measures settle

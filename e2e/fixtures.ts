@@ -1,6 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CLE_JETON } from '@/api/cleJeton';
@@ -39,11 +38,12 @@ export async function articles(request: APIRequestContext, n: number): Promise<A
   return data.slice(0, n);
 }
 
-/** Where `npm run captures` puts its pictures. */
-export const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-captures');
+/** Where pictures of the screens go: set by `npm run captures`, or by hand; none are taken otherwise. */
+const CAPTURES = process.env.E2E_CAPTURES;
 
 /** A picture of the window for a look at the screens; no test asserts on it. */
 export async function capturer(page: Page, nom: string, options: { pleinePage?: boolean } = {}) {
+  if (!CAPTURES) return;
   mkdirSync(CAPTURES, { recursive: true });
   await page.screenshot({ path: join(CAPTURES, `${nom}.png`), fullPage: options.pleinePage });
 }

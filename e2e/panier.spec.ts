@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CLE_PANIER } from '@/panier/clePanier';
+
+import { URL_BOUTIQUE } from './fixtures';
+
 import type { Article, PanierPrix } from '@/api/types';
 import { fcfa } from '@/ui/formats';
 
-import { URL_BOUTIQUE } from '../playwright.config';
 
-const CLE_PANIER = 'mk-panier';
 
 type Lignes = Record<string, number>;
 

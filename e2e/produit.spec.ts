@@ -4,13 +4,15 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CLE_PANIER } from '@/panier/clePanier';
+
+import { URL_BOUTIQUE } from './fixtures';
+
 import type { Article, ArticleDetail } from '@/api/types';
 import { fcfa } from '@/ui/formats';
 
-import { URL_BOUTIQUE } from '../playwright.config';
 
 const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
-const CLE_PANIER = 'mk-panier';
 
 /** An article of the demo shop with related articles, preferring one in stock. */
 async function articleDetaille(request: APIRequestContext): Promise<ArticleDetail> {

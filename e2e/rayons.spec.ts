@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { URL_BOUTIQUE } from './fixtures';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
 const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
 
 type Article = { id: number; nom: string; prix: number };
