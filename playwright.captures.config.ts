@@ -10,6 +10,8 @@ process.env.E2E_CAPTURES ??= join(tmpdir(), 'makoro-captures');
 
 export default defineConfig({
   ...base,
-  testMatch: '**/*.capture.ts',
+  testMatch: ['**/*.capture.ts', '**/*.spec.ts'],
+  grep: /@capture/,
+  grepInvert: undefined,
   use: { ...base.use, viewport: { width: 360, height: 780 } },
 });

@@ -4,7 +4,7 @@ import type { Accueil, Adresse, Commande, Moi } from '@/api/types';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { fcfa, telAffiche } from '@/ui/formats';
 
-import { avecJeton, expect, inscrire, ouvrir, test, URL_BOUTIQUE, type Lignes } from './fixtures';
+import { avecJeton, expect, inscrire, ouvrir, test, URL_BOUTIQUE, type Lignes, capturer } from './fixtures';
 
 const MOT_DE_PASSE = 'Caisse-2025!';
 
@@ -173,23 +173,23 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`looks (${theme})`, () => {
     test.use({ colorScheme: theme });
 
-    test('the checkout, and a refusal', async ({ page, request }, info) => {
+    test('the checkout, and a refusal', { tag: '@capture' }, async ({ page, request }) => {
       const qui = await client(request);
       await ouvrirCaisse(page, qui, await panier(request));
       await radio(page, 'Orange Money').click();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: info.outputPath(`caisse-${theme}.png`), fullPage: true });
+      await capturer(page, `caisse-${theme}`, { pleinePage: true });
 
       await page.getByLabel('Téléphone pour vous joindre').fill('01 23 45 67');
       await page.getByRole('button', { name: 'Commander et payer sur WhatsApp' }).click();
       const refus = page.getByText(/^Numéro de téléphone invalide/);
       await expect(refus).toBeVisible();
       await refus.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: info.outputPath(`caisse-refus-${theme}.png`) });
+      await capturer(page, `caisse-refus-${theme}`);
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: info.outputPath(`caisse-bas-${theme}.png`) });
+      await capturer(page, `caisse-bas-${theme}`);
     });
   });
 }

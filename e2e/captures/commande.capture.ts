@@ -9,7 +9,7 @@ const carte = (page: import('@playwright/test').Page) => page.frameLocator('ifra
 for (const sombre of [false, true]) {
   const theme = sombre ? 'sombre' : 'clair';
 
-  test(`the order page with the courier on the road (${theme})`, async ({ page, request }) => {
+  test(`the order page with the courier on the road (${theme})`, { tag: '@capture' }, async ({ page, request }) => {
     const { client, numero } = await commander(request);
     await avancer(request, numero, 3);
     await ouvrirCommande(page, client, numero, sombre);
@@ -18,7 +18,7 @@ for (const sombre of [false, true]) {
     await capturer(page, `suivi-${theme}`);
   });
 
-  test(`a delivery without a map point (${theme})`, async ({ page, request }) => {
+  test(`a delivery without a map point (${theme})`, { tag: '@capture' }, async ({ page, request }) => {
     const { client, numero } = await commander(request, { point: false, paiement: 'especes' });
     await ouvrirCommande(page, client, numero, sombre);
     await expect(page.getByRole('button', { name: 'Une question sur cette commande ?' })).toBeVisible();
@@ -27,7 +27,7 @@ for (const sombre of [false, true]) {
   });
 }
 
-test('a pick-up with the panel pulled up', async ({ page, request }) => {
+test('a pick-up with the panel pulled up', { tag: '@capture' }, async ({ page, request }) => {
   const { client, numero } = await commander(request, { livraison: 'retrait' });
   await ouvrirCommande(page, client, numero);
   await expect(carte(page).locator('.mk-magasin')).toHaveCount(1, { timeout: 30_000 });

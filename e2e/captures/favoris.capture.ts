@@ -1,6 +1,6 @@
 import { articles, avecJeton, capturer, expect, ouvrir, test, URL_BOUTIQUE } from '../fixtures';
 
-test('the favourites tab signed out', async ({ page }) => {
+test('the favourites tab signed out', { tag: '@capture' }, async ({ page }) => {
   await page.goto('/favoris');
   await expect(page.getByText('Gardez vos articles de côté', { exact: true })).toBeVisible();
   await capturer(page, 'favoris-deconnecte');
@@ -11,7 +11,7 @@ for (const schema of ['light', 'dark'] as const) {
     test.describe(`${schema} ${largeur}`, () => {
       test.use({ colorScheme: schema, viewport: { width: largeur, height: 860 } });
 
-      test('the favourites grid', async ({ page, request, client }) => {
+      test('the favourites grid', { tag: '@capture' }, async ({ page, request, client }) => {
         for (const a of await articles(request, 5)) {
           const reponse = await request.post(`${URL_BOUTIQUE}/favoris/${a.id}`, { headers: avecJeton(client), data: {} });
           expect(reponse.ok()).toBe(true);
