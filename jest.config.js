@@ -1,7 +1,13 @@
 /** Unit and component tests of the app; the shop server has its own runner. */
+// The demo server's schema library ships as ES modules only: babel turns it into CommonJS too.
+const ignorer = require('jest-expo/jest-preset').transformIgnorePatterns.map((m) =>
+  m.replace('/node_modules/(?!(', '/node_modules/(?!(typebox|'),
+);
 const commun = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  transformIgnorePatterns: ignorer,
+  transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/serveur/', '/dist/'],
 };
 

@@ -16,6 +16,8 @@ export interface Contexte {
   boite: BoiteEnvoi;
   limiteur: Limiteur;
   limites: { parTelephone: number; parAdresse: number };
+  /** keys the reset codes' hashes; never logged */
+  secret: Buffer;
 }
 
 /** Absolute URLs are built from the host the client used, so a phone on the LAN gets reachable links. */
