@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import type { Contexte } from './Contexte';
 import { nonConnecte } from './erreurs';
 import { type Session, sessionDe } from './jetons';
+import { REFUS_NON_CONNECTE } from './reponses';
 
 export type AppTypee = ReturnType<typeof typer>;
 
@@ -29,6 +30,11 @@ export function session(req: FastifyRequest): Session {
 export function prive(ctx: Contexte, routes: (app: AppTypee) => void): FastifyPluginAsync {
   return async (app) => {
     app.decorateRequest(SESSION, undefined);
+    // The document tells which operations need the token, and their 401.
+    app.addHook('onRoute', (route) => {
+      const schema = route.schema ?? {};
+      route.schema = { ...schema, security: SECURITE_PRIVEE, response: { ...REFUS_NON_CONNECTE, ...(schema.response as object) } };
+    });
     // preParsing, not onRequest: the CORS headers, set on request, must reach a refused browser too.
     app.addHook('preParsing', async (req) => {
       const s = sessionDe(ctx, req);
