@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { Banniere } from '@/api/types';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { police } from '@/theme/polices';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 // White on the aisle's vivid colour, in both themes.
 const BLANC = '#FFFFFF';
@@ -37,7 +38,7 @@ export function AnnonceRayon({ b }: { b: Banniere }) {
 function Carre({ photo, style }: { photo: string; style: object }) {
   return (
     <View style={[styles.carre, style]}>
-      <Image source={{ uri: photo }} contentFit="contain" style={styles.image} />
+      <Image source={{ uri: photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
     </View>
   );
 }
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   plein: { flex: 1 },
   textes: { position: 'absolute', top: 36, left: 18, maxWidth: '58%', gap: 8 },
   blanc: { color: BLANC },
-  accroche: { color: `${BLANC}E6` },
+  accroche: { color: `${BLANC}EB` },
   pilule: {
     position: 'absolute',
     left: 18,

@@ -14,7 +14,7 @@ import { fcfa } from '@/ui/formats';
 // The offer cards stay light on the dark flash-sale band, whatever the theme.
 const BLANC = '#FFFFFF';
 const NUIT = '#0B1230';
-const GRIS = '#969CAB';
+const GRIS = '#686F82';
 const AMBRE = '#A8470A';
 const VERT = '#2F6B0B';
 const HAUTEUR_IMAGE = 84;

@@ -41,6 +41,7 @@ import { MessageCircle } from '@/ui/icones';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { nomImage } from '@/ui/nomImage';
 
 export const CHEMIN_ACCUEIL = '/accueil';
 export const CHEMIN_PROMOS = '/articles?tri=promo';
@@ -128,9 +129,7 @@ export function EcranAccueil() {
             <Image
               source={c.sombre ? LOGO_SOMBRE : LOGO_CLAIR}
               contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="MAKORO+"
+              {...nomImage('MAKORO+')}
               style={styles.logo}
             />
             <View style={styles.libre} />

@@ -132,6 +132,36 @@ describe('EcranFavoris', () => {
     expect(cartes()).toEqual(['Souris sans fil']);
   });
 
+  it.each([
+    {
+      name: '"Réessayer"',
+      refaire: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+        await act(async () => {});
+      },
+    },
+    {
+      name: 'a return to the tab',
+      refaire: async (changer: (s: Session) => Promise<void>) => {
+        mockFocus.actif = false;
+        await changer(connecte([1]));
+        mockFocus.actif = true;
+        await changer(connecte([1]));
+      },
+    },
+  ])('after a failed first load, $name shows the loading view until the answer', async ({ refaire }) => {
+    repondre(new ErreurApi('Pas de connexion.', 0));
+    const { changer } = await monter(connecte([1]));
+    let finir: (v: Article[]) => void = () => {};
+    jest.mocked(api).mockImplementationOnce(() => new Promise((ok) => (finir = ok)));
+    await refaire(changer);
+    expect(demandes()).toBe(2);
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucun favori')).toBeNull();
+    await act(async () => finir([SOURIS]));
+    expect(cartes()).toEqual(['Souris sans fil']);
+  });
+
   it('a failed refresh keeps the list shown, without a message', async () => {
     repondre([SOURIS]);
     const { changer } = await monter(connecte([1]));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { ligneGenerale } from '@/compte/connexion/erreurFormulaire';
 import { fermerConnexion } from '@/compte/connexion/fermerConnexion';
 import { forceMotDePasse } from '@/compte/connexion/forceMotDePasse';
 import { LigneConfidentialite } from '@/compte/connexion/LigneConfidentialite';
-import { TEXTES } from '@/compte/connexion/modes';
+import { champSuivant, MODES, type CleChamp, type Complement } from '@/compte/connexion/modes';
 import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
 import { peutValider } from '@/compte/connexion/peutValider';
 import { useFormulaireConnexion } from '@/compte/connexion/useFormulaireConnexion';
@@ -52,19 +52,161 @@ export function EcranConnexion({ suite }: Props) {
   const quandConnecte = useCallback(() => fermerConnexion(routeur, suite), [routeur, suite]);
   const f = useFormulaireConnexion(quandConnecte);
   const { mode, champs, erreur } = f;
-  const textes = TEXTES[mode];
+  const forme = MODES[mode];
   const general = ligneGenerale(erreur);
-
   const refNom = useRef<TextInput>(null);
   const refTelephone = useRef<TextInput>(null);
   const refEmail = useRef<TextInput>(null);
   const refCode = useRef<TextInput>(null);
   const refMotDePasse = useRef<TextInput>(null);
+  const focaliser = (cle: CleChamp) => {
+    const refs = { nom: refNom, telephone: refTelephone, email: refEmail, code: refCode, mot_de_passe: refMotDePasse };
+    refs[cle].current?.focus();
+  };
 
-  const apresTelephone = () => {
-    if (mode === 'oubli') f.valider();
-    else if (mode === 'inscription') refEmail.current?.focus();
-    else refMotDePasse.current?.focus();
+  // "next" moves to the following field of the mode; the last field submits
+  const suivre = (cle: CleChamp) => {
+    const suivant = champSuivant(mode, cle);
+    if (suivant) focaliser(suivant);
+    else f.valider();
+  };
+  const clavier = (cle: CleChamp) => {
+    const dernier = !champSuivant(mode, cle);
+    return {
+      returnKeyType: dernier ? forme.envoi : ('next' as const),
+      submitBehavior: dernier ? ('blurAndSubmit' as const) : ('submit' as const),
+      erreur: erreur?.champ(cle),
+    };
+  };
+
+  const dessinChamps: Record<CleChamp, ReactElement> = {
+    nom: (
+      <Champ
+        key="nom"
+        ref={refNom}
+        label="Nom et prénom"
+        value={champs.nom}
+        onChangeText={(texte) => f.saisir('nom', texte)}
+        placeholder="Ex. Fanta Bamba"
+        autoComplete="name"
+        textContentType="name"
+        autoCapitalize="words"
+        onSubmitEditing={() => suivre('nom')}
+        {...clavier('nom')}
+      />
+    ),
+    telephone: (
+      <Champ
+        key="telephone"
+        ref={refTelephone}
+        label="Téléphone"
+        value={champs.telephone}
+        onChangeText={(texte) => f.saisir('telephone', texte)}
+        placeholder="07 00 00 00 00"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        maxLength={TELEPHONE_MAX}
+        editable={!forme.telephoneFige}
+        style={forme.telephoneFige ? { color: c.muet } : undefined}
+        onSubmitEditing={() => suivre('telephone')}
+        {...clavier('telephone')}
+        droite={
+          <T muet style={styles.indicatif}>
+            +225
+          </T>
+        }
+      />
+    ),
+    email: (
+      <Champ
+        key="email"
+        ref={refEmail}
+        label="E-mail (facultatif)"
+        value={champs.email}
+        onChangeText={(texte) => f.saisir('email', texte)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        onSubmitEditing={() => suivre('email')}
+        {...clavier('email')}
+      />
+    ),
+    code: (
+      <Champ
+        key="code"
+        ref={refCode}
+        label="Code reçu sur WhatsApp"
+        value={champs.code}
+        onChangeText={(texte) => f.saisir('code', texte)}
+        placeholder="000000"
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        style={styles.code}
+        onSubmitEditing={() => suivre('code')}
+        {...clavier('code')}
+      />
+    ),
+    mot_de_passe: (
+      <Champ
+        key="mot_de_passe"
+        ref={refMotDePasse}
+        label={forme.libelleMotDePasse}
+        value={champs.mot_de_passe}
+        onChangeText={(texte) => f.saisir('mot_de_passe', texte)}
+        secureTextEntry={!f.visible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={forme.nouveauMotDePasse ? 'new-password' : 'current-password'}
+        textContentType={forme.nouveauMotDePasse ? 'newPassword' : 'password'}
+        aide={forme.nouveauMotDePasse ? 'Au moins 8 caractères.' : null}
+        onSubmitEditing={() => suivre('mot_de_passe')}
+        {...clavier('mot_de_passe')}
+        droite={<BoutonOeil visible={f.visible} onPress={f.basculerVisible} />}
+      />
+    ),
+  };
+
+  const dessinComplements: Record<Complement, ReactElement> = {
+    retourConnexion: (
+      <Bouton
+        key="retourConnexion"
+        titre="Retour à la connexion"
+        genre="discret"
+        petit
+        onPress={() => f.changerMode('retourConnexion')}
+      />
+    ),
+    renvoi: (
+      <View key="renvoi" style={styles.duo}>
+        <Bouton
+          titre="Renvoyer un code"
+          genre="discret"
+          petit
+          desactive={f.occupe}
+          onPress={() => f.renvoyer()}
+          style={styles.moitie}
+        />
+        <Bouton
+          titre="Changer de numéro"
+          genre="discret"
+          petit
+          onPress={() => f.changerMode('changerNumero')}
+          style={styles.moitie}
+        />
+      </View>
+    ),
+    confidentialite: <LigneConfidentialite key="confidentialite" />,
+    oubli: (
+      <BoutonOubli
+        key="oubli"
+        aide={aideOubli(accueil?.boutique)}
+        onCode={() => f.changerMode('motDePasseOublie')}
+      />
+    ),
   };
 
   return (
@@ -91,18 +233,21 @@ export function EcranConnexion({ suite }: Props) {
               label="Fermer"
               fond={c.cadre2}
               couleur={BLANC}
-              onPress={() => fermerConnexion(routeur, null)}
+              onPress={() => {
+                f.abandonner();
+                fermerConnexion(routeur, null);
+              }}
             />
           </View>
           <Entree key={mode} style={styles.titres}>
             <T accessibilityRole="header" style={styles.titre} couleur={BLANC}>
-              {textes.titre}
+              {forme.titre}
             </T>
             <T style={styles.sousTitre} couleur={c.cadreMuet}>
-              {textes.texte(f.minutes)}
+              {forme.texte(f.minutes)}
             </T>
           </Entree>
-          {mode === 'connexion' || mode === 'inscription' ? (
+          {forme.onglets ? (
             <Entree delai={DELAI_ONGLETS}>
               <OngletsConnexion mode={mode} onChoisir={f.changerMode} />
             </Entree>
@@ -113,100 +258,8 @@ export function EcranConnexion({ suite }: Props) {
           delai={DELAI_FEUILLE}
           style={[styles.feuille, { backgroundColor: c.papier, paddingBottom: bottom + 24 }]}
         >
-          {mode === 'inscription' ? (
-            <Champ
-              ref={refNom}
-              label="Nom et prénom"
-              value={champs.nom}
-              onChangeText={f.setNom}
-              placeholder="Ex. Fanta Bamba"
-              autoComplete="name"
-              textContentType="name"
-              autoCapitalize="words"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => refTelephone.current?.focus()}
-              erreur={erreur?.champ('nom')}
-            />
-          ) : null}
-          <Champ
-            ref={refTelephone}
-            label="Téléphone"
-            value={champs.telephone}
-            onChangeText={f.setTelephone}
-            placeholder="07 00 00 00 00"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            maxLength={TELEPHONE_MAX}
-            editable={mode !== 'code'}
-            // the number the code went to: shown, not editable
-            style={mode === 'code' ? { color: c.muet } : undefined}
-            returnKeyType={mode === 'oubli' ? 'send' : 'next'}
-            submitBehavior={mode === 'oubli' ? 'blurAndSubmit' : 'submit'}
-            onSubmitEditing={apresTelephone}
-            erreur={erreur?.champ('telephone')}
-            droite={
-              <T muet style={styles.indicatif}>
-                +225
-              </T>
-            }
-          />
-          {mode === 'inscription' ? (
-            <Champ
-              ref={refEmail}
-              label="E-mail (facultatif)"
-              value={champs.email}
-              onChangeText={f.setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => refMotDePasse.current?.focus()}
-              erreur={erreur?.champ('email')}
-            />
-          ) : null}
-          {mode === 'code' ? (
-            <Champ
-              ref={refCode}
-              label="Code reçu sur WhatsApp"
-              value={champs.code}
-              onChangeText={f.setCode}
-              placeholder="000000"
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => refMotDePasse.current?.focus()}
-              erreur={erreur?.champ('code')}
-              style={styles.code}
-            />
-          ) : null}
-          {mode !== 'oubli' ? (
-            <Champ
-              ref={refMotDePasse}
-              label={mode === 'code' ? 'Nouveau mot de passe' : 'Mot de passe'}
-              value={champs.mot_de_passe}
-              onChangeText={f.setMotDePasse}
-              secureTextEntry={!f.visible}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={mode === 'connexion' ? 'current-password' : 'new-password'}
-              textContentType={mode === 'connexion' ? 'password' : 'newPassword'}
-              returnKeyType="go"
-              onSubmitEditing={() => f.valider()}
-              aide={mode === 'connexion' ? null : 'Au moins 8 caractères.'}
-              erreur={erreur?.champ('mot_de_passe')}
-              droite={<BoutonOeil visible={f.visible} onPress={f.basculerVisible} />}
-            />
-          ) : null}
-          {mode === 'inscription' && champs.mot_de_passe ? (
-            <BarreForce force={forceMotDePasse(champs.mot_de_passe)} />
-          ) : null}
+          {forme.champs.map((cle) => dessinChamps[cle])}
+          {forme.force && champs.mot_de_passe ? <BarreForce force={forceMotDePasse(champs.mot_de_passe)} /> : null}
           {general ? (
             <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
               {general}
@@ -218,44 +271,14 @@ export function EcranConnexion({ suite }: Props) {
             </T>
           ) : null}
           <Bouton
-            titre={textes.bouton}
+            titre={forme.bouton}
             genre="citron"
             icone={ArrowRight}
             charge={f.occupe}
             desactive={!peutValider(mode, champs)}
             onPress={() => f.valider()}
           />
-          {mode === 'oubli' ? (
-            <Bouton
-              titre="Retour à la connexion"
-              genre="discret"
-              petit
-              onPress={() => f.changerMode('retourConnexion')}
-            />
-          ) : null}
-          {mode === 'code' ? (
-            <View style={styles.duo}>
-              <Bouton
-                titre="Renvoyer un code"
-                genre="discret"
-                petit
-                desactive={f.occupe}
-                onPress={() => f.renvoyer()}
-                style={styles.moitie}
-              />
-              <Bouton
-                titre="Changer de numéro"
-                genre="discret"
-                petit
-                onPress={() => f.changerMode('changerNumero')}
-                style={styles.moitie}
-              />
-            </View>
-          ) : null}
-          {mode === 'inscription' ? <LigneConfidentialite /> : null}
-          {mode === 'connexion' ? (
-            <BoutonOubli aide={aideOubli(accueil?.boutique)} onCode={() => f.changerMode('motDePasseOublie')} />
-          ) : null}
+          {forme.complements.map((cle) => dessinComplements[cle])}
         </Entree>
       </ScrollView>
       <GardeHaut nuit />

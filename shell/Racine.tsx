@@ -59,18 +59,21 @@ export function Racine() {
   return (
     <View style={[styles.racine, { backgroundColor: c.papier }]}>
       <StatusBar style={c.sombre ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: c.papier },
-          animation,
-          animationDuration: DUREE_FONDU_PAGES,
-          freezeOnBlur: true,
-        }}
-      >
-        <Stack.Screen name="(onglets)" />
-        <Stack.Screen name="connexion" options={{ animation }} />
-      </Stack>
+      {/* the pages are the main landmark of the browser build; the bar is its navigation */}
+      <View role="main" style={styles.racine}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: c.papier },
+            animation,
+            animationDuration: DUREE_FONDU_PAGES,
+            freezeOnBlur: true,
+          }}
+        >
+          <Stack.Screen name="(onglets)" />
+          <Stack.Screen name="connexion" options={{ animation }} />
+        </Stack>
+      </View>
       <VoilePages />
       <BarreNavigation />
       <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>
