@@ -20,7 +20,7 @@ import { type Champs, ErreurHttp, introuvable, invalide } from './erreurs';
 import { jetonsPush } from './jetons';
 import { prive, session, typer } from './prive';
 import { AVEC_CORPS, reponses } from './reponses';
-import { Commande, CorpsCommande, ModeReception, Paiement, ParamNumero, ResumeCommande } from './schemas';
+import { Commande, CorpsCommande, EntetesCommande, ModeReception, Paiement, ParamNumero, ResumeCommande } from './schemas';
 import { BOUTIQUE } from './semence';
 import { normaliserTelephone } from './telephone';
 import { francs, heure } from './texte';
@@ -224,6 +224,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
             description:
               'Le stock est réservé par article, sans jamais devenir négatif ; les unités manquantes sont commandées par la boutique.',
             tags: ['commandes'],
+            headers: EntetesCommande,
             body: CorpsCommande,
             response: reponses({ 201: Commande }, ...AVEC_CORPS),
           },

@@ -26,6 +26,8 @@ const app = creerServeur({
   push: process.env.BOUTIQUE_PUSH === '1',
   balayage: true,
   limites: { parTelephone: 5, parAdresse: Number.isFinite(limiteAdresse) && limiteAdresse > 0 ? limiteAdresse : 20 },
+  secret: process.env.BOUTIQUE_SECRET || undefined,
+  proxy: process.env.BOUTIQUE_PROXY || undefined,
 });
 
 app

@@ -325,8 +325,16 @@ export const CorpsCommande = Type.Object({
   note: Type.Optional(nul(texte(250))),
   articles: ArticlesPanier,
 });
-/** Any body at all: the routes that take none accept an empty record. */
-export const CorpsVide = Type.Object({}, { description: 'Enregistrement vide.' });
+export const EntetesCommande = Type.Object({
+  'idempotency-key': Type.Optional(
+    Type.String({
+      description:
+        'Facultatif : la même clé renvoyée avec le même corps rend la commande déjà passée au lieu d’en passer une autre ; ' +
+        'avec un autre corps, ou plus longue que 200 caractères : 422.',
+    }),
+  ),
+});
+
 
 const Id = Type.Integer({ minimum: 1, maximum: 2147483647 });
 export const ParamId = Type.Object({ id: Id });
@@ -338,5 +346,3 @@ export const RequeteArticles = Type.Object({
   dispo: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1')], { description: '« 1 » : en stock seulement.' })),
   page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
 });
-
-export type TypeDe<T extends TSchema> = Static<T>;
