@@ -5,6 +5,9 @@ import type { Base } from './base';
 import type { BoiteEnvoi } from './BoiteEnvoi';
 import type { Limiteur } from './Limiteur';
 
+/** Path prefix of the whole API. */
+export const PREFIXE = '/api/v1';
+
 export interface Contexte {
   db: Base;
   /** speed factor of the orders' life cycle */

@@ -10,15 +10,15 @@ import { routesCatalogue } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
 import { routesComptes } from './comptes';
 import { routesFavoris } from './favoris';
-import type { Contexte } from './Contexte';
-import { ErreurHttp, gererErreur, reponseProtocole, erreurCadre, enJson } from './erreurs';
-import { Limiteur } from './Limiteur';
+import { type Contexte, PREFIXE } from './Contexte';
 import { OPTIONS_DOCUMENT, routeDocument } from './document';
+import { enJson, erreurCadre, ErreurHttp, gererErreur, reponseProtocole } from './erreurs';
+import { Limiteur } from './Limiteur';
 import { routesPagesWeb } from './pagesWeb';
 import { COUT_SCRYPT } from './securite';
 import { secretDuServeur } from './secret';
 
-export const PREFIXE = '/api/v1';
+export { PREFIXE };
 const TAILLE_CORPS_MAX = 64 * 1024;
 const BALAYAGE_MS = 5000;
 

@@ -3,11 +3,11 @@ import type { SwaggerOptions } from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
+import { PREFIXE } from './Contexte';
 import { typer } from './prive';
 import * as S from './schemas';
 
 export const CHEMIN_DOCUMENT = '/openapi.json';
-const PREFIXE = '/api/v1';
 
 // The named records, for readers of the document; the operations carry their schemas inline.
 const RECORDS = {

@@ -19,10 +19,13 @@ const erreur = (statut: number) => ({ ...ReponseErreur, description: DESCRIPTION
 
 /** The route's own answers, plus the given error statuses and those any route may answer. */
 export function reponses<T extends Record<number, TSchema>>(propres: T, ...statuts: number[]) {
-  const toutes: Record<number, typeof ReponseErreur> = {};
+  const toutes: Record<number, TSchema> = {};
   for (const s of [400, ...statuts, 500].sort()) toutes[s] = erreur(s);
+  for (const [s, schema] of Object.entries(propres)) {
+    toutes[Number(s)] = (schema as { description?: string }).description ? schema : { ...schema, description: s === '201' ? 'Créé.' : 'Réussite.' };
+  }
   // Typed by the route's own answers: those are what its handler returns; errors are thrown.
-  return { ...toutes, ...propres } as unknown as T & Record<400 | 500, typeof ReponseErreur>;
+  return toutes as unknown as T & Record<400 | 500, typeof ReponseErreur>;
 }
 
 /** For routes that need a signed-in customer. */
