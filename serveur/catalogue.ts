@@ -270,8 +270,8 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       },
     },
     async (req) => {
-      const prix = chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
-      return { ...prix, lignes: prix.lignes.map(({ ligne: _l, ...l }) => l) };
+      // The database row kept on each line for the order stays here: the answer's schema leaves it out.
+      return chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
     },
   );
 

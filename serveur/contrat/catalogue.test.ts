@@ -265,6 +265,13 @@ describe('cart pricing', () => {
     assert.deepEqual(r.corps.lignes.map((l: { article: { id: number } }) => l.article.id), [enStock.id]);
   });
 
+  it('answers only the documented fields, whatever the server holds beside them', async () => {
+    const { enStock } = await articlesParDispo();
+    const r = await appeler('/panier', { corps: { articles: { [enStock.id]: 1 } } });
+    assert.deepEqual(Object.keys(r.corps.lignes[0]).sort(), ['article', 'manque', 'prix', 'quantite', 'total']);
+    assert.deepEqual(Object.keys(r.corps.lignes[0].article).sort(), Object.keys(ARTICLE).sort());
+  });
+
   it('prices an empty cart at zero', async () => {
     const r = await appeler('/panier', { corps: { articles: {} } });
     assert.equal(r.statut, 200);
