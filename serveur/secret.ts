@@ -2,15 +2,18 @@
 // beside the database (created on first start), so a stolen database alone reverses nothing.
 import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 
-export const FICHIER_SECRET = 'secret';
 const OCTETS = 32;
+
+/** Named after the database, so two servers sharing a folder (a temporary one) keep their own. */
+export function fichierSecret(db: string): string {
+  return `${db}.secret`;
+}
 
 export function secretDuServeur(reglage: string | undefined, db: string): Buffer {
   if (reglage) return Buffer.from(reglage, 'utf8');
   if (db === ':memory:' || db === '') return randomBytes(OCTETS);
-  const fichier = join(dirname(db), FICHIER_SECRET);
+  const fichier = fichierSecret(db);
   try {
     // 'wx': two servers starting at once never overwrite each other's secret.
     writeFileSync(fichier, randomBytes(OCTETS).toString('hex'), { flag: 'wx', mode: 0o600 });

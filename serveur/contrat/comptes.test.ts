@@ -406,8 +406,9 @@ describe('secrets', () => {
   it('keys the stored reset code with a secret kept beside the database, so the code cannot be tried offline', async () => {
     const dossier = mkdtempSync(join(tmpdir(), 'boutique-secret-'));
     const fichier = join(dossier, 'boutique.db');
+    const journal: string[] = [];
     try {
-      const s = await demarrer({ db: fichier });
+      const s = await demarrer({ db: fichier, journal: true, fluxJournal: { write: (l) => void journal.push(l) } });
       const { telephone } = await inscrire(s.appeler);
       await s.appeler('/mot-de-passe/code', { corps: { telephone } });
       const code = /\b(\d{6})\b/.exec(((await s.appeler('/dev/messages')).corps as { texte: string }[]).at(-1)!.texte)![1];
@@ -416,9 +417,10 @@ describe('secrets', () => {
       const { empreinte } = db.prepare('SELECT empreinte FROM codes WHERE telephone = ?').get(telephone) as { empreinte: string };
       db.close();
       assert.notEqual(empreinte, createHash('sha256').update(`${telephone}:${code}`).digest('hex'));
-      const secret = readFileSync(join(dossier, 'secret'), 'utf8');
+      const secret = readFileSync(`${fichier}.secret`, 'utf8');
       assert.equal(empreinte, createHmac('sha256', secret).update(`${telephone}:${code}`).digest('hex'));
-      assert.equal(statSync(join(dossier, 'secret')).mode & 0o077, 0, 'readable by the server alone');
+      assert.equal(statSync(`${fichier}.secret`).mode & 0o077, 0, 'readable by the server alone');
+      assert.ok(journal.length > 0 && !journal.join('\n').includes(secret), 'the secret in the log');
       // The same secret after a restart: a code sent before still works.
       const reprise = await demarrer({ db: fichier });
       try {
