@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { enregistrementAdresse, type LigneAdresse } from './adresses';
 import { commandesEnCours } from './commandes';
 import type { Contexte } from './Contexte';
-import { type Champs, ErreurHttp, invalide, invalideChamp, tropDeDemandes } from './erreurs';
+import { type Champs, ErreurHttp, invalide, invalideChamp, nonConnecte, tropDeDemandes } from './erreurs';
 import type { LigneClient } from './jetons';
 import { prive, session, typer } from './prive';
 import { AVEC_CORPS, reponses } from './reponses';
@@ -347,7 +347,12 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           if (Object.keys(errors).length) throw invalide(errors);
           const hache = await hacherMotDePasse(req.body.nouveau, ctx.coutScrypt);
           db.transaction(() => {
-            db.prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ?').run(hache, client.id);
+            // During the checks this device may have been signed out, or the password changed elsewhere.
+            if (!db.prepare('SELECT 1 FROM jetons WHERE id = ?').get(jetonId)) throw nonConnecte();
+            const change = db
+              .prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ? AND mot_de_passe = ?')
+              .run(hache, client.id, client.mot_de_passe);
+            if (change.changes !== 1) throw invalideChamp('ancien', 'Mot de passe actuel incorrect.');
             db.prepare('DELETE FROM jetons WHERE client_id = ? AND id <> ?').run(client.id, jetonId);
           })();
           return { ok: true as const };

@@ -329,6 +329,17 @@ describe('requests at the same time', () => {
     }
   });
 
+  it('changes the password once when two changes from the old one arrive together', async () => {
+    const { jeton } = await inscrire(appeler);
+    const reponses = await Promise.all(
+      ['nouveau-mot-a', 'nouveau-mot-b'].map((nouveau) =>
+        appeler('/moi/mot-de-passe', { methode: 'PUT', jeton, corps: { ancien: 'motdepasse1', nouveau } }),
+      ),
+    );
+    assert.deepEqual(reponses.map((r) => r.statut).sort(), [200, 422], JSON.stringify(reponses.map((r) => r.corps)));
+    attendreInvalide(reponses.find((r) => r.statut === 422)!, 'ancien');
+  });
+
   it('lets one reset code work once when three requests bring it together', async () => {
     const { telephone } = await inscrire(appeler);
     await appeler('/mot-de-passe/code', { corps: { telephone } });
