@@ -61,8 +61,10 @@ export const OPTIONS_DOCUMENT: SwaggerOptions = {
     ],
   },
   transformObject: (documents) => {
-    const doc = 'openapiObject' in documents ? documents.openapiObject : documents.swaggerObject;
-    return parRenvois(doc, true) as typeof doc;
+    if (!('openapiObject' in documents)) return documents.swaggerObject;
+    const doc = documents.openapiObject;
+    const schemas = Object.entries(doc.components?.schemas ?? {}).map(([nom, def]) => [nom, parRenvois(def, true)]);
+    return { ...doc, paths: parRenvois(doc.paths), components: { ...doc.components, schemas: Object.fromEntries(schemas) } } as typeof doc;
   },
   // Paths are written under the server's base; pages outside the API are not part of it.
   transform: ({ schema, url }) => {
@@ -74,21 +76,12 @@ export const OPTIONS_DOCUMENT: SwaggerOptions = {
 const NOMMES = new Set(Object.keys(RECORDS));
 
 /** Named records written once under components, and referred to everywhere else. */
-function parRenvois(valeur: unknown, racine = false): unknown {
+function parRenvois(valeur: unknown, definition = false): unknown {
   if (Array.isArray(valeur)) return valeur.map((v) => parRenvois(v));
   if (typeof valeur !== 'object' || valeur === null) return valeur;
-  const objet = valeur as Record<string, unknown>;
-  const titre = objet.title;
-  if (!racine && typeof titre === 'string' && NOMMES.has(titre)) return { $ref: `#/components/schemas/${titre}` };
-  const copie: Record<string, unknown> = {};
-  for (const [cle, v] of Object.entries(objet)) {
-    // A named record's own definition stays whole, its fields referring to the others.
-    copie[cle] =
-      cle === 'schemas' && racine === false && v && typeof v === 'object' && 'Article' in v
-        ? Object.fromEntries(Object.entries(v).map(([nom, def]) => [nom, parRenvois(def, true)]))
-        : parRenvois(v);
-  }
-  return copie;
+  const titre = (valeur as { title?: unknown }).title;
+  if (!definition && typeof titre === 'string' && NOMMES.has(titre)) return { $ref: `#/components/schemas/${titre}` };
+  return Object.fromEntries(Object.entries(valeur).map(([cle, v]) => [cle, parRenvois(v)]));
 }
 
 export function routeDocument(api: FastifyInstance, racine: FastifyInstance): void {
