@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/types';
@@ -57,7 +57,7 @@ function Liste() {
   const espaceBas = useEspaceBarre();
   const { colonnes, largeur, ecart, marge } = useGrille();
   const { donnees, erreur, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
-  useActualiserFavoris(favoris.length, recharger);
+  useActualiserFavoris(donnees, recharger);
   const affiches = useMemo(() => favorisAffiches(donnees, favoris), [donnees, favoris]);
 
   if (!donnees) {
@@ -85,7 +85,7 @@ function Liste() {
           titre="Aucun favori"
           texte="Touchez le cœur d'un article pour le retrouver ici, et sur la boutique web avec le même compte."
           action="Parcourir les rayons"
-          onAction={() => router.push('/rayons' as Href)}
+          onAction={() => router.push('/rayons')}
         />
       }
     />

@@ -1,6 +1,6 @@
 import { Linking, Pressable, ScrollView, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArticleDetail } from '@/api/types';
@@ -62,7 +62,7 @@ export function EcranProduit({ id }: { id: string }) {
           titre="Article introuvable"
           texte={erreur}
           action="Retour à la boutique"
-          onAction={() => router.replace('/' as Href)}
+          onAction={() => router.replace('/')}
         />
       </View>
     );
@@ -125,7 +125,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
             {a.rayon ? (
               <Text
                 accessibilityRole={rayonSlug ? 'link' : undefined}
-                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}` as Href) : undefined}
+                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}`) : undefined}
                 suppressHighlighting
                 style={[styles.rayon, { color: teinte.v }]}
               >
@@ -186,7 +186,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
 
 function retour() {
   if (router.canGoBack()) router.back();
-  else router.replace('/' as Href);
+  else router.replace('/');
 }
 
 function partager(message: string) {

@@ -95,6 +95,8 @@ describe('EcranRayons', () => {
     ouvrir(null, { chargement: true });
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText(/ articles, dont /)).toBeNull();
+    // the logo's loop must stop here, not draw a frame after the test outside act()
+    screen.unmount();
   });
 
   it('a failed first load offers to try again', () => {

@@ -17,6 +17,7 @@ import {
   statutDe,
 } from './cycle';
 import { type Champs, ErreurHttp, introuvable, invalide } from './erreurs';
+import { commandeDejaPassee, retenirCle } from './idempotence';
 import { jetonsPush } from './jetons';
 import { prive, session, typer } from './prive';
 import { AVEC_CORPS, reponses } from './reponses';
@@ -231,6 +232,8 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         },
         async (req, reponse) => {
           const { client } = session(req);
+          const dejaPassee = commandeDejaPassee(ctx, req, client.id);
+          if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(req), dejaPassee));
           const corps = req.body;
           const errors: Champs = {};
           const telephone = normaliserTelephone(corps.telephone);
@@ -288,6 +291,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
               ligne.run(id, l.ligne.id, l.ligne.nom, l.quantite, l.prix, reserve);
               reserver.run(reserve, l.ligne.id);
             }
+            retenirCle(ctx, req, client.id, id);
             return id;
           })();
           const c = db.prepare('SELECT * FROM commandes WHERE id = ?').get(id) as LigneCommande;

@@ -94,7 +94,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   app.register(cors, {
     origin: (origine, ok) => ok(null, !origine || origineAutorisee(origine)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
 

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -33,7 +34,7 @@ type Props = {
   reduit: boolean;
   /** a hidden bar keeps its tabs out of the keyboard's way */
   cachee?: boolean;
-  onOnglet: (route: string) => void;
+  onOnglet: (route: Href) => void;
 };
 
 /** The four tab buttons with the ink pill that slides under the active one. */
@@ -93,7 +94,7 @@ export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, cachee =
   );
 });
 
-type PropsBouton = { onglet: Onglet; choisi: boolean; cachee: boolean; onOnglet: (route: string) => void };
+type PropsBouton = { onglet: Onglet; choisi: boolean; cachee: boolean; onOnglet: (route: Href) => void };
 
 function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, onOnglet }: PropsBouton) {
   const { c } = useTheme();
