@@ -2,7 +2,11 @@
 // document is generated from them and the app's record types are checked against them.
 import { type Static, type TSchema, Type } from 'typebox';
 
-import type { CodeDispo, StatutCommande, Ton } from '@/api/types';
+/** Known values, any other text allowed: the app draws unknown ones as neutral. */
+type Ouvert<T extends string> = T | (string & {});
+type CodeDispo = Ouvert<'stock' | 'peu' | 'commande'>;
+type Ton = Ouvert<'attente' | 'prepa' | 'pret' | 'route' | 'fini' | 'annule'>;
+type StatutCommande = Ouvert<'a_confirmer' | 'annulee' | 'facturee'>;
 
 /**
  * Nullable. Written as a list of types where it can be: Fastify's validator coerces body values,
