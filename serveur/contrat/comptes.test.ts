@@ -313,7 +313,7 @@ describe('requests at the same time', () => {
   });
 
   it('refuses a sign-in that finishes after its account was deleted, without breaking', async () => {
-    const comptes = await Promise.all([1, 2, 3, 4].map(() => inscrire(appeler)));
+    const comptes = await Promise.all([1, 2, 3, 4, 5, 6].map(() => inscrire(appeler)));
     const reponses = await Promise.all(
       comptes.map(({ jeton, telephone }) => {
         const suppression = appeler('/moi', { methode: 'DELETE', jeton, corps: { mot_de_passe: 'motdepasse1' } });
@@ -323,7 +323,8 @@ describe('requests at the same time', () => {
     );
     for (const [suppression, connexion] of reponses) {
       assert.equal(suppression.statut, 200);
-      assert.ok([200, 401].includes(connexion.statut), JSON.stringify(connexion.corps));
+      // 422: the account was already gone when the sign-in began; 401: it went during the check.
+      assert.ok([200, 401, 422].includes(connexion.statut), JSON.stringify(connexion.corps));
       // Whichever came first, no session outlives the account.
       if (connexion.statut === 200) assert.equal((await appeler('/moi', { jeton: connexion.corps.jeton })).statut, 401);
     }
