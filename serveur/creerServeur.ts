@@ -14,6 +14,7 @@ import { type Contexte, PREFIXE } from './Contexte';
 import { OPTIONS_DOCUMENT, routeDocument } from './document';
 import { enJson, erreurCadre, ErreurHttp, gererErreur, reponseProtocole } from './erreurs';
 import { Limiteur } from './Limiteur';
+import { routesLiensApp, type ReglagesLiensApp } from './liensApp';
 import { routesPagesWeb } from './pagesWeb';
 import { COUT_SCRYPT } from './securite';
 import { secretDuServeur } from './secret';
@@ -44,6 +45,8 @@ export interface OptionsServeur {
   secret?: string;
   /** addresses of a trusted reverse proxy (comma-separated, CIDR allowed): its X-Forwarded-For is believed */
   proxy?: string;
+  /** the app whose links to the product pages Android verifies */
+  liensApp?: ReglagesLiensApp;
 }
 
 // Origins of the app's browser build: loopback and private LAN hosts, any port.
@@ -120,6 +123,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     { prefix: PREFIXE },
   );
   app.register(async (web) => routesPagesWeb(web, ctx));
+  app.register(async (web) => routesLiensApp(web, options.liensApp));
 
   let minuteur: NodeJS.Timeout | undefined;
   if (options.balayage) {
