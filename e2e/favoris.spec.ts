@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { articles, expect, test } from './fixtures';
+import { articles, avecJeton, expect, semer, test, URL_BOUTIQUE } from './fixtures';
 
 const ongletFavoris = (page: Page) => page.getByRole('tab', { name: 'Favoris' });
 
@@ -28,21 +28,21 @@ test("a signed-in customer's heart on the product page puts the article in the f
 
 test('a favourite made on the web store shows when the tab is next shown, its heart filled', async ({
   page,
+  client,
   request,
 }) => {
   const [a] = await articles(request, 1);
-  const jeton = await inscrire(request);
   const lectures: string[] = [];
   page.on('request', (r) => {
     const chemin = new URL(r.url()).pathname;
     if (chemin.endsWith('/api/v1/moi')) lectures.push(chemin);
   });
-  await connecter(page, jeton);
+  await semer(page, { client });
   await page.goto('/favoris');
   await expect(page.getByText('Aucun favori', { exact: true })).toBeVisible();
 
   // the same account marks it on the web store
-  const web = await request.post(`${URL_BOUTIQUE}/favoris/${a.id}`, { headers: { Authorization: `Bearer ${jeton}` }, data: {} });
+  const web = await request.post(`${URL_BOUTIQUE}/favoris/${a.id}`, { headers: avecJeton(client), data: {} });
   expect(web.ok()).toBe(true);
   await page.getByRole('tab', { name: 'Rayons' }).click();
   await expect(page).toHaveURL(/\/rayons$/);
