@@ -1,13 +1,13 @@
-import { forwardRef, type ComponentProps, type ComponentType } from 'react';
+import { createElement, forwardRef, type ComponentProps, type ComponentType } from 'react';
 import { Animated } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 
 // Animated marks its components `collapsable={false}`, a native-only prop; the SVG parts would hand
 // it on to the page's <g>, <path> and <circle> elements, which React rejects in the browser.
 function sansCollapsable<P extends object>(Partie: ComponentType<P>) {
-  const Filtree = forwardRef<unknown, P & { collapsable?: boolean }>(({ collapsable: _natif, ...props }, ref) => (
-    <Partie {...(props as P)} ref={ref} />
-  ));
+  const Filtree = forwardRef<unknown, P & { collapsable?: boolean }>(({ collapsable: _natif, ...props }, ref) =>
+    createElement(Partie, { ...(props as P), ref }),
+  );
   Filtree.displayName = `SansCollapsable(${Partie.displayName ?? Partie.name})`;
   return Filtree;
 }
