@@ -1,15 +1,16 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
+import { test, type APIRequestContext, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
+import { CLE_PANIER } from '@/panier/clePanier';
+
 import { servirCarte } from './carte/reseauCarte';
+import { commander } from './commandes';
+import { accueil, avecJeton, expect, semer, URL_BOUTIQUE, type Client as ClientBoutique } from './fixtures';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
 const API = '**/api/v1/**';
-const CLE_JETON = 'mk-jeton';
-const CLE_PANIER = 'mk-panier';
 // the app's longest limit: no answer after it, even a write fails as no connection
 const DELAI_ECRITURE = 30_000;
 // what "a few seconds" after the limit means here
@@ -37,44 +38,14 @@ test.use({
 });
 test.describe.configure({ timeout: 90_000 });
 
-type Client = { jeton: string; telephone: string; numero: string; article: number };
+type Client = ClientBoutique & { numero: string; article: number };
 
 /** A customer with an address, an order and a favourite, made through the shop's API. */
 async function client(request: APIRequestContext): Promise<Client> {
-  const telephone = `01${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const inscription = await request.post(`${URL_BOUTIQUE}/inscription`, {
-    data: { nom: 'Koffi Yao', telephone, mot_de_passe: 'secret-1234', appareil: 'Navigateur de test' },
-  });
-  expect(inscription.status(), await inscription.text()).toBe(201);
-  const { jeton } = (await inscription.json()) as { jeton: string };
-  const headers = { Authorization: `Bearer ${jeton}` };
-  const accueil = (await (await request.get(`${URL_BOUTIQUE}/accueil`)).json()) as {
-    enStock: { id: number }[];
-    boutique: { communes: string[] };
-  };
-  const article = accueil.enStock[0].id;
-  const adresse = await request.post(`${URL_BOUTIQUE}/adresses`, {
-    headers,
-    data: {
-      libelle: 'Bureau',
-      commune: accueil.boutique.communes[0],
-      quartier: 'Zone 4',
-      repere: 'Face à la station',
-      telephone: null,
-      lat: 5.3,
-      lng: -3.99,
-    },
-  });
-  expect(adresse.status(), await adresse.text()).toBe(201);
-  const { id: adresseId } = (await adresse.json()) as { id: number };
-  const commande = await request.post(`${URL_BOUTIQUE}/commandes`, {
-    headers,
-    data: { livraison: 'livraison', adresse_id: adresseId, paiement: 'especes', telephone, note: null, articles: { [article]: 1 } },
-  });
-  expect(commande.status(), await commande.text()).toBe(201);
-  const { numero } = (await commande.json()) as { numero: string };
-  expect((await request.post(`${URL_BOUTIQUE}/favoris/${article}`, { headers, data: {} })).ok()).toBe(true);
-  return { jeton, telephone, numero, article };
+  const { client: qui, numero } = await commander(request, { paiement: 'especes' });
+  const article = (await accueil(request)).enStock[0].id;
+  expect((await request.post(`${URL_BOUTIQUE}/favoris/${article}`, { headers: avecJeton(qui), data: {} })).ok()).toBe(true);
+  return { ...qui, numero, article };
 }
 
 type Panne = {
@@ -148,7 +119,7 @@ const ECRANS: Ecran[] = [
     donnees: (page) => page.getByLabel('Nom et prénom'),
     champ: (page) => page.getByLabel('E-mail (facultatif)'),
   },
-  { nom: 'address book', chemin: () => '/adresses', connecte: true, donnees: (page) => page.getByText('Face à la station').first() },
+  { nom: 'address book', chemin: () => '/adresses', connecte: true, donnees: (page) => page.getByText('Près de la pharmacie').first() },
   {
     nom: 'address editor',
     chemin: () => '/adresse',
@@ -160,17 +131,9 @@ const ECRANS: Ecran[] = [
   },
 ];
 
-/** Opens `chemin` with the token and a one-line cart in storage, as a returning customer's phone has them. */
+/** Opens `chemin` with the token and a one-line cart stored, as a returning customer's phone has them. */
 async function ouvrir(page: Page, chemin: string, c: Client, connecte: boolean) {
-  await page.addInitScript(
-    ([cleJeton, jeton, clePanier, panier]) => {
-      if (sessionStorage.getItem('deja-ouvert')) return;
-      if (jeton) localStorage.setItem(cleJeton, jeton);
-      localStorage.setItem(clePanier, panier);
-      sessionStorage.setItem('deja-ouvert', '1');
-    },
-    [CLE_JETON, connecte ? c.jeton : '', CLE_PANIER, JSON.stringify({ [c.article]: 2 })] as const,
-  );
+  await semer(page, { client: connecte ? c : undefined, panier: { [c.article]: 2 } });
   await page.goto(chemin);
 }
 
