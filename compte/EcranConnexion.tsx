@@ -1,27 +1,26 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { aideOubli } from '@/compte/connexion/aideOubli';
 import { BarreForce } from '@/compte/connexion/BarreForce';
-import { BoutonOeil } from '@/compte/connexion/BoutonOeil';
 import { BoutonOubli } from '@/compte/connexion/BoutonOubli';
 import { ligneGenerale } from '@/compte/connexion/erreurFormulaire';
 import { fermerConnexion } from '@/compte/connexion/fermerConnexion';
 import { forceMotDePasse } from '@/compte/connexion/forceMotDePasse';
 import { LigneConfidentialite } from '@/compte/connexion/LigneConfidentialite';
-import { champSuivant, MODES, type CleChamp, type Complement } from '@/compte/connexion/modes';
+import { ChampsConnexion } from '@/compte/connexion/ChampsConnexion';
+import { MODES, type Complement } from '@/compte/connexion/modes';
 import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
 import { peutValider } from '@/compte/connexion/peutValider';
 import { useFormulaireConnexion } from '@/compte/connexion/useFormulaireConnexion';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
-import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entree } from '@/ui/Entree';
 import { GardeHaut } from '@/ui/GardeHaut';
@@ -34,7 +33,6 @@ const LOGO = require('@/assets/images/logo-sombre.png');
 /** Entry delays of the tabs and of the form sheet, in ms. */
 export const DELAI_ONGLETS = 90;
 export const DELAI_FEUILLE = 170;
-export const TELEPHONE_MAX = 16;
 // Title and close icon stay white on the frame in both themes.
 const BLANC = '#FFFFFF';
 
@@ -54,122 +52,6 @@ export function EcranConnexion({ suite }: Props) {
   const { mode, champs, erreur } = f;
   const forme = MODES[mode];
   const general = ligneGenerale(erreur);
-  const refNom = useRef<TextInput>(null);
-  const refTelephone = useRef<TextInput>(null);
-  const refEmail = useRef<TextInput>(null);
-  const refCode = useRef<TextInput>(null);
-  const refMotDePasse = useRef<TextInput>(null);
-  const focaliser = (cle: CleChamp) => {
-    const refs = { nom: refNom, telephone: refTelephone, email: refEmail, code: refCode, mot_de_passe: refMotDePasse };
-    refs[cle].current?.focus();
-  };
-
-  // "next" moves to the following field of the mode; the last field submits
-  const suivre = (cle: CleChamp) => {
-    const suivant = champSuivant(mode, cle);
-    if (suivant) focaliser(suivant);
-    else f.valider();
-  };
-  const clavier = (cle: CleChamp) => {
-    const dernier = !champSuivant(mode, cle);
-    return {
-      returnKeyType: dernier ? forme.envoi : ('next' as const),
-      submitBehavior: dernier ? ('blurAndSubmit' as const) : ('submit' as const),
-      erreur: erreur?.champ(cle),
-    };
-  };
-
-  const dessinChamps: Record<CleChamp, ReactElement> = {
-    nom: (
-      <Champ
-        key="nom"
-        ref={refNom}
-        label="Nom et prénom"
-        value={champs.nom}
-        onChangeText={(texte) => f.saisir('nom', texte)}
-        placeholder="Ex. Fanta Bamba"
-        autoComplete="name"
-        textContentType="name"
-        autoCapitalize="words"
-        onSubmitEditing={() => suivre('nom')}
-        {...clavier('nom')}
-      />
-    ),
-    telephone: (
-      <Champ
-        key="telephone"
-        ref={refTelephone}
-        label="Téléphone"
-        value={champs.telephone}
-        onChangeText={(texte) => f.saisir('telephone', texte)}
-        placeholder="07 00 00 00 00"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        maxLength={TELEPHONE_MAX}
-        editable={!forme.telephoneFige}
-        style={forme.telephoneFige ? { color: c.muet } : undefined}
-        onSubmitEditing={() => suivre('telephone')}
-        {...clavier('telephone')}
-        droite={
-          <T muet style={styles.indicatif}>
-            +225
-          </T>
-        }
-      />
-    ),
-    email: (
-      <Champ
-        key="email"
-        ref={refEmail}
-        label="E-mail (facultatif)"
-        value={champs.email}
-        onChangeText={(texte) => f.saisir('email', texte)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        onSubmitEditing={() => suivre('email')}
-        {...clavier('email')}
-      />
-    ),
-    code: (
-      <Champ
-        key="code"
-        ref={refCode}
-        label="Code reçu sur WhatsApp"
-        value={champs.code}
-        onChangeText={(texte) => f.saisir('code', texte)}
-        placeholder="000000"
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        style={styles.code}
-        onSubmitEditing={() => suivre('code')}
-        {...clavier('code')}
-      />
-    ),
-    mot_de_passe: (
-      <Champ
-        key="mot_de_passe"
-        ref={refMotDePasse}
-        label={forme.libelleMotDePasse}
-        value={champs.mot_de_passe}
-        onChangeText={(texte) => f.saisir('mot_de_passe', texte)}
-        secureTextEntry={!f.visible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete={forme.nouveauMotDePasse ? 'new-password' : 'current-password'}
-        textContentType={forme.nouveauMotDePasse ? 'newPassword' : 'password'}
-        aide={forme.nouveauMotDePasse ? 'Au moins 8 caractères.' : null}
-        onSubmitEditing={() => suivre('mot_de_passe')}
-        {...clavier('mot_de_passe')}
-        droite={<BoutonOeil visible={f.visible} onPress={f.basculerVisible} />}
-      />
-    ),
-  };
-
   const dessinComplements: Record<Complement, ReactElement> = {
     retourConnexion: (
       <Bouton
@@ -258,7 +140,7 @@ export function EcranConnexion({ suite }: Props) {
           delai={DELAI_FEUILLE}
           style={[styles.feuille, { backgroundColor: c.papier, paddingBottom: bottom + 24 }]}
         >
-          {forme.champs.map((cle) => dessinChamps[cle])}
+          <ChampsConnexion f={f} />
           {forme.force && champs.mot_de_passe ? <BarreForce force={forceMotDePasse(champs.mot_de_passe)} /> : null}
           {general ? (
             <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
@@ -303,8 +185,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  indicatif: { marginRight: 16 },
-  code: { fontFamily: police.gras, fontSize: 26, letterSpacing: 10 },
   duo: { flexDirection: 'row', gap: 10 },
   moitie: { flex: 1 },
 });
