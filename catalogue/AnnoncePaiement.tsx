@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { nomImage } from '@/ui/nomImage';
 
 const LOGOS = [
   { nom: 'Wave', image: require('@/assets/images/wave.png') },
@@ -28,9 +29,7 @@ export function AnnoncePaiement() {
             <Image
               source={logo.image}
               contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={logo.nom}
+              {...nomImage(logo.nom)}
               style={styles.logo}
             />
           </View>

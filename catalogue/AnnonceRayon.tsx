@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { Banniere } from '@/api/types';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { police } from '@/theme/polices';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { PRIORITAIRE } from '@/ui/Visuel';
 
 // White on the aisle's vivid colour, in both themes.
@@ -42,6 +43,7 @@ function Carre({ photo, style, prioritaire }: { photo: string; style: object; pr
         source={{ uri: photo }}
         contentFit="contain"
         style={styles.image}
+        {...IMAGE_DECORATIVE}
         {...(prioritaire ? PRIORITAIRE : null)}
       />
     </View>
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
   plein: { flex: 1 },
   textes: { position: 'absolute', top: 36, left: 18, maxWidth: '58%', gap: 8 },
   blanc: { color: BLANC },
-  accroche: { color: `${BLANC}E6` },
+  accroche: { color: `${BLANC}EB` },
   pilule: {
     position: 'absolute',
     left: 18,

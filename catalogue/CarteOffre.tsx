@@ -5,6 +5,7 @@ import type { Article } from '@/api/types';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
@@ -14,11 +15,11 @@ import { fcfa } from '@/ui/formats';
 // The offer cards stay light on the dark flash-sale band, whatever the theme.
 const BLANC = '#FFFFFF';
 const NUIT = '#0B1230';
-const GRIS = '#969CAB';
+const GRIS = '#686F82';
 const AMBRE = '#A8470A';
 const VERT = '#2F6B0B';
 const HAUTEUR_IMAGE = 84;
-// name, old price and price row, or name and price row: opening the panel keeps the card's height
+// name, old price and price row, or name and price row, until the block is measured
 const PANNEAU_AVEC_ANCIEN = 79;
 const PANNEAU_SANS_ANCIEN = 66;
 
@@ -30,6 +31,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
   const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
   const ancien = a.ancienPrix ? a.ancienPrix : 0;
+  const bloc = useHauteurBloc(ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN);
 
   const ouvrirPage = (event: GestureResponderEvent) => ouvrir(event, `/produit/${a.id}`, c.photo);
 
@@ -54,10 +56,10 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
             choix={choix}
             nom={a.nomCourt}
             clair
-            hauteur={ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN}
+            hauteur={bloc.hauteur}
           />
         ) : (
-          <>
+          <View onLayout={bloc.mesurer}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
               {a.nom}
             </Text>
@@ -68,7 +70,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
               </Text>
               <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />
             </View>
-          </>
+          </View>
         )}
         <Text numberOfLines={1} style={[styles.dispo, { color: a.dispo.code === 'peu' ? AMBRE : VERT }]}>
           {a.dispo.texte}

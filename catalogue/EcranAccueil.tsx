@@ -10,7 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHEMIN_ACCUEIL, CHEMIN_PROMOS } from '@/api/prechargerAccueil';
@@ -39,9 +39,11 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 import { MessageCircle } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { nomImage } from '@/ui/nomImage';
 
 const HAUTEUR_ENTETE = 52;
 const HAUTEUR_RAYONS = 166;
@@ -68,7 +70,7 @@ export function EcranAccueil() {
   const derniers = useMemo(() => derniersExemplaires(enStock), [enStock]);
   const stock = useMemo(() => enStockMagasin(enStock), [enStock]);
   const annonces = useMemo(
-    () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}` as Href)),
+    () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}`)),
     [donnees, c],
   );
 
@@ -105,6 +107,7 @@ export function EcranAccueil() {
   }, [rechargerAccueil, rechargerPromos]);
 
   const whatsapp = donnees?.boutique?.whatsapp;
+  const miseAJour = plusAncienne(accueil.miseAJour, promos.miseAJour);
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
@@ -127,9 +130,7 @@ export function EcranAccueil() {
             <Image
               source={c.sombre ? LOGO_SOMBRE : LOGO_CLAIR}
               contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="MAKORO+"
+              {...nomImage('MAKORO+')}
               style={styles.logo}
             />
             <View style={styles.libre} />
@@ -156,6 +157,8 @@ export function EcranAccueil() {
             chargement={accueil.chargement}
             erreur={accueil.erreur}
             reessayer={rechargerAccueil}
+            miseAJour={miseAJour}
+            actualiser={actualiser}
             annonces={annonces}
             offres={offres}
             fin={fin}
@@ -181,6 +184,8 @@ type PropsCorps = {
   chargement: boolean;
   erreur: string | null;
   reessayer: () => void;
+  miseAJour: number | null;
+  actualiser: () => void;
   annonces: ReturnType<typeof listeAnnonces>;
   offres: Article[];
   fin: number | null;
@@ -190,7 +195,9 @@ type PropsCorps = {
   stock: Article[];
 };
 
-function Corps({ accueil, chargement, erreur, reessayer, annonces, offres, fin, onFini, largeurs, derniers, stock }: PropsCorps) {
+function Corps(props: PropsCorps) {
+  const { accueil, chargement, erreur, reessayer, miseAJour, actualiser } = props;
+  const { annonces, offres, fin, onFini, largeurs, derniers, stock } = props;
   if (!accueil) {
     if (erreur && !chargement) {
       return (
@@ -207,6 +214,7 @@ function Corps({ accueil, chargement, erreur, reessayer, annonces, offres, fin, 
   }
   return (
     <View style={styles.blocs}>
+      <NoteHorsLigne date={miseAJour} onReessayer={actualiser} />
       <View style={styles.groupe}>
         <Annonces annonces={annonces} />
         <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} onFini={onFini} />
@@ -233,7 +241,7 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
       <TitreBloc
         titre="Rayons"
         lien={`Les ${rayons.length} rayons`}
-        onLien={() => router.navigate('/rayons' as Href)}
+        onLien={() => router.navigate('/rayons')}
       />
       <View style={styles.rayons}>
         <TuileRayon r={premier} grande style={{ width: largeur / 2 }} />
@@ -245,6 +253,11 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
       </View>
     </View>
   );
+}
+
+function plusAncienne(a: number | null, b: number | null): number | null {
+  if (a === null) return b;
+  return b === null ? a : Math.min(a, b);
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,8 @@ import { viderMemoire } from '@/api/useApi';
 import { EcranProduit } from '@/catalogue/EcranProduit';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';
-import { CLE_PANIER, usePanier } from '@/panier/PanierProvider';
+import { CLE_PANIER } from '@/panier/clePanier';
+import { usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 import { fcfa } from '@/ui/formats';
 

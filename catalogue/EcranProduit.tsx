@@ -1,6 +1,6 @@
 import { Linking, Pressable, ScrollView, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArticleDetail } from '@/api/types';
@@ -22,6 +22,7 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { GardeHaut } from '@/ui/GardeHaut';
 import { ChevronLeft, Heart, MessageCircle, Share2 } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Pas } from '@/ui/Pas';
 import { PuceDispo } from '@/ui/PuceDispo';
 import { Rond } from '@/ui/Rond';
@@ -46,7 +47,9 @@ export function EcranProduit({ id }: { id: string }) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   // the id comes from a link: it must stay one path segment
-  const { donnees, chargement, erreur } = useApi<ArticleDetail>(`/articles/${encodeURIComponent(id)}`);
+  const { donnees, chargement, erreur, miseAJour, recharger } = useApi<ArticleDetail>(
+    `/articles/${encodeURIComponent(id)}`,
+  );
 
   if (chargement && !donnees) {
     return (
@@ -62,15 +65,17 @@ export function EcranProduit({ id }: { id: string }) {
           titre="Article introuvable"
           texte={erreur}
           action="Retour à la boutique"
-          onAction={() => router.replace('/' as Href)}
+          onAction={() => router.replace('/')}
         />
       </View>
     );
   }
-  return <PageArticle a={donnees} />;
+  return <PageArticle a={donnees} miseAJour={miseAJour} recharger={recharger} />;
 }
 
-function PageArticle({ a }: { a: ArticleDetail }) {
+type PropsPage = { a: ArticleDetail; miseAJour: number | null; recharger: () => void };
+
+function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -125,7 +130,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
             {a.rayon ? (
               <Text
                 accessibilityRole={rayonSlug ? 'link' : undefined}
-                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}` as Href) : undefined}
+                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}`) : undefined}
                 suppressHighlighting
                 style={[styles.rayon, { color: teinte.v }]}
               >
@@ -152,6 +157,11 @@ function PageArticle({ a }: { a: ArticleDetail }) {
             </View>
           </View>
 
+          {miseAJour !== null ? (
+            <View style={styles.horsLigne}>
+              <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
+            </View>
+          ) : null}
           <View style={styles.bloc}>
             <Faits faits={faitsArticle(a)} />
           </View>
@@ -186,7 +196,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
 
 function retour() {
   if (router.canGoBack()) router.back();
-  else router.replace('/' as Href);
+  else router.replace('/');
 }
 
 function partager(message: string) {
@@ -197,6 +207,7 @@ function partager(message: string) {
 }
 
 const styles = StyleSheet.create({
+  horsLigne: { marginTop: 12 },
   page: { flex: 1 },
   colonne: { alignSelf: 'center' },
   photo: { paddingHorizontal: 28, paddingBottom: 30 },

@@ -7,7 +7,7 @@ import { vibrer } from '@/ui/vibrer';
 
 // Fixed: the heart stands on the light photo area in both themes.
 const ROUGE_COEUR = '#E5484D';
-const GRIS_COEUR = '#969CAB';
+const GRIS_COEUR = '#686F82';
 
 /** The favourite heart of a card. Only it reads the session, so a toggle redraws no card. */
 export function Favori({ id }: { id: number }) {

@@ -8,9 +8,16 @@ import { Check, Minus, Plus, X } from '@/ui/icones';
 // Fixed colours of the light offer cards, whatever the theme.
 const CLAIR = { piste: '#F2F3F5', encre: '#0B1230', bouton: '#0B1230', coche: '#6CC72B', titre: '#FFFFFF' };
 
+// The stepper and "Valider" rows, shortened when two of them would not fit the block they cover.
+const HAUTEUR_RANGEE = 34;
+const ECART = 5;
+
 type Props = { choix: ChoixQuantite; nom: string; clair?: boolean; hauteur: number };
 
-/** Quantity stepper and "Valider", shown in a card in place of its name and price. */
+/**
+ * Quantity stepper and "Valider", shown in a card in place of its name and price: exactly
+ * `hauteur` high, the height of what it covers, so the card keeps its height.
+ */
 export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const { c } = useTheme();
   const piste = clair ? CLAIR.piste : c.sombre ? c.relief : '#FFFFFF';
@@ -19,16 +26,18 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const coche = clair ? CLAIR.coche : c.citron;
   const titre = clair ? CLAIR.titre : c.surEncre;
   const unSeul = choix.q <= 1;
+  const rangee = Math.min(HAUTEUR_RANGEE, (hauteur - ECART) / 2);
+  const forme = { height: rangee, borderRadius: rangee / 2 };
 
   return (
-    <View style={[styles.panneau, { minHeight: hauteur }]}>
-      <View style={[styles.pilule, { backgroundColor: piste }]}>
+    <View style={[styles.panneau, { height: hauteur }]}>
+      <View style={[styles.pilule, forme, { backgroundColor: piste }]}>
         <Pressable
           onPress={unSeul ? choix.fermer : choix.moins}
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={unSeul ? 'Annuler' : 'Une de moins'}
-          style={styles.pas}
+          style={[styles.pas, { height: rangee }]}
         >
           {unSeul ? <X size={13} color={encre} /> : <Minus size={14} color={encre} />}
         </Pressable>
@@ -40,7 +49,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel="Une de plus"
-          style={styles.pas}
+          style={[styles.pas, { height: rangee }]}
         >
           <Plus size={14} color={encre} />
         </Pressable>
@@ -49,7 +58,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         onPress={choix.valider}
         accessibilityRole="button"
         accessibilityLabel={`Valider : ajouter ${choix.q} ${nom} au panier`}
-        style={({ pressed }) => [styles.valider, { backgroundColor: bouton }, pressed && styles.presse]}
+        style={({ pressed }) => [styles.valider, forme, { backgroundColor: bouton }, pressed && styles.presse]}
       >
         <Check size={14} color={coche} />
         <Text style={[styles.titre, { color: titre }]}>Valider</Text>
@@ -59,19 +68,15 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panneau: { justifyContent: 'center', gap: 5 },
+  panneau: { justifyContent: 'center', gap: ECART },
   pilule: {
-    height: 34,
-    borderRadius: 17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pas: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
+  pas: { width: 36, alignItems: 'center', justifyContent: 'center' },
   q: { fontFamily: police.noir, fontSize: 15, fontVariant: ['tabular-nums'] },
   valider: {
-    height: 34,
-    borderRadius: 17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -38,6 +38,7 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
   jest.mocked(useApi<ResumeCommande[]>).mockReturnValue({
     donnees: null,
     setDonnees: jest.fn(),
+    miseAJour: null,
     erreur: null,
     chargement: false,
     actualise: false,

@@ -55,6 +55,7 @@ beforeEach(() => {
   jest.mocked(useApi).mockReturnValue({
     donnees: ACCUEIL,
     setDonnees: jest.fn(),
+    miseAJour: null,
     erreur: null,
     chargement: false,
     actualise: false,

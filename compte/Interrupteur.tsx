@@ -45,7 +45,7 @@ export function Interrupteur({ valeur, onChange, label }: Props) {
       }}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      {...ariaEtat({ checked: valeur })}
+      {...ariaEtat({ checked: valeur }, 'switch')}
       hitSlop={8}
       style={[styles.piste, { backgroundColor: valeur ? c.encre : c.relief }]}
     >

@@ -1,9 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
+import { URL_BOUTIQUE, capturer } from './fixtures';
+
 
 type Article = { id: number; nom: string; prix: number };
 type PageArticles = { data: Article[]; page: number; pages: number; total: number };
@@ -58,7 +56,7 @@ test('an aisle lists its articles page after page while scrolling, sorted and fi
   await page.getByRole('button', { name: 'Prix croissant' }).click();
   const corps = (await (await triee).json()) as PageArticles;
   expect(corps.data.map((a) => a.prix)).toEqual([...corps.data.map((a) => a.prix)].sort((a, b) => a - b));
-  await expect(page.getByRole('button', { name: 'Prix croissant' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Prix croissant' })).toHaveAttribute('aria-pressed', 'true');
   const liens = page.getByRole('link').filter({ has: cartes(page) });
   await expect(liens.first()).toHaveAttribute('aria-label', corps.data[0].nom);
   expect(await nomsAffiches(liens, 4)).toEqual(corps.data.slice(0, 4).map((a) => a.nom));
@@ -73,9 +71,15 @@ test('an aisle lists its articles page after page while scrolling, sorted and fi
 });
 
 test('the aisles tab opened within 20 s of the home page sends no request', async ({ page }) => {
+  // the page's clock stands still, so a slow machine cannot outlast the 20 s the answers stay fresh
+  await page.clock.setFixedTime(new Date());
+  // the search bar shows before the home page asks for its data, and the network may have gone quiet
+  // once already while the bundle ran: only the two answers say the home page is served
+  const accueil = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/accueil');
+  const promos = page.waitForResponse((r) => r.url().includes('/api/v1/articles?tri=promo'));
   await page.goto('/');
+  await Promise.all([accueil, promos]);
   await expect(page.getByRole('search', { name: 'Chercher un article' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
 
   const demandes: string[] = [];
   page.on('request', (r) => {
@@ -119,9 +123,9 @@ test('"/rayon/tout?dispo=1" starts in stock, under its own title, and sends no a
   await page.goto('/rayon/tout?dispo=1');
   expect(new URL((await premiere).url()).search).toBe('?dispo=1&page=1');
   await expect(page.getByRole('heading', { name: 'En stock au magasin' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'En stock' }).click();
-  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('heading', { name: 'En stock au magasin' })).toBeVisible();
 });
 
@@ -129,15 +133,15 @@ for (const schema of ['light', 'dark'] as const) {
   for (const largeur of [360, 720]) {
     test.describe(`captures ${schema} ${largeur}`, () => {
       test.use({ colorScheme: schema, viewport: { width: largeur, height: 800 } });
-      test('aisles and an aisle page', async ({ page }) => {
+      test('aisles and an aisle page', { tag: '@capture' }, async ({ page }) => {
         await page.goto('/rayons');
         await expect(page.getByRole('link', { name: /^Cartouches et toners, / })).toBeVisible();
         await page.waitForTimeout(600);
-        await page.screenshot({ path: join(CAPTURES, `rayons-${schema}-${largeur}.png`) });
+        await capturer(page, `rayons-${schema}-${largeur}`);
         await page.goto('/rayon/cartouches-et-toners');
         await expect(cartes(page).first()).toBeVisible();
         await page.waitForTimeout(800);
-        await page.screenshot({ path: join(CAPTURES, `rayon-${schema}-${largeur}.png`) });
+        await capturer(page, `rayon-${schema}-${largeur}`);
       });
     });
   }

@@ -24,11 +24,13 @@ type Props = {
   /** the cart page is shown: the island becomes the order button */
   surPanier: boolean;
   reduit: boolean;
+  /** a hidden bar keeps its button out of the keyboard's way */
+  cachee?: boolean;
   onPress: (event: GestureResponderEvent) => void;
 };
 
 /** The round cart island: count, priced total, and "Commander" on the cart page. */
-export function BarreIlot({ surPanier, reduit, onPress }: Props) {
+export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props) {
   const { c } = useTheme();
   const { nb } = usePanier();
   const { contenu } = useContenuPartage();
@@ -54,6 +56,7 @@ export function BarreIlot({ surPanier, reduit, onPress }: Props) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={libelleIlot(nb, surPanier)}
+        focusable={!cachee}
         style={({ pressed }) => [
           styles.ilot,
           { backgroundColor: c.sombre ? c.relief : c.cadre, shadowColor: c.ombre },

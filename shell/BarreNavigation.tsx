@@ -54,15 +54,15 @@ export function BarreNavigation() {
 
   // Back to the tab's own page: a jump inside the tab group, a pop from a page stacked above it.
   const aller = useCallback(
-    (route: string) => {
-      if (dansLesOnglets(cheminActuel)) router.navigate(route as Href);
-      else router.dismissTo(route as Href);
+    (route: Href) => {
+      if (dansLesOnglets(cheminActuel)) router.navigate(route);
+      else router.dismissTo(route);
     },
     [cheminActuel],
   );
 
   const surOnglet = useCallback(
-    (route: string) => {
+    (route: Href) => {
       vibrer();
       if (route !== chemin) aller(route);
     },
@@ -87,6 +87,7 @@ export function BarreNavigation() {
   return (
     <Animated.View
       testID="barre-navigation"
+      role="navigation"
       accessibilityElementsHidden={cachee}
       importantForAccessibility={cachee ? 'no-hide-descendants' : 'auto'}
       aria-hidden={cachee}
@@ -103,8 +104,8 @@ export function BarreNavigation() {
         },
       ]}
     >
-      <BarreCapsule actif={actif} reduit={reduit} onOnglet={surOnglet} />
-      <BarreIlot surPanier={surPanier} reduit={reduit} onPress={surIlot} />
+      <BarreCapsule actif={actif} reduit={reduit} cachee={cachee} onOnglet={surOnglet} />
+      <BarreIlot surPanier={surPanier} reduit={reduit} cachee={cachee} onPress={surIlot} />
     </Animated.View>
   );
 }

@@ -18,7 +18,7 @@ type Niveau = 'stock' | 'peu' | 'autre';
 const SUR_PHOTO: Record<Niveau, { point: string; texte: string }> = {
   stock: { point: '#6CC72B', texte: '#2F6B0B' },
   peu: { point: '#F0761B', texte: '#A8470A' },
-  autre: { point: '#969CAB', texte: '#5C6377' },
+  autre: { point: '#686F82', texte: '#5C6377' },
 };
 const FOND_PHOTO = '#F2F3F5';
 

@@ -56,7 +56,7 @@ export function Rond({
       hitSlop={MARGE_TOUCHE}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...ariaEtat(accessibilityState ?? {})}
+      {...ariaEtat(accessibilityState ?? {}, 'button')}
       style={({ pressed }) => [
         styles.rond,
         { width: taille, height: taille, borderRadius: taille / 2, backgroundColor: fond ?? c.carte },

@@ -13,7 +13,7 @@ export const LISTE_PARESSEUSE = { initialNumToRender: 3, maxToRenderPerBatch: 4,
 type Props = {
   titre: string;
   articles: Article[];
-  lien?: string;
+  lien?: Href;
   largeur: number;
   /** the rail is near the top of its page: the photos of its first cards come first */
   enHaut?: boolean;
@@ -27,7 +27,7 @@ export const Rail = memo(function Rail({ titre, articles, lien, largeur, enHaut 
       <TitreBloc
         titre={titre}
         lien={lien ? 'Tout voir' : undefined}
-        onLien={lien ? () => router.push(lien as Href) : undefined}
+        onLien={lien ? () => router.push(lien) : undefined}
       />
       <FlatList
         horizontal

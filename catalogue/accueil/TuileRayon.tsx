@@ -6,6 +6,7 @@ import { useOuvrir } from '@/shell/useOuvrir';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 const TRAIT_INSECABLE = '\u2011';
 
@@ -26,7 +27,7 @@ export function TuileRayon({ r, grande = false, style }: Props) {
     >
       {r.photo ? (
         <View style={[styles.carre, grande ? styles.carreGrand : styles.carrePetit]}>
-          <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} />
+          <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
         </View>
       ) : null}
       <Text

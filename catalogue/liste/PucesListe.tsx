@@ -42,7 +42,7 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
       }}
       accessibilityRole="button"
       accessibilityLabel={libelle}
-      {...ariaEtat({ selected: choisie })}
+      {...ariaEtat({ selected: choisie }, 'button')}
       style={[styles.puce, { backgroundColor: choisie ? c.encre : c.carte }]}
     >
       <Text style={[styles.texte, { color: choisie ? c.surEncre : c.encre }]}>{libelle}</Text>

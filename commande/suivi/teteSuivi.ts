@@ -31,6 +31,14 @@ export function teteSuivi(commande: Commande, minutesTenues: number | null | und
   return { titre, minutes, minutesEnTete, sousTitre };
 }
 
+/** The panel head as a screen reader says it: the map's markers are hidden from it, so the waiting time and the destination are said here. */
+export function resumeSuivi(commande: Commande, minutesTenues: number | null | undefined): string {
+  const tete = teteSuivi(commande, minutesTenues);
+  const lieu = commande.livraison === 'retrait' ? LIEU_MAGASIN : commande.adresse;
+  const dit = tete.minutesEnTete ? [`${tete.minutes} min`, tete.titre] : [tete.titre, tete.sousTitre];
+  return (dit.includes(lieu) ? dit : [...dit, lieu]).join(', ');
+}
+
 /** Label of the panel's button that opens the whole detail. */
 export function libelleDetail(nb: number, totalTexte: string): string {
   return `Voir le détail, ${nb} article${nb > 1 ? 's' : ''}, ${totalTexte}`;

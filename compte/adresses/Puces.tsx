@@ -41,7 +41,7 @@ const Puce = memo(function Puce({
       }}
       accessibilityRole="radio"
       accessibilityLabel={texte}
-      {...ariaEtat({ selected: actif, checked: actif })}
+      {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
       style={[
         styles.puce,
         actif ? { backgroundColor: c.encre, borderColor: c.encre } : { backgroundColor: c.carte, borderColor: c.ligne },

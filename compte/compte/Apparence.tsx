@@ -37,7 +37,7 @@ export function Apparence({ onMode }: Props) {
               }}
               accessibilityRole="button"
               accessibilityLabel={choix.label}
-              {...ariaEtat({ selected: choisi })}
+              {...ariaEtat({ selected: choisi }, 'button')}
               style={[styles.option, choisi && { backgroundColor: c.encre }]}
             >
               <Text style={[styles.label, { color: choisi ? c.surEncre : c.muet }]}>{choix.label}</Text>

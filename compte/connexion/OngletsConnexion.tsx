@@ -34,7 +34,7 @@ export function OngletsConnexion({ mode, onChoisir }: Props) {
             }}
             accessibilityRole="tab"
             accessibilityLabel={onglet.titre}
-            {...ariaEtat({ selected: choisi })}
+            {...ariaEtat({ selected: choisi }, 'tab')}
             style={[styles.onglet, choisi && { backgroundColor: FOND_CHOISI }]}
           >
             <Text numberOfLines={1} style={[styles.titre, { color: choisi ? TEXTE_CHOISI : c.cadreMuet }]}>
