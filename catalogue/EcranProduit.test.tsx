@@ -14,6 +14,8 @@ import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';
 import { CLE_PANIER, usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 import { fcfa } from '@/ui/formats';
+import { cibleTouche } from '@/essais/cibleTouche';
+import { CIBLE_MIN } from '@/ui/cible';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
@@ -215,6 +217,12 @@ describe('article details', () => {
     await monter(detail({ rayonSlug }));
     fireEvent.press(screen.getByText('Imprimantes'));
     expect(jest.mocked(router.push).mock.calls.map((appel) => appel[0])).toEqual(pousse);
+  });
+
+  it('the aisle link takes a finger of 48 × 48', async () => {
+    await monter(detail({ rayonSlug: 'imprimantes' }));
+    const { touche } = cibleTouche(screen.getByRole('link', { name: 'Imprimantes' }));
+    expect(Math.min(touche.largeur, touche.hauteur)).toBeGreaterThanOrEqual(CIBLE_MIN);
   });
 
   it.each([

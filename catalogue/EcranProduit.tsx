@@ -17,6 +17,7 @@ import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { Chargement } from '@/ui/Chargement';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
@@ -34,6 +35,7 @@ export const RAPPORT_PHOTO = 0.7;
 export const LARGEUR_PHOTO_MAX = 520;
 const LARGEUR_PAGE_MAX = 720;
 const LARGEUR_PAS = 108;
+const TAILLE_RAYON = 12;
 // the round buttons and the heart stand on the light picture area in both themes
 const FOND_ROND = '#F2F3F5';
 const ENCRE_ROND = '#0B1230';
@@ -123,14 +125,15 @@ function PageArticle({ a }: { a: ArticleDetail }) {
 
           <View style={[styles.carte, { backgroundColor: teinte.t }]}>
             {a.rayon ? (
-              <Text
+              <Pressable
+                disabled={!rayonSlug}
+                onPress={() => router.push(`/rayon/${rayonSlug}` as Href)}
+                hitSlop={margeCible(CIBLE_MIN, TAILLE_RAYON)}
                 accessibilityRole={rayonSlug ? 'link' : undefined}
-                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}` as Href) : undefined}
-                suppressHighlighting
-                style={[styles.rayon, { color: teinte.v }]}
+                style={styles.lienRayon}
               >
-                {a.rayon}
-              </Text>
+                <Text style={[styles.rayon, { color: teinte.v }]}>{a.rayon}</Text>
+              </Pressable>
             ) : null}
             <Text style={[styles.nom, { color: c.encre }]}>{a.nom}</Text>
             <View style={styles.rangeePrix}>
@@ -203,7 +206,8 @@ const styles = StyleSheet.create({
   ronds: { position: 'absolute', left: E.ecran, right: E.ecran, flexDirection: 'row', gap: 10 },
   libre: { flex: 1 },
   carte: { marginTop: -18, marginHorizontal: E.ecran, borderRadius: 28, padding: 18, gap: 10 },
-  rayon: { alignSelf: 'flex-start', fontFamily: police.gras, fontSize: 12 },
+  lienRayon: { alignSelf: 'flex-start' },
+  rayon: { fontFamily: police.gras, fontSize: TAILLE_RAYON },
   nom: { fontFamily: police.titre, fontSize: 27, lineHeight: 28 },
   rangeePrix: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
   prix: { flex: 1, minWidth: 0 },

@@ -4,6 +4,11 @@ import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { Check, Minus, Plus, X } from '@/ui/icones';
+import { margeCible } from '@/ui/cible';
+
+/** The stepper's two buttons. */
+const LARGEUR_PAS = 36;
+const HAUTEUR_PAS = 34;
 
 // Fixed colours of the light offer cards, whatever the theme.
 const CLAIR = { piste: '#F2F3F5', encre: '#0B1230', bouton: '#0B1230', coche: '#6CC72B', titre: '#FFFFFF' };
@@ -25,7 +30,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
       <View style={[styles.pilule, { backgroundColor: piste }]}>
         <Pressable
           onPress={unSeul ? choix.fermer : choix.moins}
-          hitSlop={6}
+          hitSlop={margeCible(LARGEUR_PAS, HAUTEUR_PAS, 6)}
           accessibilityRole="button"
           accessibilityLabel={unSeul ? 'Annuler' : 'Une de moins'}
           style={styles.pas}
@@ -37,7 +42,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         </Text>
         <Pressable
           onPress={choix.plus}
-          hitSlop={6}
+          hitSlop={margeCible(LARGEUR_PAS, HAUTEUR_PAS, 6)}
           accessibilityRole="button"
           accessibilityLabel="Une de plus"
           style={styles.pas}
@@ -67,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pas: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
+  pas: { width: LARGEUR_PAS, height: HAUTEUR_PAS, alignItems: 'center', justifyContent: 'center' },
   q: { fontFamily: police.noir, fontSize: 15, fontVariant: ['tabular-nums'] },
   valider: {
     height: 34,

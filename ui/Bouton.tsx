@@ -14,6 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { vibrer } from '@/ui/vibrer';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 
 export type GenreBouton = 'encre' | 'citron' | 'discret' | 'contour';
 
@@ -75,6 +76,7 @@ export function Bouton({
     <Pressable
       onPress={appuyer}
       disabled={inactif}
+      hitSlop={margeCible(CIBLE_MIN, taille.hauteur)}
       accessibilityRole="button"
       accessibilityLabel={titre}
       {...ariaEtat({ disabled: inactif, busy: charge })}

@@ -6,6 +6,7 @@ import { ariaEtat } from '@/ui/ariaEtat';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { Minus, Plus, Trash2 } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
+import { margeCible } from '@/ui/cible';
 
 type Props = {
   q: number;
@@ -43,6 +44,7 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
           couleur={c.rouge}
           label="Retirer du panier"
           largeur={taille.bouton}
+          hauteur={taille.hauteur}
           onPress={onMoins}
         />
       ) : (
@@ -52,6 +54,7 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
           couleur={c.encre}
           label="Une de moins"
           largeur={taille.bouton}
+          hauteur={taille.hauteur}
           onPress={onMoins}
         />
       )}
@@ -62,6 +65,7 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
         couleur={c.encre}
         label="Une de plus"
         largeur={taille.bouton}
+        hauteur={taille.hauteur}
         onPress={onPlus}
       />
     </View>
@@ -74,17 +78,19 @@ type PropsBouton = {
   couleur: string;
   label: string;
   largeur: number;
+  /** the pill's height, which the button fills */
+  hauteur: number;
   onPress?: () => void;
 };
 
-function BoutonPas({ icone: Icone, taille, couleur, label, largeur, onPress }: PropsBouton) {
+function BoutonPas({ icone: Icone, taille, couleur, label, largeur, hauteur, onPress }: PropsBouton) {
   return (
     <Pressable
       onPress={() => {
         vibrer();
         onPress?.();
       }}
-      hitSlop={MARGE_TOUCHE}
+      hitSlop={margeCible(largeur, hauteur, MARGE_TOUCHE)}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...ariaEtat({ disabled: false })}

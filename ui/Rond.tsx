@@ -11,6 +11,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { vibrer } from '@/ui/vibrer';
+import { margeCible } from '@/ui/cible';
 
 type Props = {
   icone: ComposantIcone;
@@ -53,7 +54,7 @@ export function Rond({
     <Pressable
       onPress={appuyer}
       disabled={accessibilityState?.disabled}
-      hitSlop={MARGE_TOUCHE}
+      hitSlop={margeCible(taille, taille, MARGE_TOUCHE)}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...ariaEtat(accessibilityState ?? {}, 'button')}

@@ -6,6 +6,10 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { vibrer } from '@/ui/vibrer';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+
+/** Height of a sort or filter chip. */
+export const HAUTEUR_PUCE = 38;
 
 type Props = {
   tri: string;
@@ -40,6 +44,7 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
         vibrer();
         onPress();
       }}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="button"
       accessibilityLabel={libelle}
       {...ariaEtat({ selected: choisie }, 'button')}
@@ -52,6 +57,6 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
 
 const styles = StyleSheet.create({
   rangee: { gap: 8, paddingVertical: 4 },
-  puce: { height: 38, borderRadius: 19, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  puce: { height: HAUTEUR_PUCE, borderRadius: 19, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   texte: { fontFamily: police.nom, fontSize: 13.5 },
 });

@@ -5,6 +5,10 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { vibrer } from '@/ui/vibrer';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+
+/** Height of a name or commune chip. */
+export const HAUTEUR_PUCE = 38;
 
 type Props = {
   choix: readonly string[];
@@ -39,6 +43,7 @@ const Puce = memo(function Puce({
         vibrer();
         onChoix(texte);
       }}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="radio"
       accessibilityLabel={texte}
       {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
@@ -55,7 +60,7 @@ const Puce = memo(function Puce({
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   puce: {
-    height: 38,
+    height: HAUTEUR_PUCE,
     borderRadius: 19,
     borderWidth: 1,
     paddingHorizontal: 16,

@@ -7,6 +7,10 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { Moon } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+
+/** Height of one of the three appearance buttons. */
+export const HAUTEUR_OPTION = 40;
 
 export const CHOIX_APPARENCE: { mode: ModeTheme; label: string }[] = [
   { mode: 'systeme', label: 'Auto' },
@@ -35,6 +39,7 @@ export function Apparence({ onMode }: Props) {
                 vibrer();
                 onMode?.(choix.mode, event);
               }}
+              hitSlop={margeCible(CIBLE_MIN, HAUTEUR_OPTION)}
               accessibilityRole="button"
               accessibilityLabel={choix.label}
               {...ariaEtat({ selected: choisi }, 'button')}
@@ -54,6 +59,6 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titre: { flex: 1, fontFamily: police.nomFort, fontSize: 16, lineHeight: 20 },
   segments: { flexDirection: 'row', borderRadius: 999, padding: 4, gap: 4 },
-  option: { flex: 1, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  option: { flex: 1, height: HAUTEUR_OPTION, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: police.gras, fontSize: 14.5 },
 });
