@@ -10,6 +10,7 @@ import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { fcfa } from '@/ui/formats';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 // The offer cards stay light on the dark flash-sale band, whatever the theme.
 const BLANC = '#FFFFFF';
@@ -44,7 +45,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
         <Visuel a={a} taille={largeur} />
         {a.remise ? (
           <View style={[styles.badge, { backgroundColor: c.citron }]}>
-            <Text style={styles.remise}>{`-${a.remise} %`}</Text>
+            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.remise}>{`-${a.remise} %`}</Text>
           </View>
         ) : null}
       </View>
@@ -61,9 +62,9 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
               {a.nom}
             </Text>
-            {ancien ? <Text style={styles.ancien}>{fcfa(ancien)}</Text> : null}
+            {ancien ? <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>{fcfa(ancien)}</Text> : null}
             <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
-              <Text numberOfLines={1} style={styles.prix}>
+              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={styles.prix}>
                 {fcfa(a.prix)}
               </Text>
               <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />

@@ -110,6 +110,12 @@ export function EcranAccueil() {
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
+      {/* first in the reading and keyboard order; drawn above the page by its z-index */}
+      <Animated.View
+        style={[styles.barre, { width: largeurs.contenu, transform: [{ translateY: positionBarre }] }]}
+      >
+        <BarreRecherche reduction={reduction.valeur} onPress={appuyerRecherche} />
+      </Animated.View>
       <Animated.ScrollView
         onScroll={surDefilement}
         scrollEventThrottle={16}
@@ -166,11 +172,6 @@ export function EcranAccueil() {
           />
         </View>
       </Animated.ScrollView>
-      <Animated.View
-        style={[styles.barre, { width: largeurs.contenu, transform: [{ translateY: positionBarre }] }]}
-      >
-        <BarreRecherche reduction={reduction.valeur} onPress={appuyerRecherche} />
-      </Animated.View>
       <GardeHaut />
     </View>
   );

@@ -5,6 +5,7 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { Check, Minus, Plus, X } from '@/ui/icones';
 import { margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 /** The stepper's two buttons. */
 const LARGEUR_PAS = 36;
@@ -37,7 +38,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         >
           {unSeul ? <X size={13} color={encre} /> : <Minus size={14} color={encre} />}
         </Pressable>
-        <Text accessibilityLabel={`Quantité : ${choix.q}`} style={[styles.q, { color: encre }]}>
+        <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} accessibilityLabel={`Quantité : ${choix.q}`} style={[styles.q, { color: encre }]}>
           {choix.q}
         </Text>
         <Pressable
@@ -57,7 +58,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         style={({ pressed }) => [styles.valider, { backgroundColor: bouton }, pressed && styles.presse]}
       >
         <Check size={14} color={coche} />
-        <Text style={[styles.titre, { color: titre }]}>Valider</Text>
+        <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.titre, { color: titre }]}>Valider</Text>
       </Pressable>
     </View>
   );

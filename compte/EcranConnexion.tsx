@@ -282,6 +282,7 @@ const styles = StyleSheet.create({
   },
   indicatif: { marginRight: 16 },
   code: { fontFamily: police.gras, fontSize: 26, letterSpacing: 10 },
-  duo: { flexDirection: 'row', gap: 10 },
-  moitie: { flex: 1 },
+  // side by side when both titles fit, one under the other on a narrow phone or with large text
+  duo: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  moitie: { flexGrow: 1, flexBasis: 'auto' },
 });

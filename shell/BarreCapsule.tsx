@@ -103,7 +103,7 @@ function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, on
       onPress={() => onOnglet(ROUTES_ONGLETS[cle])}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      focusable={!cachee}
+      tabIndex={cachee ? -1 : 0}
       {...ariaEtat({ selected: choisi }, 'tab')}
       style={({ pressed }) => [styles.onglet, pressed && styles.presse]}
     >

@@ -7,6 +7,7 @@ import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { Minus, Plus, Trash2 } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
 import { margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 type Props = {
   q: number;
@@ -58,7 +59,7 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
           onPress={onMoins}
         />
       )}
-      <Text style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}>{q}</Text>
+      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}>{q}</Text>
       <BoutonPas
         icone={Plus}
         taille={taille.signe}

@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { vibrer } from '@/ui/vibrer';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 /** Height of a sort or filter chip. */
 export const HAUTEUR_PUCE = 38;
@@ -50,7 +51,7 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
       {...ariaEtat({ selected: choisie }, 'button')}
       style={[styles.puce, { backgroundColor: choisie ? c.encre : c.carte }]}
     >
-      <Text style={[styles.texte, { color: choisie ? c.surEncre : c.encre }]}>{libelle}</Text>
+      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.texte, { color: choisie ? c.surEncre : c.encre }]}>{libelle}</Text>
     </Pressable>
   );
 }

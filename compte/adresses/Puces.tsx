@@ -6,6 +6,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { vibrer } from '@/ui/vibrer';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 /** Height of a name or commune chip. */
 export const HAUTEUR_PUCE = 38;
@@ -52,7 +53,7 @@ const Puce = memo(function Puce({
         actif ? { backgroundColor: c.encre, borderColor: c.encre } : { backgroundColor: c.carte, borderColor: c.ligne },
       ]}
     >
-      <Text style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}>{texte}</Text>
+      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}>{texte}</Text>
     </Pressable>
   );
 });
