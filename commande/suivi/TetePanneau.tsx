@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Commande } from '@/api/types';
-import { teteSuivi } from '@/commande/suivi/teteSuivi';
+import { libelleTete, teteSuivi } from '@/commande/suivi/teteSuivi';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { T } from '@/ui/T';
@@ -18,7 +18,7 @@ export function TetePanneau({ commande, minutes }: Props) {
   const photos = (commande.photos ?? []).slice(0, PHOTOS_TETE);
   return (
     <View style={styles.tete}>
-      <View style={styles.textes}>
+      <View style={styles.textes} accessible role="group" accessibilityLabel={libelleTete(commande, tete)}>
         {tete.minutesEnTete ? (
           <>
             <Text style={[styles.minutes, { color: c.encre }]}>{`${tete.minutes} min`}</Text>

@@ -1,5 +1,5 @@
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
-import { libelleDetail, teteSuivi } from '@/commande/suivi/teteSuivi';
+import { libelleDetail, libelleTete, teteSuivi } from '@/commande/suivi/teteSuivi';
 
 describe('teteSuivi', () => {
   it.each([
@@ -46,6 +46,25 @@ describe('teteSuivi', () => {
     },
   ])('heads $name', ({ commande, minutes, attendu }) => {
     expect(teteSuivi(commande, minutes)).toEqual(attendu);
+  });
+});
+
+describe('libelleTete', () => {
+  it.each([
+    {
+      name: 'on the road: the wait, then where the courier goes',
+      commande: commandeFactice({ statut: 'en_route' }, { enRoute: true }),
+      minutes: 9,
+      attendu: '9 min, Votre livreur est en route, Maison, Cocody Angré',
+    },
+    {
+      name: 'before the road: what the head shows',
+      commande: commandeFactice({ etat: 'En préparation' }),
+      minutes: 24,
+      attendu: 'En préparation, 24 min de trajet depuis le magasin',
+    },
+  ])('says $name', ({ commande, minutes, attendu }) => {
+    expect(libelleTete(commande, teteSuivi(commande, minutes))).toBe(attendu);
   });
 });
 

@@ -31,6 +31,15 @@ export function teteSuivi(commande: Commande, minutesTenues: number | null | und
   return { titre, minutes, minutesEnTete, sousTitre };
 }
 
+/**
+ * What a screen reader says of the head: what it shows and, while the courier is on the road,
+ * where the order goes (the map's pins say it only to the eye).
+ */
+export function libelleTete(commande: Commande, tete: TeteSuivi): string {
+  if (tete.minutesEnTete) return `${tete.minutes} min, ${tete.titre}, ${commande.adresse}`;
+  return `${tete.titre}, ${tete.sousTitre}`;
+}
+
 /** Label of the panel's button that opens the whole detail. */
 export function libelleDetail(nb: number, totalTexte: string): string {
   return `Voir le détail, ${nb} article${nb > 1 ? 's' : ''}, ${totalTexte}`;
