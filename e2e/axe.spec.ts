@@ -238,8 +238,12 @@ test.describe('accessibility audit', () => {
         await ouvrir(page, chemin, theme, client, panier);
         await etat.agir?.(page);
         await expect(etat.pret(page)).toBeVisible({ timeout: 20_000 });
-        // entries and the theme fade settle before colours are measured
+        // entries and the theme fade settle before colours are measured; every picture is in
         await page.waitForTimeout(900);
+        await page.waitForFunction(() =>
+          // lazy pictures below the fold never start: only those on screen count
+          Array.from(document.images).every((i) => i.complete || i.getBoundingClientRect().top > innerHeight),
+        );
         if (CAPTURES) await page.screenshot({ path: `${CAPTURES}/axe-${etat.nom}-${theme}.png` });
 
         const { violations } = await new AxeBuilder({ page }).analyze();

@@ -8,6 +8,7 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { dateCourte, fcfa } from '@/ui/formats';
 import { T } from '@/ui/T';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 type Props = { commande: ResumeCommande; onOuvrir: (numero: string) => void };
 
@@ -43,7 +44,7 @@ export const CarteCommande = memo(function CarteCommande({ commande, onOuvrir }:
         <View style={styles.photos}>
           {(photos ?? []).map((url, i) => (
             <View key={`${i}-${url}`} style={[styles.tuile, { backgroundColor: c.photo }]}>
-              <Image source={{ uri: url }} contentFit="contain" style={styles.image} accessible={false} />
+              <Image source={{ uri: url }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
             </View>
           ))}
         </View>

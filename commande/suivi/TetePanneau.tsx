@@ -6,6 +6,7 @@ import { libelleTete, teteSuivi } from '@/commande/suivi/teteSuivi';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { T } from '@/ui/T';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 type Props = { commande: Commande; minutes: number | null | undefined };
 
@@ -43,7 +44,7 @@ export function TetePanneau({ commande, minutes }: Props) {
             key={`${i}-${url}`}
             style={[styles.tuile, { backgroundColor: c.photo, borderColor: c.papier }, i > 0 && styles.chevauche]}
           >
-            <Image source={{ uri: url }} contentFit="contain" style={styles.image} accessible={false} />
+            <Image source={{ uri: url }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
           </View>
         ))}
       </View>
