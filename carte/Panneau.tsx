@@ -33,10 +33,10 @@ import {
   type PositionPanneau,
 } from '@/carte/placementPanneau';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { T } from '@/ui/T';
 import { vibrer } from '@/ui/vibrer';
-import { CIBLE_MIN, margeCible } from '@/ui/cible';
 
 const PADDING_PILULE = 8;
 // the detail pill: its label's line and its padding

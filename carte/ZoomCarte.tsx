@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
-import { Minus, Plus } from '@/ui/icones';
 import { margeCible } from '@/ui/cible';
+import { Minus, Plus } from '@/ui/icones';
 
 const LARGEUR = 44;
 const HAUTEUR_BOUTON = 42;

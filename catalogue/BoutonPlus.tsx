@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { useTheme } from '@/theme/useTheme';
-import { Check, Plus } from '@/ui/icones';
 import { margeCible } from '@/ui/cible';
+import { Check, Plus } from '@/ui/icones';
 
 // Fixed inks of the light offer cards, whatever the theme.
 const NUIT = '#0B1230';

@@ -5,12 +5,12 @@ import type { Article } from '@/api/types';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { fcfa } from '@/ui/formats';
-import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 // The offer cards stay light on the dark flash-sale band, whatever the theme.
 const BLANC = '#FFFFFF';
@@ -62,7 +62,11 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
               {a.nom}
             </Text>
-            {ancien ? <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>{fcfa(ancien)}</Text> : null}
+            {ancien ? (
+              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>
+                {fcfa(ancien)}
+              </Text>
+            ) : null}
             <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
               <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={styles.prix}>
                 {fcfa(a.prix)}

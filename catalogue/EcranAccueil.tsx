@@ -38,10 +38,10 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 import { MessageCircle } from '@/ui/icones';
+import { nomImage } from '@/ui/nomImage';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-import { nomImage } from '@/ui/nomImage';
 
 export const CHEMIN_ACCUEIL = '/accueil';
 export const CHEMIN_PROMOS = '/articles?tri=promo';

@@ -9,13 +9,13 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticleDetail } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 import { EcranProduit } from '@/catalogue/EcranProduit';
+import { cibleTouche } from '@/essais/cibleTouche';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';
 import { CLE_PANIER, usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
-import { fcfa } from '@/ui/formats';
-import { cibleTouche } from '@/essais/cibleTouche';
 import { CIBLE_MIN } from '@/ui/cible';
+import { fcfa } from '@/ui/formats';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { useSession } from '@/api/useSession';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { margeCible } from '@/ui/cible';
 import { Heart } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
-import { margeCible } from '@/ui/cible';
 
 /** Side of the heart's drawn target. */
 const TAILLE_CIBLE = 28;

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
-import { Check, Minus, Plus, X } from '@/ui/icones';
 import { margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+import { Check, Minus, Plus, X } from '@/ui/icones';
 
 /** The stepper's two buttons. */
 const LARGEUR_PAS = 36;
@@ -38,7 +38,11 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         >
           {unSeul ? <X size={13} color={encre} /> : <Minus size={14} color={encre} />}
         </Pressable>
-        <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} accessibilityLabel={`Quantité : ${choix.q}`} style={[styles.q, { color: encre }]}>
+        <Text
+          maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+          accessibilityLabel={`Quantité : ${choix.q}`}
+          style={[styles.q, { color: encre }]}
+        >
           {choix.q}
         </Text>
         <Pressable

@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Article, LignePanierPrix, PanierPrix } from '@/api/types';
 import { AIDE_ANONYME, AIDE_CONNECTE, EcranPanier, NOTE_SUR_COMMANDE } from '@/commande/EcranPanier';
-import { fcfa } from '@/ui/formats';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { CIBLE_MIN } from '@/ui/cible';
+import { fcfa } from '@/ui/formats';
 
 const mockChanger = jest.fn();
 const mockVider = jest.fn();

@@ -11,13 +11,13 @@ import { useContenuPartage } from '@/panier/ContenuPanierProvider';
 import { usePanier, type ActionsPanier } from '@/panier/PanierProvider';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { ShoppingBag } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 import { vibrer } from '@/ui/vibrer';
-import { CIBLE_MIN, margeCible } from '@/ui/cible';
 
 /** Line height of the "Tout retirer" link. */
 const LIGNE_LIEN = 17;

@@ -6,8 +6,8 @@ import type { Adresse } from '@/api/types';
 import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
 import { EcranAdresse } from '@/compte/EcranAdresse';
-import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { cibleTouche } from '@/essais/cibleTouche';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CIBLE_MIN } from '@/ui/cible';
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -6,10 +6,10 @@ import { usePanier } from '@/panier/PanierProvider';
 import { libelleIlot, nbArticles, texteBadge } from '@/shell/barreIlotRegles';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { fcfa } from '@/ui/formats';
 import { ArrowRight, ShoppingBag } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
-import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 /** Diameter of the island's inner disc. */
 export const TAILLE_DISQUE = 42;
@@ -69,16 +69,29 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
           {commander ? <ArrowRight size={20} color={c.surCitron} /> : <ShoppingBag size={20} color={BLANC} />}
           {vide ? null : (
             <View style={[styles.badge, { backgroundColor: surPanier ? BLANC : c.citron }]}>
-              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.texteBadge, { color: c.surCitron }]}>{texteBadge(nb)}</Text>
+              <Text
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                style={[styles.texteBadge, { color: c.surCitron }]}
+              >
+                {texteBadge(nb)}
+              </Text>
             </View>
           )}
         </View>
         {vide ? null : (
           <View style={styles.textes}>
-            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={[styles.ligne1, { color: c.cadreMuet }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.ligne1, { color: c.cadreMuet }]}
+            >
               {commander ? 'Commander' : 'Panier'}
             </Text>
-            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={[styles.ligne2, { color: c.cadreTexte }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.ligne2, { color: c.cadreTexte }]}
+            >
               {contenu ? fcfa(contenu.ttc) : nbArticles(nb)}
             </Text>
           </View>

@@ -12,9 +12,9 @@ import type { Palette } from '@/theme/palettes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { vibrer } from '@/ui/vibrer';
-import { CIBLE_MIN, margeCible } from '@/ui/cible';
 
 export type GenreBouton = 'encre' | 'citron' | 'discret' | 'contour';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Minus, Plus, Trash2 } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
-import { margeCible } from '@/ui/cible';
-import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 type Props = {
   q: number;
@@ -59,7 +59,12 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
           onPress={onMoins}
         />
       )}
-      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}>{q}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}
+      >
+        {q}
+      </Text>
       <BoutonPas
         icone={Plus}
         taille={taille.signe}

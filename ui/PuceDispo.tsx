@@ -53,7 +53,11 @@ export function PuceDispo({ code, texte, fond, grand = false, surPhoto = false }
       ]}
     >
       <View testID="point-dispo" style={[styles.point, { backgroundColor: teintes.point }]} />
-      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={[styles.texte, { fontSize: taille.texte, color: teintes.texte }]}>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        numberOfLines={1}
+        style={[styles.texte, { fontSize: taille.texte, color: teintes.texte }]}
+      >
         {texte}
       </Text>
     </View>

@@ -9,9 +9,9 @@ import {
 
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { vibrer } from '@/ui/vibrer';
-import { margeCible } from '@/ui/cible';
 
 type Props = {
   icone: ComposantIcone;

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { T } from '@/ui/T';
-import { CIBLE_MIN, margeCible } from '@/ui/cible';
 
 type Props = {
   titre: string;

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ContexteSession } from '@/api/ContexteSession';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { Favori } from '@/catalogue/Favori';
 import { PucesListe } from '@/catalogue/liste/PucesListe';
@@ -15,9 +16,8 @@ import { Apparence } from '@/compte/compte/Apparence';
 import { BoutonOeil } from '@/compte/connexion/BoutonOeil';
 import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
 import { Interrupteur } from '@/compte/Interrupteur';
-import { ContexteSession } from '@/api/ContexteSession';
-import { sessionEssai } from '@/essais/essaiCartes';
 import { cibleTouche, type Cote } from '@/essais/cibleTouche';
+import { sessionEssai } from '@/essais/essaiCartes';
 import { Bouton } from '@/ui/Bouton';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { Heart, X } from '@/ui/icones';

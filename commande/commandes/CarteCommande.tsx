@@ -7,8 +7,8 @@ import { tonEtat } from '@/commande/tonEtat';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { dateCourte, fcfa } from '@/ui/formats';
-import { T } from '@/ui/T';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
+import { T } from '@/ui/T';
 
 type Props = { commande: ResumeCommande; onOuvrir: (numero: string) => void };
 

@@ -6,10 +6,10 @@ import { Carte } from '@/carte/Carte';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { LocateFixed } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { vibrer } from '@/ui/vibrer';
-import { CIBLE_MIN, margeCible } from '@/ui/cible';
 
 /** Size of the "Retirer" word, the smallest its box can be. */
 const TAILLE_RETIRER = 13;

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Adresse } from '@/api/types';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { margeCible } from '@/ui/cible';
 import { MapPin, Trash2 } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { vibrer } from '@/ui/vibrer';
-import { margeCible } from '@/ui/cible';
 
 const PADDING_ACTION = { h: 6, v: 4 };
 // The smallest action is the 18 bin or a 13-point word inside its padding.

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { vibrer } from '@/ui/vibrer';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+import { vibrer } from '@/ui/vibrer';
 
 /** Height of a name or commune chip. */
 export const HAUTEUR_PUCE = 38;
@@ -53,7 +53,12 @@ const Puce = memo(function Puce({
         actif ? { backgroundColor: c.encre, borderColor: c.encre } : { backgroundColor: c.carte, borderColor: c.ligne },
       ]}
     >
-      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}>{texte}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}
+      >
+        {texte}
+      </Text>
     </Pressable>
   );
 });

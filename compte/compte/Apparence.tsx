@@ -5,10 +5,10 @@ import type { ModeTheme } from '@/theme/ContexteTheme';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { Moon } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+import { Moon } from '@/ui/icones';
+import { vibrer } from '@/ui/vibrer';
 
 /** Height of one of the three appearance buttons. */
 export const HAUTEUR_OPTION = 40;
@@ -46,7 +46,12 @@ export function Apparence({ onMode }: Props) {
               {...ariaEtat({ selected: choisi }, 'button')}
               style={[styles.option, choisi && { backgroundColor: c.encre }]}
             >
-              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.label, { color: choisi ? c.surEncre : c.muet }]}>{choix.label}</Text>
+              <Text
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                style={[styles.label, { color: choisi ? c.surEncre : c.muet }]}
+              >
+                {choix.label}
+              </Text>
             </Pressable>
           );
         })}

@@ -4,9 +4,9 @@ import type { Evenement, Mode } from '@/compte/connexion/modes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { vibrer } from '@/ui/vibrer';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+import { vibrer } from '@/ui/vibrer';
 
 // The selected tab stays white on the frame in both themes.
 const FOND_CHOISI = '#FFFFFF';
@@ -42,7 +42,11 @@ export function OngletsConnexion({ mode, onChoisir }: Props) {
             {...ariaEtat({ selected: choisi }, 'tab')}
             style={[styles.onglet, choisi && { backgroundColor: FOND_CHOISI }]}
           >
-            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={[styles.titre, { color: choisi ? TEXTE_CHOISI : c.cadreMuet }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.titre, { color: choisi ? TEXTE_CHOISI : c.cadreMuet }]}
+            >
               {onglet.titre}
             </Text>
           </Pressable>
