@@ -2,8 +2,66 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, lowest first: each folder may import only the ones a zone leaves it.
+const FONCTIONS = ['catalogue', 'commande', 'compte'];
+const TOUT = ['theme', 'ui', 'api', 'panier', 'shell', 'carte', ...FONCTIONS, 'app', 'essais', 'serveur'];
+
+/** A zone forbidding `dossier` every app folder but those it may use (itself always). */
+function couche(dossier, permis, sauf = {}) {
+  return TOUT.filter((autre) => autre !== dossier && !permis.includes(autre)).map((autre) => ({
+    target: `./${dossier}`,
+    from: `./${autre}`,
+    ...(sauf[autre] ? { except: sauf[autre] } : {}),
+    message: `${dossier}/ may not import ${autre}/: a folder uses only the layers beneath it.`,
+  }));
+}
+
+// The server's records are plain types that every layer shares.
+const TYPES_SERVEUR = { api: ['./types.ts'] };
+
+const ZONES = [
+  ...couche('theme', []),
+  ...couche('ui', ['theme'], TYPES_SERVEUR),
+  ...couche('api', ['theme', 'ui', 'panier', 'serveur']),
+  ...couche('panier', ['theme', 'ui', 'api']),
+  ...couche('shell', ['theme', 'ui', 'api', 'panier']),
+  // the map view is shared by the order page and the address editor
+  ...couche('carte', ['theme', 'ui', 'api', 'panier']),
+  ...FONCTIONS.flatMap((f) => couche(f, ['theme', 'ui', 'api', 'panier', 'shell', 'carte', 'essais'])),
+  ...couche('essais', ['theme', 'ui', 'api', 'panier', 'shell']),
+  ...couche('serveur', []),
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: ZONES }],
+    },
+  },
+  {
+    // the server's modules are being untangled on their own branch
+    files: ['serveur/**'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
+    // only tests lean on the shared test pieces, and only the session test starts the demo server
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'essais/**', 'e2e/**', 'scripts/**', 'serveur/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...ZONES,
+            { target: './', from: './essais', message: 'essais/ holds test pieces, for tests only.' },
+            { target: './', from: './serveur', message: 'The app talks to the shop server over HTTP only.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },

@@ -4,11 +4,13 @@ import { join } from 'node:path';
 
 import { cheminChromium } from './scripts/chromium.mjs';
 
-// The web export (made by scripts/e2e.mjs) and the demo shop server run side by side on loopback.
+// The web export and the demo shop server run side by side on loopback. scripts/e2e.mjs gives each run
+// free ports and a folder of its own; these defaults serve a bare `npx playwright test`.
 const PORT_WEB = Number(process.env.E2E_PORT_WEB ?? 8791);
 const PORT_BOUTIQUE = Number(process.env.E2E_PORT_BOUTIQUE ?? 8790);
 const EXPORT_WEB = process.env.E2E_EXPORT_WEB ?? join(tmpdir(), 'makoro-e2e-web');
-const BASE_BOUTIQUE = join(tmpdir(), `makoro-e2e-boutique-${PORT_BOUTIQUE}.db`);
+const DOSSIER = process.env.E2E_DOSSIER ?? join(tmpdir(), `makoro-e2e-${PORT_BOUTIQUE}`);
+const BASE_BOUTIQUE = join(DOSSIER, 'boutique.db');
 
 export const URL_BOUTIQUE = `http://127.0.0.1:${PORT_BOUTIQUE}/api/v1`;
 
@@ -21,7 +23,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  outputDir: join(tmpdir(), 'makoro-e2e-resultats'),
+  outputDir: join(DOSSIER, 'resultats'),
   use: {
     baseURL: `http://127.0.0.1:${PORT_WEB}`,
     viewport: { width: 390, height: 844 },

@@ -192,7 +192,8 @@ describe('session against the shop server', () => {
     expect(mockMagasin.has('mk-jeton')).toBe(false);
     expect(vider).toHaveBeenCalledTimes(1);
     definirJeton(jeton ?? null);
-    await expect(api('/moi')).rejects.toMatchObject({ statut: 401 });
+    // the refused token closes the session on the phone again: a state change of the provider
+    await act(() => expect(api('/moi')).rejects.toMatchObject({ statut: 401 }));
   });
 
   it('keeps the token but shows nobody when the shop is out of reach at start', async () => {
@@ -239,9 +240,11 @@ describe('session against the shop server', () => {
     const { vue } = await inscrit();
     const reseau = envois.getMockImplementation()!;
     // The customer record is read, then its answer is held back past the sign-out.
+    let lacher!: () => void;
+    const retenue = new Promise<void>((ok) => (lacher = ok));
     envois.mockImplementationOnce(async (...args) => {
       const reponse = await reseau(...args);
-      await new Promise((ok) => setTimeout(ok, 100));
+      await retenue;
       return reponse;
     });
     let rafraichi!: Promise<void>;
@@ -249,6 +252,7 @@ describe('session against the shop server', () => {
       rafraichi = vue.result.current.rafraichir();
     });
     await act(() => vue.result.current.deconnecter());
+    lacher();
     await act(() => rafraichi.catch(() => {}));
 
     expect(vue.result.current.moi).toBeNull();

@@ -16,6 +16,8 @@ export type OptionsApi = {
   /** Any JSON value, sent as the request body. */
   corps?: unknown;
   signal?: AbortSignal;
+  /** Extra request headers, such as an order's repeat key. */
+  entetes?: Record<string, string>;
 };
 
 let jeton: string | null = null;
@@ -26,7 +28,7 @@ export async function api<T = unknown>(chemin: string, options: OptionsApi = {})
   const { corps, signal } = options;
   const avecCorps = corps !== undefined;
   const methode = options.methode ?? (avecCorps ? 'POST' : 'GET');
-  const entetes: Record<string, string> = { Accept: 'application/json' };
+  const entetes: Record<string, string> = { Accept: 'application/json', ...options.entetes };
   if (avecCorps) entetes['Content-Type'] = 'application/json';
   if (jeton) entetes.Authorization = `Bearer ${jeton}`;
 

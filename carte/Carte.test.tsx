@@ -75,14 +75,14 @@ describe('Carte', () => {
     const { redessiner } = dessiner(CONFIG, false);
     const premier = mockProps.source;
     expect(premier.baseUrl).toBe(URL_BASE_CARTE);
-    expect(premier.html).toContain('background: #F1F2F4');
+    expect(premier.html).toContain('--fond: #F1F2F4;');
 
     redessiner({ ...CONFIG, livreur: [5.35, -4.05] }, false);
     expect(mockProps.source.html).toBe(premier.html);
 
     redessiner({ ...CONFIG, livreur: [5.35, -4.05] }, true);
     expect(mockProps.source.html).not.toBe(premier.html);
-    expect(mockProps.source.html).toContain('background: #14151A');
+    expect(mockProps.source.html).toContain('--fond: #14151A;');
     expect(mockProps.source.html).toContain('"livreur":[5.35,-4.05]');
   });
 

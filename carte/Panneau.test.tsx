@@ -15,7 +15,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
 }));
 
-function dessiner() {
+function dessiner(resume?: string) {
   const onPlace = jest.fn();
   const ref = createRef<PoigneePanneau>();
   render(
@@ -25,6 +25,7 @@ function dessiner() {
         tete={<Text>Votre livreur est en route</Text>}
         suite={<Text>Étapes</Text>}
         libelleDetail="Voir le détail, 2 articles, 12 500 F"
+        resume={resume}
         onPlace={onPlace}
       >
         <Text>Détail</Text>
@@ -94,6 +95,12 @@ describe('Panneau', () => {
     expect(onPlace).toHaveBeenLastCalledWith('replie', 134);
     fireEvent.press(screen.getByLabelText('Afficher le panneau'));
     expect(onPlace).toHaveBeenLastCalledWith('ouvert', 304);
+  });
+
+  it('says what its head shows before what a tap on it does, since the head is one button', () => {
+    dessiner('9 min, Votre livreur est en route, Maison, Cocody Angré');
+    fireEvent.press(screen.getByLabelText('9 min, Votre livreur est en route, Maison, Cocody Angré. Réduire le panneau pour voir la carte'));
+    screen.getByLabelText('9 min, Votre livreur est en route, Maison, Cocody Angré. Afficher le panneau');
   });
 
   it('the detail pill opens the full height and comes back', () => {

@@ -49,6 +49,8 @@ type Props = {
   suite: ReactNode;
   children?: ReactNode;
   libelleDetail: string;
+  /** what the head shows, said before its action since the head is one button */
+  resume?: string;
   fige?: boolean;
   onPlace?: (position: PositionPanneau, hauteur: number) => void;
   ref?: Ref<PoigneePanneau>;
@@ -57,7 +59,7 @@ type Props = {
 const RESSORT = { bounciness: 0, speed: 18, useNativeDriver: true } as const;
 
 /** Sheet over the map, resting folded, open or full; dragged by its head (and by its content unless full). */
-export function Panneau({ tete, suite, children, libelleDetail, fige = false, onPlace, ref }: Props) {
+export function Panneau({ tete, suite, children, libelleDetail, resume, fige = false, onPlace, ref }: Props) {
   const { c } = useTheme();
   const encarts = useSafeAreaInsets();
   const { height: hautFenetre } = useWindowDimensions();
@@ -159,7 +161,9 @@ export function Panneau({ tete, suite, children, libelleDetail, fige = false, on
         <Pressable
           onPress={toucherTete}
           accessibilityRole="button"
-          accessibilityLabel={position === 'replie' ? 'Afficher le panneau' : 'Réduire le panneau pour voir la carte'}
+          accessibilityLabel={[resume, position === 'replie' ? 'Afficher le panneau' : 'Réduire le panneau pour voir la carte']
+            .filter(Boolean)
+            .join('. ')}
           style={styles.tete}
         >
           <View style={[styles.poignee, { backgroundColor: c.ligne2 }]} />

@@ -1,5 +1,6 @@
 import { carteHtml } from '@/carte/carteHtml';
 import { FEUILLE_MAPLIBRE, SCRIPT_MAPLIBRE } from '@/carte/moteurCarte';
+import { FEUILLE_CARTE } from '@/carte/textePageCarte';
 import type { ConfigCarte } from '@/carte/typesCarte';
 
 const SUIVI: ConfigCarte = { mode: 'suivi', magasin: [5.353, -4.087], dest: null, livreur: null, trajet: false };
@@ -22,6 +23,18 @@ describe('carteHtml', () => {
     const script = html.slice(html.lastIndexOf('<script>') + 8, html.lastIndexOf('</script>'));
     const config = new Function(`${script.slice(0, script.indexOf(';'))}; return CONFIG;`)();
     expect(config.note).toBe('</script><script>alert(1)</script>');
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('gives its style sheet every colour it reads, in %s', (_, sombre) => {
+    const html = carteHtml(SUIVI, sombre);
+    const racine = html.slice(html.indexOf(':root {'), html.indexOf('}', html.indexOf(':root {')));
+    const definies = new Set([...racine.matchAll(/--([\w-]+):/g)].map((m) => m[1]));
+    const lues = new Set([...FEUILLE_CARTE.matchAll(/var\(--([\w-]+)\)/g)].map((m) => m[1]));
+    expect([...lues].filter((nom) => !definies.has(nom))).toEqual([]);
+    expect(lues.size).toBeGreaterThan(5);
   });
 
   it.each([

@@ -16,6 +16,8 @@ export type ConfigCarte =
       trajet: boolean;
       basFeuille?: number;
       hautCarte?: number;
+      /** space in pixels kept free at the right of the view when framing (the map's buttons); 56 when absent */
+      droiteCarte?: number;
     };
 
 export type CommandeCarte =

@@ -5,6 +5,7 @@ import type { Article } from '@/api/types';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
@@ -19,7 +20,7 @@ const GRIS = '#686F82';
 const AMBRE = '#A8470A';
 const VERT = '#2F6B0B';
 const HAUTEUR_IMAGE = 84;
-// name, old price and price row, or name and price row: opening the panel keeps the card's height
+// name, old price and price row, or name and price row, until the block is measured
 const PANNEAU_AVEC_ANCIEN = 79;
 const PANNEAU_SANS_ANCIEN = 66;
 
@@ -31,6 +32,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
   const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
   const ancien = a.ancienPrix ? a.ancienPrix : 0;
+  const bloc = useHauteurBloc(ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN);
 
   const ouvrirPage = (event: GestureResponderEvent) => ouvrir(event, `/produit/${a.id}`, c.photo);
 
@@ -55,10 +57,10 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
             choix={choix}
             nom={a.nomCourt}
             clair
-            hauteur={ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN}
+            hauteur={bloc.hauteur}
           />
         ) : (
-          <>
+          <View onLayout={bloc.mesurer}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
               {a.nom}
             </Text>
@@ -73,7 +75,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
               </Text>
               <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />
             </View>
-          </>
+          </View>
         )}
         <Text numberOfLines={1} style={[styles.dispo, { color: a.dispo.code === 'peu' ? AMBRE : VERT }]}>
           {a.dispo.texte}

@@ -10,7 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil, Article, PageArticles, Rayon } from '@/api/types';
@@ -70,7 +70,7 @@ export function EcranAccueil() {
   const derniers = useMemo(() => derniersExemplaires(enStock), [enStock]);
   const stock = useMemo(() => enStockMagasin(enStock), [enStock]);
   const annonces = useMemo(
-    () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}` as Href)),
+    () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}`)),
     [donnees, c],
   );
 
@@ -234,7 +234,7 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
       <TitreBloc
         titre="Rayons"
         lien={`Les ${rayons.length} rayons`}
-        onLien={() => router.navigate('/rayons' as Href)}
+        onLien={() => router.navigate('/rayons')}
       />
       <View style={styles.rayons}>
         <TuileRayon r={premier} grande style={{ width: largeur / 2 }} />

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/types';
@@ -56,13 +56,16 @@ function Liste() {
   const { favoris } = useSession();
   const espaceBas = useEspaceBarre();
   const { colonnes, largeur, ecart, marge } = useGrille();
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
-  useActualiserFavoris(favoris.length, recharger);
+  const { donnees, erreur, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
+  useActualiserFavoris(donnees, recharger);
   const affiches = useMemo(() => favorisAffiches(donnees, favoris), [donnees, favoris]);
 
-  if (chargement && !donnees) return <Chargement />;
-  if (erreur && !donnees) {
-    return <Etat titre="Favoris indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+  if (!donnees) {
+    // a retry or a focus refresh clears the error when it starts: loading until its answer
+    if (erreur) {
+      return <Etat titre="Favoris indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+    }
+    return <Chargement />;
   }
   return (
     <FlatList
@@ -82,7 +85,7 @@ function Liste() {
           titre="Aucun favori"
           texte="Touchez le cœur d'un article pour le retrouver ici, et sur la boutique web avec le même compte."
           action="Parcourir les rayons"
-          onAction={() => router.push('/rayons' as Href)}
+          onAction={() => router.push('/rayons')}
         />
       }
     />

@@ -1,6 +1,6 @@
 import { Linking, Pressable, ScrollView, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArticleDetail } from '@/api/types';
@@ -64,7 +64,7 @@ export function EcranProduit({ id }: { id: string }) {
           titre="Article introuvable"
           texte={erreur}
           action="Retour à la boutique"
-          onAction={() => router.replace('/' as Href)}
+          onAction={() => router.replace('/')}
         />
       </View>
     );
@@ -127,7 +127,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
             {a.rayon ? (
               <Pressable
                 disabled={!rayonSlug}
-                onPress={() => router.push(`/rayon/${rayonSlug}` as Href)}
+                onPress={() => rayonSlug && router.push(`/rayon/${rayonSlug}`)}
                 hitSlop={margeCible(CIBLE_MIN, TAILLE_RAYON)}
                 accessibilityRole={rayonSlug ? 'link' : undefined}
                 style={styles.lienRayon}
@@ -189,7 +189,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
 
 function retour() {
   if (router.canGoBack()) router.back();
-  else router.replace('/' as Href);
+  else router.replace('/');
 }
 
 function partager(message: string) {

@@ -26,7 +26,7 @@ export function EcranRayons() {
   const ouvrir = useOuvrir();
   const espaceBarre = useEspaceBarre();
   const { largeur, ecart, marge } = useGrille();
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<Accueil>('/accueil');
+  const { donnees, erreur, actualise, recharger } = useApi<Accueil>('/accueil');
   // a lone tile on the last row grows to one and a half cards, not to the whole row
   const largeurMax = (largeur * 3) / 2 + ecart / 2;
 
@@ -36,10 +36,13 @@ export function EcranRayons() {
   );
 
   let corps;
-  if (chargement && !donnees) {
-    corps = <Chargement />;
-  } else if (erreur && !donnees) {
-    corps = <Etat titre="Rayons indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+  if (!donnees) {
+    // a retry clears the error when it starts: loading until its answer
+    corps = erreur ? (
+      <Etat titre="Rayons indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />
+    ) : (
+      <Chargement />
+    );
   } else {
     corps = (
       <FlatList

@@ -8,6 +8,8 @@ import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
 
 const mockChanger = jest.fn();
+const mockAjouter = jest.fn();
+let mockLignes: Record<string, number> = {};
 const mockVider = jest.fn();
 const mockPush = jest.fn();
 const mockOuvrir = jest.fn();
@@ -19,7 +21,8 @@ let mockMoi: object | null = null;
 
 jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
 jest.mock('@/panier/PanierProvider', () => ({
-  usePanier: () => ({ nb: mockNb, changer: mockChanger, vider: mockVider }),
+  usePanier: () => ({ nb: mockNb, lignes: mockLignes, changer: mockChanger, vider: mockVider }),
+  useActionsPanier: () => ({ ajouter: mockAjouter, changer: mockChanger, vider: mockVider }),
 }));
 jest.mock('@/panier/ContenuPanierProvider', () => ({
   useContenuPartage: () => ({ contenu: mockContenu, erreur: mockErreur }),
@@ -73,6 +76,7 @@ function rangeeTicket(libelle: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockNb = 0;
+  mockLignes = {};
   mockContenu = null;
   mockErreur = null;
   mockMoi = null;
@@ -164,16 +168,20 @@ describe('priced lines', () => {
     const ligneUsb = rangee(CLE_USB.nom);
     expect(ligneUsb.queryByRole('button', { name: 'Une de moins' })).toBeNull();
     fireEvent.press(ligneUsb.getByRole('button', { name: 'Retirer du panier' }));
-    expect(mockChanger).toHaveBeenCalledWith(CLE_USB.id, 0);
+    // one less than 1: the store takes the line out
+    expect(mockAjouter).toHaveBeenCalledWith(CLE_USB.id, -1);
   });
 
   it.each([
-    ['minus', 'Une de moins', 4],
-    ['plus', 'Une de plus', 6],
-  ])('%s works from the priced quantity', (_cas, bouton, attendu) => {
+    ['the cart’s quantity once the cart has the line', { '40': 8 }, '8'],
+    ['the priced quantity while the cart has no such line', {}, '5'],
+  ])('the stepper shows %s', (_cas, lignes, montre) => {
+    mockLignes = lignes;
     monter();
-    fireEvent.press(rangee(TONER.nom).getByRole('button', { name: bouton }));
-    expect(mockChanger).toHaveBeenCalledWith(TONER.id, attendu);
+    const ligneToner = rangee(TONER.nom);
+    expect(ligneToner.getByText(montre)).toBeTruthy();
+    // the line total stays the priced one until the next answer
+    expect(ligneToner.getByText(fcfa(190000))).toBeTruthy();
   });
 
   it('the bin at the right removes the line at any quantity, with a tick', () => {

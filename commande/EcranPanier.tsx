@@ -8,7 +8,8 @@ import { useSession } from '@/api/useSession';
 import { LignePanier } from '@/commande/LignePanier';
 import { Recu } from '@/commande/Recu';
 import { useContenuPartage } from '@/panier/ContenuPanierProvider';
-import { usePanier, type ActionsPanier } from '@/panier/PanierProvider';
+import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/PanierProvider';
+import type { LignesPanier } from '@/panier/reglesPanier';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
@@ -31,7 +32,8 @@ export const NOTE_SUR_COMMANDE =
 export function EcranPanier() {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
-  const { nb, changer, vider } = usePanier();
+  const { nb, lignes, vider } = usePanier();
+  const actions = useActionsPanier();
   const { contenu, erreur } = useContenuPartage();
   const espace = useEspaceBarre();
 
@@ -70,7 +72,7 @@ export function EcranPanier() {
           />
         </View>
       ) : contenu ? (
-        <ListePanier contenu={contenu} changer={changer} espace={espace} />
+        <ListePanier contenu={contenu} lignes={lignes} actions={actions} espace={espace} />
       ) : erreur ? (
         <View style={[styles.plein, { paddingBottom: espace }]}>
           <Etat titre="Panier indisponible" texte={erreur} />
@@ -82,16 +84,18 @@ export function EcranPanier() {
   );
 }
 
-type PropsListe = { contenu: PanierPrix; changer: ActionsPanier['changer']; espace: number };
+type PropsListe = { contenu: PanierPrix; lignes: LignesPanier; actions: ActionsPanier; espace: number };
 
-function ListePanier({ contenu, changer, espace }: PropsListe) {
+function ListePanier({ contenu, lignes, actions, espace }: PropsListe) {
   const rendreLigne = useCallback<ListRenderItem<LignePanierPrix>>(
-    ({ item }) => <LignePanier ligne={item} changer={changer} />,
-    [changer],
+    // the stored quantity counts every tap at once; the priced one only until the store has the line
+    ({ item }) => <LignePanier ligne={item} quantite={lignes[String(item.article.id)] ?? item.quantite} actions={actions} />,
+    [lignes, actions],
   );
   return (
     <FlatList
       data={contenu.lignes}
+      extraData={lignes}
       keyExtractor={cleLigne}
       renderItem={rendreLigne}
       ItemSeparatorComponent={Separation}

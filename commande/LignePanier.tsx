@@ -21,21 +21,26 @@ export const TAILLE_TUILE = 62;
 /** Width of the line's quantity stepper. */
 export const LARGEUR_PAS = 92;
 
-type Props = { ligne: LignePanierPrix; changer: ActionsPanier['changer'] };
+type Props = {
+  ligne: LignePanierPrix;
+  /** the cart's quantity for the line, which the stepper shows and counts from */
+  quantite: number;
+  actions: ActionsPanier;
+};
 
 /** One priced line of the cart: picture, name, unit price, stepper, line total and its bin. */
-export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) {
+export const LignePanier = memo(function LignePanier({ ligne, quantite, actions }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
-  const { article, prix, quantite, manque, total } = ligne;
+  const { article, prix, manque, total } = ligne;
   const { id } = article;
 
-  // Always from the priced quantity: that is the number the customer sees.
-  const moins = () => changer(id, quantite - 1);
-  const plus = () => changer(id, quantite + 1);
+  // Counted on the cart itself, not on the last priced answer: taps made before it comes back all count.
+  const moins = () => actions.ajouter(id, -1);
+  const plus = () => actions.ajouter(id, 1);
   const retirer = () => {
     vibrer();
-    changer(id, 0);
+    actions.changer(id, 0);
   };
 
   return (
@@ -62,7 +67,7 @@ export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) 
           <View style={styles.manque}>
             <CircleAlert size={13} color={c.ambre} />
             <Text style={[styles.texteManque, { color: c.ambre }]}>
-              {manque === quantite ? 'Sur commande' : `${manque} sur commande`}
+              {manque === ligne.quantite ? 'Sur commande' : `${manque} sur commande`}
             </Text>
           </View>
         ) : null}

@@ -68,6 +68,8 @@ export function EcranAdresse({ id }: Props) {
   const [etatCarte, setEtatCarte] = useState<EtatCarte>('inconnu');
   const [message, setMessage] = useState<string | null>(null);
   const [enregistre, setEnregistre] = useState(false);
+  // the address this screen saves to: the edited one, or the one its own POST created
+  const [creee, setCreee] = useState<{ id: number | null } | null>(null);
   const [erreur, setErreur] = useState<ErreurApi | null>(null);
   // the page must not scroll away under a finger that is moving the map
   const [defile, setDefile] = useState(true);
@@ -76,6 +78,8 @@ export function EcranAdresse({ id }: Props) {
   // read by events and by the end of a locate, never while drawing
   const suivre = useRef(false);
   const etatLu = useRef<EtatCarte>('inconnu');
+  // a second tap before the busy button is drawn must not send the address twice
+  const enCours = useRef(false);
 
   const changer = (champ: keyof FormulaireAdresse) => (valeur: string) => setForm((f) => ({ ...f, [champ]: valeur }));
 
@@ -125,18 +129,23 @@ export function EcranAdresse({ id }: Props) {
   };
 
   const enregistrer = async () => {
+    if (enCours.current) return;
+    enCours.current = true;
     setEnregistre(true);
     setErreur(null);
     try {
       const corps = corpsAdresse(form, point);
-      if (adresse) await api(`/adresses/${adresse.id}`, { methode: 'PUT', corps });
-      else await api('/adresses', { methode: 'POST', corps });
+      const id = adresse?.id ?? creee?.id ?? null;
+      if (id !== null) await api(`/adresses/${id}`, { methode: 'PUT', corps });
+      // already created by an answer that named no id: only the refresh is left to do
+      else if (!creee) setCreee({ id: idCree(await api('/adresses', { methode: 'POST', corps })) });
       await rafraichir();
       if (router.canGoBack()) router.back();
       else router.replace('/adresses');
     } catch (e) {
       setErreur(enErreurApi(e));
     } finally {
+      enCours.current = false;
       setEnregistre(false);
     }
   };
@@ -146,7 +155,7 @@ export function EcranAdresse({ id }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
-      <Entete titre={adresse ? 'Modifier l’adresse' : 'Nouvelle adresse'} />
+      <Entete titre={adresse || creee ? 'Modifier l’adresse' : 'Nouvelle adresse'} />
       <ScrollView keyboardShouldPersistTaps="handled" scrollEnabled={defile} contentContainerStyle={styles.colonne}>
         <CadreCarte
           ref={carte}
@@ -223,6 +232,12 @@ export function EcranAdresse({ id }: Props) {
       </ScrollView>
     </View>
   );
+}
+
+/** The id of the address a POST created, when its answer gives one. */
+function idCree(reponse: unknown): number | null {
+  const id = (reponse as { id?: unknown } | null)?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,9 @@ import {
   peutChangerMotDePasse,
   peutEnregistrer,
   peutSupprimer,
-  type ActionProfil,
+  AUCUNE_ACTION,
+  type EnCours,
+  type SectionProfil,
 } from '@/compte/profil/reglesProfil';
 import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
@@ -43,14 +45,16 @@ export function EcranProfil() {
   const [ancien, setAncien] = useState('');
   const [nouveau, setNouveau] = useState('');
   const [motDePasse, setMotDePasse] = useState('');
-  const [action, setAction] = useState<ActionProfil>(null);
+  // one flag per section: a request that ends frees its own button only
+  const [enCours, setEnCours] = useState<EnCours>(AUCUNE_ACTION);
+  const occuper = (section: SectionProfil, occupe: boolean) => setEnCours((e) => ({ ...e, [section]: occupe }));
   const [avis, setAvis] = useState<AvisAffiche>(null);
   const [erreurProfil, setErreurProfil] = useState<ErreurApi | null>(null);
   const [erreurMotDePasse, setErreurMotDePasse] = useState<ErreurApi | null>(null);
   const [erreurSuppression, setErreurSuppression] = useState<ErreurApi | null>(null);
 
   const profil = async () => {
-    setAction('profil');
+    occuper('profil', true);
     setErreurProfil(null);
     setAvis(null);
     try {
@@ -60,12 +64,12 @@ export function EcranProfil() {
     } catch (e) {
       setErreurProfil(enErreurApi(e));
     } finally {
-      setAction(null);
+      occuper('profil', false);
     }
   };
 
   const changerMotDePasse = async () => {
-    setAction('motDePasse');
+    occuper('motDePasse', true);
     setErreurMotDePasse(null);
     setAvis(null);
     try {
@@ -77,7 +81,7 @@ export function EcranProfil() {
       setErreurMotDePasse(enErreurApi(e));
       setAncien('');
     } finally {
-      setAction(null);
+      occuper('motDePasse', false);
     }
   };
 
@@ -88,14 +92,14 @@ export function EcranProfil() {
       action: 'Supprimer',
     });
     if (!oui) return;
-    setAction('suppression');
+    occuper('suppression', true);
     setErreurSuppression(null);
     try {
       await supprimerCompte(motDePasse);
     } catch (e) {
       setErreurSuppression(enErreurApi(e));
       setMotDePasse('');
-      setAction(null);
+      occuper('suppression', false);
       return;
     }
     // stays busy until the page is gone
@@ -141,7 +145,7 @@ export function EcranProfil() {
             titre="Enregistrer"
             genre="encre"
             onPress={profil}
-            charge={action === 'profil'}
+            charge={enCours.profil}
             desactive={!peutEnregistrer(nom)}
           />
           {seulProfil ? <Echec texte={seulProfil} /> : null}
@@ -177,7 +181,7 @@ export function EcranProfil() {
             titre="Changer le mot de passe"
             genre="contour"
             onPress={changerMotDePasse}
-            charge={action === 'motDePasse'}
+            charge={enCours.motDePasse}
             desactive={!peutChangerMotDePasse(ancien, nouveau)}
           />
           {seulMotDePasse ? <Echec texte={seulMotDePasse} /> : null}
@@ -208,8 +212,8 @@ export function EcranProfil() {
           />
           {seulSuppression ? <Echec texte={seulSuppression} /> : null}
           <BoutonSuppression
-            actif={peutSupprimer(motDePasse, action)}
-            enCours={action === 'suppression'}
+            actif={peutSupprimer(motDePasse, enCours)}
+            enCours={enCours.suppression}
             onPress={supprimer}
           />
         </View>

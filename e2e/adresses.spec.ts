@@ -15,7 +15,7 @@ test.use(LANCEMENT_WEBGL);
 // sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
 test.describe.configure({ timeout: 150_000 });
 
-type Client = { jeton: string };
+type Client = { jeton: string; telephone: string };
 type AdresseServeur = { id: number; libelle: string; texte: string; par_defaut: boolean; lat: number | null };
 
 async function inscrire(request: APIRequestContext): Promise<Client> {
@@ -29,7 +29,7 @@ async function inscrire(request: APIRequestContext): Promise<Client> {
       continue;
     }
     expect(reponse.status(), await reponse.text()).toBe(201);
-    return { jeton: ((await reponse.json()) as { jeton: string }).jeton };
+    return { jeton: ((await reponse.json()) as { jeton: string }).jeton, telephone };
   }
   throw new Error('the shop kept refusing sign-ups');
 }
@@ -199,5 +199,38 @@ test.describe('address book and editor', () => {
     await expect(champ(page, 'Point de repère')).toHaveValue('Marché, allée 4');
     await capturer(page, 'erreur-commune', page.getByText('La carte n’a pas pu se charger.', { exact: false }));
     expect(await adressesServeur(request, client)).toHaveLength(0);
+  });
+
+  test('after a token the shop refuses, the book leads to sign-in and back, not to "Aucune adresse"', async ({
+    page,
+    request,
+  }) => {
+    const client = await inscrire(request);
+    const avecJeton = { Authorization: `Bearer ${client.jeton}` };
+    for (const [libelle, repere] of [
+      ['Maison', 'Portail bleu'],
+      ['Bureau', 'Tour B'],
+    ]) {
+      const ajout = await request.post(`${URL_BOUTIQUE}/adresses`, {
+        headers: avecJeton,
+        data: { libelle, commune: 'Cocody', quartier: null, repere, telephone: null, lat: null, lng: null },
+      });
+      expect(ajout.status(), await ajout.text()).toBe(201);
+    }
+    await ouvrir(page, '/adresses', client);
+    await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
+    // the book's own refresh on showing must have passed before the token goes
+    await page.waitForLoadState('networkidle');
+    // signed out elsewhere: the token the phone holds is refused from now on
+    expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton, data: {} })).ok()).toBe(true);
+
+    await page.getByRole('button', { name: 'Par défaut' }).click();
+    await expect(page).toHaveURL(/\/connexion\?suite=%2Fadresses$/);
+    await page.getByLabel('Téléphone').fill(client.telephone);
+    await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page).toHaveURL(/\/adresses$/);
+    await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
+    await expect(carte(page, 'Portail bleu, Cocody')).toBeVisible();
   });
 });

@@ -63,6 +63,34 @@ test("a signed-in customer's heart on the product page puts the article in the f
   await expect(page.getByText('Aucun favori', { exact: true })).toBeVisible();
 });
 
+test('a favourite made on the web store shows when the tab is next shown, its heart filled', async ({
+  page,
+  request,
+}) => {
+  const [a] = await articles(request, 1);
+  const jeton = await inscrire(request);
+  const lectures: string[] = [];
+  page.on('request', (r) => {
+    const chemin = new URL(r.url()).pathname;
+    if (chemin.endsWith('/api/v1/moi')) lectures.push(chemin);
+  });
+  await connecter(page, jeton);
+  await page.goto('/favoris');
+  await expect(page.getByText('Aucun favori', { exact: true })).toBeVisible();
+
+  // the same account marks it on the web store
+  const web = await request.post(`${URL_BOUTIQUE}/favoris/${a.id}`, { headers: { Authorization: `Bearer ${jeton}` }, data: {} });
+  expect(web.ok()).toBe(true);
+  await page.getByRole('tab', { name: 'Rayons' }).click();
+  await expect(page).toHaveURL(/\/rayons$/);
+  await ongletFavoris(page).click();
+  const carte = page.getByRole('link', { name: a.nom, exact: true });
+  await expect(carte).toBeVisible();
+  await expect(carte.getByRole('button', { name: 'Retirer des favoris', exact: true })).toBeVisible();
+  // the customer record was read once, at start: the tab's own list brought it
+  expect(lectures).toHaveLength(1);
+});
+
 test('a signed-out visitor is invited to sign in', async ({ page }) => {
   await page.goto('/favoris');
   await expect(page.getByText('Gardez vos articles de côté', { exact: true })).toBeVisible();

@@ -73,9 +73,15 @@ test('an aisle lists its articles page after page while scrolling, sorted and fi
 });
 
 test('the aisles tab opened within 20 s of the home page sends no request', async ({ page }) => {
+  // the page's clock stands still, so a slow machine cannot outlast the 20 s the answers stay fresh
+  await page.clock.setFixedTime(new Date());
+  // the search bar shows before the home page asks for its data, and the network may have gone quiet
+  // once already while the bundle ran: only the two answers say the home page is served
+  const accueil = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/accueil');
+  const promos = page.waitForResponse((r) => r.url().includes('/api/v1/articles?tri=promo'));
   await page.goto('/');
+  await Promise.all([accueil, promos]);
   await expect(page.getByRole('search', { name: 'Chercher un article' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
 
   const demandes: string[] = [];
   page.on('request', (r) => {

@@ -1,5 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { CIBLE_MIN } from '@/ui/cible';
 
 export type Cote = { largeur: number; hauteur: number };
 
@@ -56,4 +60,26 @@ function contenuDe(el: ReactTestInstance): Cote {
 
 function texteDe(t: ReactTestInstance): string {
   return t.children.map((c) => (typeof c === 'string' ? c : texteDe(c))).join('');
+}
+
+export type LigneCible = {
+  name: string;
+  dessin: ReactElement;
+  role: 'button' | 'link' | 'tab' | 'radio' | 'switch';
+  nom: string | RegExp;
+  /** what the layout gives the control, where its own styles leave it open */
+  impose?: Partial<Cote>;
+};
+
+/** One test per control: drawn size plus touch margin must reach the smallest touch area on both axes. */
+export function decrireCibles(lignes: LigneCible[], envelopper: (dessin: ReactElement) => ReactElement = (d) => d) {
+  it.each(lignes)('$name takes a finger of 48 × 48', ({ dessin, role, nom, impose }) => {
+    render(envelopper(dessin));
+    const { visible, touche } = cibleTouche(screen.getAllByRole(role, { name: nom })[0], impose);
+    // the drawn size is in the expectation so that a failure says what was measured
+    expect({ visible, atteint: { largeur: touche.largeur >= CIBLE_MIN, hauteur: touche.hauteur >= CIBLE_MIN } }).toEqual({
+      visible,
+      atteint: { largeur: true, hauteur: true },
+    });
+  });
 }

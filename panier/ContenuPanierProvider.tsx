@@ -35,9 +35,9 @@ export function useContenuPartage(): ContenuPanier {
 /**
  * The server's pricing of the current cart lines, asked a short pause after the last change.
  * Lines the server no longer prices are taken out of the cart. The result changes only when
- * `contenu` or `erreur` does.
+ * `contenu` or `erreur` does. Raising `essai` prices again, the last failure cleared meanwhile.
  */
-export function useContenuPanier(livraison: ModeReception = 'livraison'): ContenuPanier {
+export function useContenuPanier(livraison: ModeReception = 'livraison', essai = 0): ContenuPanier {
   const { lignes } = usePanier();
   const { changer } = useActionsPanier();
   const cle = cleLignes(lignes);
@@ -45,10 +45,16 @@ export function useContenuPanier(livraison: ModeReception = 'livraison'): Conten
   const [etat, setEtat] = useState<ContenuPanier>(SANS_CONTENU);
   // Raised at every change of the lines or the mode: only the latest answer is applied.
   const sequence = useRef(0);
+  const dernierEssai = useRef(essai);
 
   useEffect(() => {
     const compteur = sequence;
     const numero = ++compteur.current;
+    if (dernierEssai.current !== essai) {
+      dernierEssai.current = essai;
+      // a retry shows as under way, not as the failure it follows
+      setEtat((avant) => (avant.erreur === null ? avant : { contenu: avant.contenu, erreur: null }));
+    }
     const envoyees = JSON.parse(cle) as Record<string, number>;
     if (estVide(envoyees)) {
       // An empty cart has no price: cleared here, without a request.
@@ -74,7 +80,7 @@ export function useContenuPanier(livraison: ModeReception = 'livraison'): Conten
       clearTimeout(minuteur);
       compteur.current++;
     };
-  }, [cle, livraison, changer]);
+  }, [cle, livraison, essai, changer]);
 
   // The empty cart reads as unpriced from the very render that emptied it.
   return vide ? SANS_CONTENU : etat;

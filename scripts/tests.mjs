@@ -2,11 +2,15 @@
 import { lancer } from './etapes.mjs';
 
 const ETAPES = [
+  // the router writes its typed routes (.expo/types) from app/ before the type check reads them
+  ['route types', 'npx', ['expo', 'customize', 'tsconfig.json'], { CI: '1', EXPO_OFFLINE: '1' }],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci'], { TZ: 'Africa/Abidjan' }],
   ['shop server', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'serveur/'], { TZ: 'Africa/Abidjan' }],
+  ['scripts', 'node', ['--test', '--test-reporter', 'spec', 'scripts/']],
   ['android export', 'node', ['scripts/export-android.mjs']],
+  ['android project', 'node', ['scripts/verifier-android.mjs']],
   ['browser', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -17,6 +17,7 @@ import {
   statutDe,
 } from './cycle';
 import { type Champs, ErreurHttp, introuvable, invalide } from './erreurs';
+import { commandeDejaPassee, retenirCle } from './idempotence';
 import { BOUTIQUE } from './semence';
 import { normaliserTelephone } from './telephone';
 import { francs, heure } from './texte';
@@ -241,6 +242,8 @@ export function routesCommandes(app: FastifyInstance, ctx: Contexte): void {
     },
     async (req, reponse) => {
       const { client } = authentifier(ctx, req);
+      const dejaPassee = commandeDejaPassee(ctx, req, client.id);
+      if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(req), dejaPassee));
       const corps = req.body;
       const errors: Champs = {};
       const telephone = normaliserTelephone(corps.telephone);
@@ -294,6 +297,7 @@ export function routesCommandes(app: FastifyInstance, ctx: Contexte): void {
           ligne.run(id, l.ligne.id, l.ligne.nom, l.quantite, l.prix, reserve);
           db.prepare('UPDATE articles SET stock = stock - ? WHERE id = ?').run(reserve, l.ligne.id);
         }
+        retenirCle(ctx, req, client.id, id);
         return id;
       })();
       const c = db.prepare('SELECT * FROM commandes WHERE id = ?').get(id) as LigneCommande;

@@ -12,6 +12,7 @@ import { routesFavoris } from './favoris';
 import type { Contexte } from './Contexte';
 import { ErreurHttp, gererErreur } from './erreurs';
 import { Limiteur } from './Limiteur';
+import { routesLiensApp, type ReglagesLiensApp } from './liensApp';
 import { routesPagesWeb } from './pagesWeb';
 import { COUT_SCRYPT } from './securite';
 
@@ -40,6 +41,8 @@ export interface OptionsServeur {
   limites?: { parTelephone: number; parAdresse: number };
   /** re-read moving orders every few seconds so their notifications leave on time */
   balayage?: boolean;
+  /** the app whose links to the product pages Android verifies */
+  liensApp?: ReglagesLiensApp;
 }
 
 // Origins of the app's browser build: loopback and private LAN hosts, any port.
@@ -85,7 +88,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   app.register(cors, {
     origin: (origine, ok) => ok(null, !origine || origineAutorisee(origine)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -121,6 +124,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     { prefix: PREFIXE },
   );
   app.register(async (web) => routesPagesWeb(web, ctx));
+  app.register(async (web) => routesLiensApp(web, options.liensApp));
 
   let minuteur: NodeJS.Timeout | undefined;
   if (options.balayage) {

@@ -1,9 +1,11 @@
+import type { Href } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ROUTES_ONGLETS, type Actif, type CleOnglet } from '@/shell/barreOnglets';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { Heart, House, LayoutGrid, User } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
@@ -33,7 +35,7 @@ type Props = {
   reduit: boolean;
   /** a hidden bar keeps its tabs out of the keyboard's way */
   cachee?: boolean;
-  onOnglet: (route: string) => void;
+  onOnglet: (route: Href) => void;
 };
 
 /** The four tab buttons with the ink pill that slides under the active one. */
@@ -93,7 +95,7 @@ export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, cachee =
   );
 });
 
-type PropsBouton = { onglet: Onglet; choisi: boolean; cachee: boolean; onOnglet: (route: string) => void };
+type PropsBouton = { onglet: Onglet; choisi: boolean; cachee: boolean; onOnglet: (route: Href) => void };
 
 function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, onOnglet }: PropsBouton) {
   const { c } = useTheme();
@@ -103,6 +105,7 @@ function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, on
       onPress={() => onOnglet(ROUTES_ONGLETS[cle])}
       accessibilityRole="tab"
       accessibilityLabel={label}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PILULE)}
       tabIndex={cachee ? -1 : 0}
       {...ariaEtat({ selected: choisi }, 'tab')}
       style={({ pressed }) => [styles.onglet, pressed && styles.presse]}

@@ -54,15 +54,15 @@ export function BarreNavigation() {
 
   // Back to the tab's own page: a jump inside the tab group, a pop from a page stacked above it.
   const aller = useCallback(
-    (route: string) => {
-      if (dansLesOnglets(cheminActuel)) router.navigate(route as Href);
-      else router.dismissTo(route as Href);
+    (route: Href) => {
+      if (dansLesOnglets(cheminActuel)) router.navigate(route);
+      else router.dismissTo(route);
     },
     [cheminActuel],
   );
 
   const surOnglet = useCallback(
-    (route: string) => {
+    (route: Href) => {
       vibrer();
       if (route !== chemin) aller(route);
     },

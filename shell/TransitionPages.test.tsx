@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Animated, type GestureResponderEvent } from 'react-native';
 
-import { ContexteEtatTransition, type EtatTransition, type Rect } from '@/shell/contexteTransition';
+import { ContexteEtatTransition, type Destination, type EtatTransition, type Rect } from '@/shell/contexteTransition';
 import { TransitionPages } from '@/shell/TransitionPages';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
@@ -166,7 +166,7 @@ it('opens without a veil when a silent element has no touch either', async () =>
   expect(mockPush).toHaveBeenCalledWith('/recherche');
 });
 
-it.each([
+it.each<[string, Destination, string]>([
   ['cuts the query off a path', '/rayon/tout?dispo=1', '/rayon/tout'],
   ['takes the pathname of a route record', { pathname: '/connexion', params: { suite: '/caisse' } }, '/connexion'],
 ])('%s for the target', async (_nom, destination, cible) => {

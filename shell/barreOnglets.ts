@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 /** Keys of the capsule's tabs, in their order. */
 export type CleOnglet = 'index' | 'rayons' | 'favoris' | 'compte';
 
@@ -7,12 +9,12 @@ export type Actif = CleOnglet | 'panier' | null;
 export const ROUTE_PANIER = '/panier';
 export const ROUTE_CAISSE = '/caisse';
 
-export const ROUTES_ONGLETS: Record<CleOnglet, string> = {
+export const ROUTES_ONGLETS = {
   index: '/',
   rayons: '/rayons',
   favoris: '/favoris',
   compte: '/compte',
-};
+} as const satisfies Record<CleOnglet, Href>;
 
 // Pages of the account area keep the "Compte" tab lit.
 const CHEMINS_COMPTE = new Set(['/compte', '/commandes', '/adresses', '/profil']);
@@ -37,5 +39,5 @@ export function barreCachee(chemin: string, clavierOuvert: boolean): boolean {
 
 /** True for the five pages of the tab group, false for pages stacked above it. */
 export function dansLesOnglets(chemin: string): boolean {
-  return chemin === '' || chemin === ROUTE_PANIER || Object.values(ROUTES_ONGLETS).includes(chemin);
+  return chemin === '' || chemin === ROUTE_PANIER || Object.values<string>(ROUTES_ONGLETS).includes(chemin);
 }

@@ -9,7 +9,7 @@ export type Rect = { x: number; y: number; width: number; height: number };
 export type Depart = { rect: Rect; couleur: string };
 
 /** A path, or a route with its parameters. */
-export type Destination = string | { pathname: string; params?: Record<string, string | number | undefined> };
+export type Destination = Href;
 
 export type Ouvrir = (event: GestureResponderEvent | null | undefined, destination: Destination, couleur?: string) => void;
 
@@ -24,7 +24,7 @@ export type EtatTransition = {
 };
 
 export function pousser(destination: Destination): void {
-  router.push(destination as Href);
+  router.push(destination);
 }
 
 /** The path a destination opens, without its query. */

@@ -13,7 +13,7 @@ export function useOuvrirConnexion() {
   return useCallback(
     (event?: GestureResponderEvent | null, options?: OptionsConnexion) => {
       const destination = options?.suite
-        ? { pathname: '/connexion', params: { suite: options.suite } }
+        ? ({ pathname: '/connexion', params: { suite: options.suite } } as const)
         : '/connexion';
       ouvrir(event, destination, c.cadre);
     },

@@ -10,7 +10,7 @@ import { TitreBloc } from '@/ui/TitreBloc';
 /** Lazy horizontal lists: a few cards first, small batches, a window of five list widths. */
 export const LISTE_PARESSEUSE = { initialNumToRender: 3, maxToRenderPerBatch: 4, windowSize: 5 } as const;
 
-type Props = { titre: string; articles: Article[]; lien?: string; largeur: number };
+type Props = { titre: string; articles: Article[]; lien?: Href; largeur: number };
 
 /** A titled horizontal row of product cards; nothing when it has no article. */
 export const Rail = memo(function Rail({ titre, articles, lien, largeur }: Props) {
@@ -20,7 +20,7 @@ export const Rail = memo(function Rail({ titre, articles, lien, largeur }: Props
       <TitreBloc
         titre={titre}
         lien={lien ? 'Tout voir' : undefined}
-        onLien={lien ? () => router.push(lien as Href) : undefined}
+        onLien={lien ? () => router.push(lien) : undefined}
       />
       <FlatList
         horizontal

@@ -14,9 +14,9 @@ import { Detail } from '@/commande/suivi/Detail';
 import { Envoyee } from '@/commande/suivi/Envoyee';
 import { Etapes } from '@/commande/suivi/Etapes';
 import { ouvrirLienWeb } from '@/commande/suivi/liens';
-import { paiementAFinir } from '@/commande/suivi/reglesCommande';
+import { texteEnvoyee } from '@/commande/suivi/reglesCommande';
 import { TetePanneau } from '@/commande/suivi/TetePanneau';
-import { libelleDetail } from '@/commande/suivi/teteSuivi';
+import { libelleDetail, resumeSuivi } from '@/commande/suivi/teteSuivi';
 import { useMaPosition } from '@/commande/suivi/useMaPosition';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
@@ -28,6 +28,8 @@ import { T } from '@/ui/T';
 /** Height of the map covered by the open panel until it reports its own. */
 export const BAS_FEUILLE = 290;
 const BLEU_POSITION = '#2F7CF6';
+/** Framing keeps the points clear of the column of map buttons: its margin and width, then half a pin and a gap. */
+const MARGE_BOUTONS = E.ecran + 44 + 28;
 
 type Props = {
   commande: Commande;
@@ -59,6 +61,7 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
     trajet: !retrait,
     basFeuille: BAS_FEUILLE,
     hautCarte: encarts.top + 70,
+    droiteCarte: MARGE_BOUTONS,
   }));
 
   // waiting time: the server's estimate, replaced by every newer one from a refresh or from the map's route
@@ -168,10 +171,11 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
       <Panneau
         tete={<TetePanneau commande={commande} minutes={minutes} />}
         libelleDetail={libelleDetail(commande.nb, fcfa(commande.total))}
+        resume={resumeSuivi(commande, minutes)}
         onPlace={placer}
         suite={
           <View style={styles.suite}>
-            {nouvelle ? <Envoyee paiementAFinir={paiementAFinir(commande)} /> : null}
+            {nouvelle ? <Envoyee texte={texteEnvoyee(commande)} /> : null}
             <Etapes pas={commande.pas} livraison={commande.livraison} etat={commande.etat} />
             <CarteContact commande={commande} telephone={telephone} />
             {retrait ? (

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Commande } from '@/api/types';
-import { libelleTete, teteSuivi } from '@/commande/suivi/teteSuivi';
+import { teteSuivi } from '@/commande/suivi/teteSuivi';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
@@ -19,7 +19,7 @@ export function TetePanneau({ commande, minutes }: Props) {
   const photos = (commande.photos ?? []).slice(0, PHOTOS_TETE);
   return (
     <View style={styles.tete}>
-      <View style={styles.textes} accessible role="group" accessibilityLabel={libelleTete(commande, tete)}>
+      <View style={styles.textes}>
         {tete.minutesEnTete ? (
           <>
             <Text style={[styles.minutes, { color: c.encre }]}>{`${tete.minutes} min`}</Text>

@@ -1,5 +1,5 @@
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
-import { libelleDetail, libelleTete, teteSuivi } from '@/commande/suivi/teteSuivi';
+import { libelleDetail, resumeSuivi, teteSuivi } from '@/commande/suivi/teteSuivi';
 
 describe('teteSuivi', () => {
   it.each([
@@ -49,22 +49,34 @@ describe('teteSuivi', () => {
   });
 });
 
-describe('libelleTete', () => {
+describe('resumeSuivi', () => {
   it.each([
     {
-      name: 'on the road: the wait, then where the courier goes',
+      name: 'a pick-up says the store once',
+      commande: commandeFactice({ livraison: 'retrait' }, { dest: null, minutes: 0 }),
+      minutes: 0,
+      attendu: 'Retrait au magasin, Yopougon zone industrielle',
+    },
+    {
+      name: 'the courier on the road: the waiting time, then the destination',
       commande: commandeFactice({ statut: 'en_route' }, { enRoute: true }),
       minutes: 9,
       attendu: '9 min, Votre livreur est en route, Maison, Cocody Angré',
     },
     {
-      name: 'before the road: what the head shows',
+      name: 'a delivery being prepared adds the destination to the estimate',
       commande: commandeFactice({ etat: 'En préparation' }),
       minutes: 24,
-      attendu: 'En préparation, 24 min de trajet depuis le magasin',
+      attendu: 'En préparation, 24 min de trajet depuis le magasin, Maison, Cocody Angré',
     },
-  ])('says $name', ({ commande, minutes, attendu }) => {
-    expect(libelleTete(commande, teteSuivi(commande, minutes))).toBe(attendu);
+    {
+      name: 'a delivered order says the destination once',
+      commande: commandeFactice({ statut: 'livree' }, { livree: true }),
+      minutes: 9,
+      attendu: 'Commande livrée, Maison, Cocody Angré',
+    },
+  ])('$name', ({ commande, minutes, attendu }) => {
+    expect(resumeSuivi(commande, minutes)).toBe(attendu);
   });
 });
 

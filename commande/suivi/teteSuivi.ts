@@ -31,13 +31,12 @@ export function teteSuivi(commande: Commande, minutesTenues: number | null | und
   return { titre, minutes, minutesEnTete, sousTitre };
 }
 
-/**
- * What a screen reader says of the head: what it shows and, while the courier is on the road,
- * where the order goes (the map's pins say it only to the eye).
- */
-export function libelleTete(commande: Commande, tete: TeteSuivi): string {
-  if (tete.minutesEnTete) return `${tete.minutes} min, ${tete.titre}, ${commande.adresse}`;
-  return `${tete.titre}, ${tete.sousTitre}`;
+/** The panel head as a screen reader says it: the map's markers are hidden from it, so the waiting time and the destination are said here. */
+export function resumeSuivi(commande: Commande, minutesTenues: number | null | undefined): string {
+  const tete = teteSuivi(commande, minutesTenues);
+  const lieu = commande.livraison === 'retrait' ? LIEU_MAGASIN : commande.adresse;
+  const dit = tete.minutesEnTete ? [`${tete.minutes} min`, tete.titre] : [tete.titre, tete.sousTitre];
+  return (dit.includes(lieu) ? dit : [...dit, lieu]).join(', ');
 }
 
 /** Label of the panel's button that opens the whole detail. */

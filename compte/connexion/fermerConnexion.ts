@@ -1,10 +1,10 @@
-import { cheminSuite } from '@/compte/connexion/cheminSuite';
+import { cheminSuite, type CheminApp } from '@/compte/connexion/cheminSuite';
 
 export type Routeur = {
   canGoBack: () => boolean;
   back: () => void;
-  navigate: (chemin: string) => void;
-  replace: (chemin: string) => void;
+  navigate: (chemin: CheminApp) => void;
+  replace: (chemin: CheminApp) => void;
 };
 
 /** Closes the sign-in page, then opens the continuation when it is one of the app's pages. */

@@ -6,8 +6,8 @@ import type { Page, Route } from '@playwright/test';
 import { FEUILLE_MAPLIBRE, SCRIPT_MAPLIBRE, URL_TRAJETS } from '@/carte/moteurCarte';
 import { HOTE_TUILES } from '@/carte/styleCarte';
 
-/** Map data kept beside the repository (CI clones it next to a copy of shared/). */
-export const DONNEES = path.resolve(__dirname, '../../../shared/fixtures');
+/** Map data kept beside the repository (CI clones it next to a copy of shared/), or where E2E_DONNEES says. */
+export const DONNEES = process.env.E2E_DONNEES ?? path.resolve(__dirname, '../../../shared/fixtures');
 const DIST = path.resolve(__dirname, '../../node_modules/maplibre-gl/dist');
 
 /** Fixed address the page is served at, so that init scripts and routes apply to it. */

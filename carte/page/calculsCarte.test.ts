@@ -1,19 +1,8 @@
-import { CALCULS_CARTE } from '@/carte/calculsCarte';
-
-type Calculs = {
-  diametreCercle(precision: number | undefined, lat: number, zoom: number): number;
-  capEntre(a: [number, number], b: [number, number]): number;
-  capSuivant(dessine: number | null, cap: unknown): number | null;
-  aBouge(a: [number, number], b: [number, number]): boolean;
-  margesCadre(panneau: number, hautVue: number, hautCarte?: number): Record<string, number>;
-  minutesTrajet(secondes: number): number;
-  cheminTrajet(a: [number, number], b: [number, number]): string;
-};
+import type * as Calculs from '@/carte/page/calculsCarte';
+import { CALCULS_CARTE } from '@/carte/textePageCarte';
 
 // the same text the page inlines, evaluated as the page does
-const f = new Function(
-  `${CALCULS_CARTE}; return { diametreCercle, capEntre, capSuivant, aBouge, margesCadre, minutesTrajet, cheminTrajet };`,
-)() as Calculs;
+const f = new Function(`${CALCULS_CARTE}; return calculsCarte;`)() as typeof Calculs;
 
 describe('accuracy circle', () => {
   it.each([
@@ -78,6 +67,14 @@ describe('framing padding', () => {
   it('keeps 70 at the top when none is given', () => {
     expect(f.margesCadre(290, 800).top).toBe(70);
   });
+
+  it.each([
+    ['the column of map buttons widens the right side', 74, 74],
+    ['never narrower than 56', 30, 56],
+    ['56 when none is given', undefined, 56],
+  ])('%s', (_, droite, attendu) => {
+    expect(f.margesCadre(290, 800, 70, droite)).toMatchObject({ left: 56, right: attendu });
+  });
 });
 
 describe('routes', () => {
@@ -95,5 +92,20 @@ describe('routes', () => {
     expect(f.cheminTrajet([-4.087, 5.353], [-4.024, 5.345])).toBe(
       'route/v1/driving/-4.087,5.353;-4.024,5.345?overview=full&geometries=geojson',
     );
+  });
+});
+
+describe('store label under the courier', () => {
+  // the store's point at (100, 100): its label spans x 122 to 182 and y 64 to 85
+  const MAGASIN = { x: 100, y: 100 };
+  it.each([
+    ['courier on the label', { x: 150, y: 75 }, true],
+    ['courier touching its right end', { x: 207, y: 75 }, true],
+    ['courier just past its right end', { x: 209, y: 75 }, false],
+    ['courier on the pin below the label', { x: 100, y: 120 }, false],
+    ['courier left of the pin', { x: 60, y: 75 }, false],
+    ['courier well above', { x: 150, y: 20 }, false],
+  ])('%s', (_, coursier, attendu) => {
+    expect(f.etiquetteCouverte(MAGASIN, coursier, 60)).toBe(attendu);
   });
 });
