@@ -17,6 +17,8 @@ export const URL_BOUTIQUE = `http://127.0.0.1:${PORT_BOUTIQUE}/api/v1`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // pictures of the screens run apart: npm run captures
+  grepInvert: /@capture/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
+import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
 import { FavorisLocaux } from '@/api/FavorisLocaux';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 
-/** Secure-storage key of the bearer token. */
-export const CLE_JETON = 'mk-jeton';
 
 const AUCUN_FAVORI: number[] = [];
 

@@ -8,7 +8,8 @@ import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
-import { CLE_PANIER, PanierProvider, usePanier } from '@/panier/PanierProvider';
+import { CLE_PANIER } from '@/panier/clePanier';
+import { PanierProvider, usePanier } from '@/panier/PanierProvider';
 import { fcfa } from '@/ui/formats';
 
 const mockRouteur = {

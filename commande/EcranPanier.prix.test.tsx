@@ -6,7 +6,8 @@ import { api } from '@/api/api';
 import type { CorpsPanier, PanierPrix } from '@/api/types';
 import { EcranPanier } from '@/commande/EcranPanier';
 import { ContenuPanierProvider } from '@/panier/ContenuPanierProvider';
-import { CLE_PANIER, PanierProvider } from '@/panier/PanierProvider';
+import { CLE_PANIER } from '@/panier/clePanier';
+import { PanierProvider } from '@/panier/PanierProvider';
 import { fcfa } from '@/ui/formats';
 
 // The screen against the real cart store and the real pricing, the shop's answers held by the test.

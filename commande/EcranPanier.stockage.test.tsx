@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PanierPrix } from '@/api/types';
 import { EcranPanier } from '@/commande/EcranPanier';
-import { CLE_PANIER, PanierProvider } from '@/panier/PanierProvider';
+import { CLE_PANIER } from '@/panier/clePanier';
+import { PanierProvider } from '@/panier/PanierProvider';
 
 // The screen against the real cart store; the pricing is held still on a fixed answer.
 let mockContenu: PanierPrix | null = null;

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
+import { capturer } from './fixtures';
+
+import { CLE_PANIER } from '@/panier/clePanier';
+
 
 async function ouvrirAccueil(page: Page) {
   await page.goto('/');
@@ -11,7 +12,7 @@ async function ouvrirAccueil(page: Page) {
 }
 
 function lignesPanier(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('mk-panier') ?? '{}') as Record<string, number>);
+  return page.evaluate((cle) => JSON.parse(localStorage.getItem(cle) ?? '{}') as Record<string, number>, CLE_PANIER);
 }
 
 test('the home page shows the carousel, the running flash sale, the aisles and the three rails', async ({ page }) => {
@@ -94,14 +95,14 @@ for (const schema of ['light', 'dark'] as const) {
     test.describe(`${schema}, ${largeur} wide`, () => {
       test.use({ colorScheme: schema, viewport: { width: largeur, height: 900 } });
 
-      test('screenshots of the home page', async ({ page }) => {
+      test('screenshots of the home page', { tag: '@capture' }, async ({ page }) => {
         await ouvrirAccueil(page);
         await expect(page.getByTestId('vente-flash')).toBeVisible();
         await page.waitForTimeout(800);
-        await page.screenshot({ path: join(CAPTURES, `accueil-${schema}-${largeur}-haut.png`) });
+        await capturer(page, `accueil-${schema}-${largeur}-haut`);
         await page.mouse.wheel(0, 700);
         await page.waitForTimeout(800);
-        await page.screenshot({ path: join(CAPTURES, `accueil-${schema}-${largeur}-bas.png`) });
+        await capturer(page, `accueil-${schema}-${largeur}-bas`);
         await expect(page.getByRole('search', { name: 'Chercher un article' })).toBeVisible();
       });
     });

@@ -1,57 +1,21 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { servirCarte } from './carte/reseauCarte';
+import { avecJeton, capturer as capturerFenetre, expect, inscrire, ouvrir as ouvrirApp, test, URL_BOUTIQUE, type Client } from './fixtures';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
-
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
-const CLE_JETON = 'mk-jeton';
-const MOT_DE_PASSE = 'secret-1234';
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-adresses');
 
 test.use(LANCEMENT_WEBGL);
 
-// sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
-test.describe.configure({ timeout: 150_000 });
-
-type Client = { jeton: string; telephone: string };
 type AdresseServeur = { id: number; libelle: string; texte: string; par_defaut: boolean; lat: number | null };
 
-async function inscrire(request: APIRequestContext): Promise<Client> {
-  const telephone = `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  for (let essai = 0; essai < 8; essai++) {
-    const reponse = await request.post(`${URL_BOUTIQUE}/inscription`, {
-      data: { nom: 'Adjoua Kouassi', telephone, mot_de_passe: MOT_DE_PASSE, appareil: 'Navigateur de test' },
-    });
-    if (reponse.status() === 429) {
-      await new Promise((ok) => setTimeout(ok, 8_000));
-      continue;
-    }
-    expect(reponse.status(), await reponse.text()).toBe(201);
-    return { jeton: ((await reponse.json()) as { jeton: string }).jeton, telephone };
-  }
-  throw new Error('the shop kept refusing sign-ups');
-}
-
 async function adressesServeur(request: APIRequestContext, client: Client): Promise<AdresseServeur[]> {
-  const reponse = await request.get(`${URL_BOUTIQUE}/adresses`, { headers: { Authorization: `Bearer ${client.jeton}` } });
+  const reponse = await request.get(`${URL_BOUTIQUE}/adresses`, { headers: avecJeton(client) });
   expect(reponse.ok()).toBe(true);
   return (await reponse.json()) as AdresseServeur[];
 }
 
-/** Opens a page of the app with the customer's token where the session reads it on the web. */
-async function ouvrir(page: Page, chemin: string, client: Client) {
-  await page.addInitScript(
-    ([cle, jeton]) => {
-      if (!sessionStorage.getItem('deja-ouvert')) localStorage.setItem(cle, jeton);
-      sessionStorage.setItem('deja-ouvert', '1');
-    },
-    [CLE_JETON, client.jeton] as const,
-  );
-  await page.goto(chemin);
-  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(0);
-}
+/** Opens a page of the app signed in. */
+const ouvrir = (page: Page, chemin: string, client: Client) => ouvrirApp(page, chemin, { client });
 
 const carte = (page: Page, texte: string) => page.getByRole('button', { name: new RegExp(`, ${texte}$`) });
 const enregistrer = (page: Page) => page.getByRole('button', { name: 'Enregistrer l’adresse' });
@@ -72,7 +36,7 @@ async function glisserCarte(page: Page) {
 /** A picture of the window, scrolled so that the given part shows (the page scrolls inside its own view). */
 async function capturer(page: Page, nom: string, haut: Locator) {
   await haut.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: join(CAPTURES, `${nom}.png`) });
+  await capturerFenetre(page, nom);
 }
 
 test.describe('address book and editor', () => {
@@ -199,38 +163,5 @@ test.describe('address book and editor', () => {
     await expect(champ(page, 'Point de repère')).toHaveValue('Marché, allée 4');
     await capturer(page, 'erreur-commune', page.getByText('La carte n’a pas pu se charger.', { exact: false }));
     expect(await adressesServeur(request, client)).toHaveLength(0);
-  });
-
-  test('after a token the shop refuses, the book leads to sign-in and back, not to "Aucune adresse"', async ({
-    page,
-    request,
-  }) => {
-    const client = await inscrire(request);
-    const avecJeton = { Authorization: `Bearer ${client.jeton}` };
-    for (const [libelle, repere] of [
-      ['Maison', 'Portail bleu'],
-      ['Bureau', 'Tour B'],
-    ]) {
-      const ajout = await request.post(`${URL_BOUTIQUE}/adresses`, {
-        headers: avecJeton,
-        data: { libelle, commune: 'Cocody', quartier: null, repere, telephone: null, lat: null, lng: null },
-      });
-      expect(ajout.status(), await ajout.text()).toBe(201);
-    }
-    await ouvrir(page, '/adresses', client);
-    await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
-    // the book's own refresh on showing must have passed before the token goes
-    await page.waitForLoadState('networkidle');
-    // signed out elsewhere: the token the phone holds is refused from now on
-    expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton, data: {} })).ok()).toBe(true);
-
-    await page.getByRole('button', { name: 'Par défaut' }).click();
-    await expect(page).toHaveURL(/\/connexion\?suite=%2Fadresses$/);
-    await page.getByLabel('Téléphone').fill(client.telephone);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page).toHaveURL(/\/adresses$/);
-    await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
-    await expect(carte(page, 'Portail bleu, Cocody')).toBeVisible();
   });
 });

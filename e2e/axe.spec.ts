@@ -153,9 +153,9 @@ const ETATS: Etat[] = [
   {
     nom: 'commande-en-route',
     preparer: async ({ page, request }) => {
-      const { jeton, numero } = await commandeEnRoute(request);
+      const { client, numero } = await commandeEnRoute(request);
       await servirCarte(page, '');
-      return { chemin: `/commande/${numero}`, client: { jeton, telephone: '' } };
+      return { chemin: `/commande/${numero}`, client };
     },
     pret: (page) => page.getByText('Votre livreur est en route'),
   },

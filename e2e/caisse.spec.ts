@@ -1,39 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Accueil, Adresse, Commande, Moi } from '@/api/types';
+import { CLE_PANIER } from '@/panier/clePanier';
 import { fcfa, telAffiche } from '@/ui/formats';
 
-import { URL_BOUTIQUE } from '../playwright.config';
+import { avecJeton, expect, inscrire, ouvrir, test, URL_BOUTIQUE, type Lignes, capturer } from './fixtures';
 
-const CLE_JETON = 'mk-jeton';
-const CLE_PANIER = 'mk-panier';
 const MOT_DE_PASSE = 'Caisse-2025!';
 
-// sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
-test.describe.configure({ timeout: 120_000 });
-
 type Client = { jeton: string; telephone: string; adresse: Adresse };
-type Lignes = Record<string, number>;
-
-const avecJeton = (client: Pick<Client, 'jeton'>) => ({ Authorization: `Bearer ${client.jeton}` });
 
 /** A fresh customer of the demo shop with one pinned address, made through its API. */
 async function client(request: APIRequestContext): Promise<Client> {
-  const telephone = `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  let jeton = '';
-  for (let essai = 0; essai < 8 && !jeton; essai++) {
-    const reponse = await request.post(`${URL_BOUTIQUE}/inscription`, {
-      data: { nom: 'Koffi Yao', telephone, mot_de_passe: MOT_DE_PASSE, appareil: 'Navigateur de test' },
-    });
-    if (reponse.status() === 429) {
-      await new Promise((ok) => setTimeout(ok, 8_000));
-      continue;
-    }
-    expect(reponse.status(), await reponse.text()).toBe(201);
-    jeton = ((await reponse.json()) as { jeton: string }).jeton;
-  }
-  if (!jeton) throw new Error('the shop kept refusing sign-ups');
-
+  const { jeton, telephone } = await inscrire(request, 'Koffi Yao', MOT_DE_PASSE);
   const accueil = (await (await request.get(`${URL_BOUTIQUE}/accueil`)).json()) as Accueil;
   const ajout = await request.post(`${URL_BOUTIQUE}/adresses`, {
     headers: avecJeton({ jeton }),
@@ -66,16 +45,7 @@ async function prix(request: APIRequestContext, articles: Lignes, livraison: 'li
 
 /** Opens the checkout signed in, with the cart in storage; only the first load seeds them. */
 async function ouvrirCaisse(page: Page, qui: Client, lignes: Lignes, depart = '/caisse') {
-  await page.addInitScript(
-    ([cleJeton, jeton, clePanier, texte]) => {
-      if (sessionStorage.getItem('deja-ouvert')) return;
-      localStorage.setItem(cleJeton, jeton);
-      localStorage.setItem(clePanier, texte);
-      sessionStorage.setItem('deja-ouvert', '1');
-    },
-    [CLE_JETON, qui.jeton, CLE_PANIER, JSON.stringify(lignes)] as const,
-  );
-  await page.goto(depart);
+  await ouvrir(page, depart, { client: qui, panier: lignes });
   if (depart !== '/caisse') {
     await page.getByRole('button', { name: 'Passer la commande' }).click();
     await expect(page).toHaveURL(/\/caisse$/);
@@ -259,23 +229,23 @@ for (const theme of ['light', 'dark'] as const) {
   test.describe(`looks (${theme})`, () => {
     test.use({ colorScheme: theme });
 
-    test('the checkout, and a refusal', async ({ page, request }, info) => {
+    test('the checkout, and a refusal', { tag: '@capture' }, async ({ page, request }) => {
       const qui = await client(request);
       await ouvrirCaisse(page, qui, await panier(request));
       await radio(page, 'Orange Money').click();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: info.outputPath(`caisse-${theme}.png`), fullPage: true });
+      await capturer(page, `caisse-${theme}`, { pleinePage: true });
 
       await page.getByLabel('Téléphone pour vous joindre').fill('01 23 45 67');
       await page.getByRole('button', { name: 'Commander et payer sur WhatsApp' }).click();
       const refus = page.getByText(/^Numéro de téléphone invalide/);
       await expect(refus).toBeVisible();
       await refus.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: info.outputPath(`caisse-refus-${theme}.png`) });
+      await capturer(page, `caisse-refus-${theme}`);
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: info.outputPath(`caisse-bas-${theme}.png`) });
+      await capturer(page, `caisse-bas-${theme}`);
     });
   });
 }

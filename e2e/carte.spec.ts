@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { capturer } from './fixtures';
+
 import { carteHtml } from '@/carte/carteHtml';
 import type { CommandeCarte, ConfigCarte } from '@/carte/typesCarte';
 
-import { commandeEnRoute, ouvrirCommande } from './carte/commandeCarte';
+import { commandeEnRoute } from './carte/commandeCarte';
+import { ouvrirCommande } from './commandes';
 import { ecouterPont, evenements, servirCarte, URL_PAGE, type Evenement } from './carte/reseauCarte';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
@@ -79,7 +82,7 @@ async function glisser(page: Page, dx: number, dy: number) {
 
 test.describe('rendu du style sur de vraies tuiles', () => {
   for (const sombre of [false, true]) {
-    test(`la carte ${sombre ? 'sombre' : 'claire'} dessine rues, noms, bâtiments et eau`, async ({ page }, info) => {
+    test(`la carte ${sombre ? 'sombre' : 'claire'} dessine rues, noms, bâtiments et eau`, async ({ page }) => {
       await ouvrir(page, { ...CHOIX, zoom: 15.5 }, sombre);
       await attendre(page, 'pret');
       await auRepos(page);
@@ -89,13 +92,13 @@ test.describe('rendu du style sur de vraies tuiles', () => {
       expect(couches).toEqual(expect.arrayContaining(['batiment', 'eau', 'rue', 'noms-debut', 'noms-rues']));
       const fond = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       expect(fond).toBe(sombre ? 'rgb(20, 21, 26)' : 'rgb(241, 242, 244)');
-      await page.screenshot({ path: info.outputPath(`carte-${sombre ? 'sombre' : 'claire'}.png`) });
+      await capturer(page, `carte-${sombre ? 'sombre' : 'claire'}`);
       expect((await evenements(page)).filter((e) => e.type === 'erreur')).toEqual([]);
     });
   }
 
   for (const sombre of [false, true]) {
-    test(`le suivi ${sombre ? 'sombre' : 'clair'} trace les deux trajets sous les noms`, async ({ page }, info) => {
+    test(`le suivi ${sombre ? 'sombre' : 'clair'} trace les deux trajets sous les noms`, async ({ page }) => {
       await ouvrir(page, { ...SUIVI, livreur: [48.8866, 2.3838] }, sombre, { trajets: 'panne' });
       await attendre(page, 'pret');
       await auRepos(page);
@@ -103,7 +106,7 @@ test.describe('rendu du style sur de vraies tuiles', () => {
         [...new Set((window as unknown as Fenetre).carte.queryRenderedFeatures().map((f) => f.layer.id))],
       );
       expect(couches).toEqual(expect.arrayContaining(['t0', 't1', 'f0', 'f1', 'batiment']));
-      await page.screenshot({ path: info.outputPath(`suivi-${sombre ? 'sombre' : 'clair'}.png`) });
+      await capturer(page, `suivi-${sombre ? 'sombre' : 'clair'}`);
     });
   }
 });
@@ -358,8 +361,8 @@ test.describe('panneau sur la carte', () => {
   test.describe.configure({ timeout: 120_000 });
 
   test('glisser la tête déplace la feuille avec le doigt', async ({ page, request }) => {
-    const { jeton, numero } = await commandeEnRoute(request);
-    await ouvrirCommande(page, jeton, numero);
+    const { client, numero } = await commandeEnRoute(request);
+    await ouvrirCommande(page, client, numero);
     const tete = page.getByRole('button', { name: 'Réduire le panneau pour voir la carte' });
     await expect(tete).toBeVisible();
     // let the first placement and its measures settle

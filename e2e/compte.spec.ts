@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
-const CLE_JETON = 'mk-jeton';
-const CLE_THEME = 'mk-theme';
-const CLE_PANIER = 'mk-panier';
-const MOT_DE_PASSE = 'secret-1234';
+import { CLE_JETON } from '@/api/cleJeton';
+import { CLE_PANIER } from '@/panier/clePanier';
+import { CLE_THEME } from '@/theme/cleTheme';
+
+import { avecJeton, expect, inscrire as inscrireClient, MOT_DE_PASSE, ouvrir as ouvrirApp, test, URL_BOUTIQUE, type Client } from './fixtures';
 
 const PAPIER_CLAIR = 'rgb(255, 255, 255)';
 const PAPIER_SOMBRE = 'rgb(15, 16, 20)';
@@ -15,30 +15,9 @@ const FONDS_PUCE: Record<string, string> = {
   annule: 'rgb(251, 228, 228)',
 };
 
-// sign-ups may have to wait out the shop's one-minute limit when every journey runs at once
-test.describe.configure({ timeout: 120_000 });
-
-type Client = { jeton: string; telephone: string };
 type Resume = { numero: string; etat: string; ton: string };
 
-/** A fresh customer of the demo shop, made through its API; waits out the sign-up limit if hit. */
-async function inscrire(request: APIRequestContext, nom = 'Mariam Diallo'): Promise<Client> {
-  const telephone = `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  for (let essai = 0; essai < 8; essai++) {
-    const reponse = await request.post(`${URL_BOUTIQUE}/inscription`, {
-      data: { nom, telephone, mot_de_passe: MOT_DE_PASSE, appareil: 'Navigateur de test' },
-    });
-    if (reponse.status() === 429) {
-      await new Promise((ok) => setTimeout(ok, 8_000));
-      continue;
-    }
-    expect(reponse.status(), await reponse.text()).toBe(201);
-    return { jeton: ((await reponse.json()) as { jeton: string }).jeton, telephone };
-  }
-  throw new Error('the shop kept refusing sign-ups');
-}
-
-const avecJeton = (client: Client) => ({ Authorization: `Bearer ${client.jeton}` });
+const inscrire = (request: APIRequestContext, nom = 'Mariam Diallo') => inscrireClient(request, nom);
 
 async function moi(request: APIRequestContext, client: Client) {
   const reponse = await request.get(`${URL_BOUTIQUE}/moi`, { headers: avecJeton(client) });
@@ -67,19 +46,9 @@ async function commander(request: APIRequestContext, client: Client, article: nu
   return ((await reponse.json()) as { numero: string }).numero;
 }
 
-/** Opens a page of the app with the customer's token already where the session reads it. */
-async function ouvrir(page: Page, chemin: string, client?: Client, panier?: Record<string, number>) {
-  await page.addInitScript(
-    ([cleJeton, jeton, clePanier, lignes]) => {
-      if (jeton && !sessionStorage.getItem('deja-ouvert')) localStorage.setItem(cleJeton, jeton);
-      if (lignes && !sessionStorage.getItem('deja-ouvert')) localStorage.setItem(clePanier, lignes);
-      sessionStorage.setItem('deja-ouvert', '1');
-    },
-    [CLE_JETON, client?.jeton ?? '', CLE_PANIER, panier ? JSON.stringify(panier) : ''] as const,
-  );
-  await page.goto(chemin);
-  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(0);
-}
+/** Opens a page of the app, signed in and with a cart when given. */
+const ouvrir = (page: Page, chemin: string, client?: Client, panier?: Record<string, number>) =>
+  ouvrirApp(page, chemin, { client, panier });
 
 const stocke = (page: Page, cle: string) => page.evaluate((k) => localStorage.getItem(k), cle);
 const fond = (element: Locator) => element.evaluate((el) => getComputedStyle(el).backgroundColor);

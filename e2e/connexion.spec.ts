@@ -1,7 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
-const CLE_JETON = 'mk-jeton';
+import { CLE_JETON } from '@/api/cleJeton';
+import { CLE_PANIER } from '@/panier/clePanier';
+
+import { URL_BOUTIQUE } from './fixtures';
+
 
 type Message = { canal: string; a: string | string[]; texte: string };
 
@@ -205,7 +208,7 @@ test('the cart’s order button signs in first, then opens the checkout', async 
   await sInscrire(page, tape, 'mon-secret-1');
   await fermee(page, '/');
   const page1 = (await (await request.get(`${URL_BOUTIQUE}/articles?dispo=1&page=1`)).json()) as { data: { id: number }[] };
-  await page.evaluate((id) => localStorage.setItem('mk-panier', JSON.stringify({ [id]: 1 })), page1.data[0].id);
+  await page.evaluate(([cle, id]) => localStorage.setItem(cle, JSON.stringify({ [id]: 1 })), [CLE_PANIER, page1.data[0].id] as const);
   await deconnecter(page);
 
   await page.goto('/panier');

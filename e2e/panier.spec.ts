@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CLE_PANIER } from '@/panier/clePanier';
+
+import { URL_BOUTIQUE, capturer } from './fixtures';
+
 import type { Article, PanierPrix } from '@/api/types';
 import { fcfa } from '@/ui/formats';
 
-import { URL_BOUTIQUE } from '../playwright.config';
 
-const CLE_PANIER = 'mk-panier';
 
 type Lignes = Record<string, number>;
 
@@ -185,24 +187,24 @@ for (const theme of ['light', 'dark'] as const) {
     test.describe(`looks (${theme}, ${largeur} wide)`, () => {
       test.use({ colorScheme: theme, viewport: { width: largeur, height: 800 } });
 
-      test('cart with a back-ordered line, and the empty cart', async ({ page, request }, info) => {
+      test('cart with a back-ordered line, and the empty cart', { tag: '@capture' }, async ({ page, request }) => {
         const [a, b] = await deuxArticles(request);
         await poserPanier(page, { [a.id]: 2, [b.id]: 60 });
         await page.goto('/panier');
         await expect(valeurTicket(page, 'Total TTC')).toBeVisible();
         await expect(page.getByText(/sur commande/i).first()).toBeVisible();
         await page.waitForTimeout(400);
-        await page.screenshot({ path: info.outputPath(`panier-${theme}-${largeur}.png`), fullPage: true });
+        await capturer(page, `panier-${theme}-${largeur}`, { pleinePage: true });
 
         await page.getByRole('button', { name: 'Tout retirer' }).click();
         await expect(page.getByText('Votre panier est vide')).toBeVisible();
         await page.waitForTimeout(400);
-        await page.screenshot({ path: info.outputPath(`vide-${theme}-${largeur}.png`) });
+        await capturer(page, `vide-${theme}-${largeur}`);
 
         await page.getByRole('tab', { name: 'Favoris' }).click();
         await expect(page.getByRole('tab', { name: 'Favoris' })).toHaveAttribute('aria-selected', 'true');
         await page.waitForTimeout(600);
-        await page.screenshot({ path: info.outputPath(`favoris-${theme}-${largeur}.png`) });
+        await capturer(page, `favoris-${theme}-${largeur}`);
       });
     });
   }

@@ -1,16 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { CLE_PANIER } from '@/panier/clePanier';
+
+import { URL_BOUTIQUE, capturer } from './fixtures';
 
 import type { Article, ArticleDetail } from '@/api/types';
 import { fcfa } from '@/ui/formats';
 
-import { URL_BOUTIQUE } from '../playwright.config';
 
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
-const CLE_PANIER = 'mk-panier';
 
 /** An article of the demo shop with related articles, preferring one in stock. */
 async function articleDetaille(request: APIRequestContext): Promise<ArticleDetail> {
@@ -45,8 +42,7 @@ test('adds the chosen quantity, reads "Ajouter encore" afterwards, and the cart 
 
   const encore = page.getByRole('button', { name: `Ajouter encore au panier, ${fcfa(3 * a.prix)}`, exact: true });
   await expect(encore).toContainText('Ajouté');
-  mkdirSync(CAPTURES, { recursive: true });
-  await page.screenshot({ path: join(CAPTURES, 'produit-ajoute.png') });
+  await capturer(page, `produit-ajoute`);
   await expect(encore).toContainText('Ajouter encore');
   await expect.poll(() => panierStocke(page)).toEqual({ [String(a.id)]: 3 });
 
@@ -89,16 +85,15 @@ for (const schema of ['light', 'dark'] as const) {
     test.describe(`${schema} ${largeur}`, () => {
       test.use({ colorScheme: schema, viewport: { width: largeur, height: 860 } });
 
-      test('screenshots of the product page', async ({ page, request }) => {
+      test('screenshots of the product page', { tag: '@capture' }, async ({ page, request }) => {
         const a = await articleDetaille(request);
         await ouvrirProduit(page, a.id);
         await page.waitForTimeout(600);
-        mkdirSync(CAPTURES, { recursive: true });
-        await page.screenshot({ path: join(CAPTURES, `produit-${schema}-${largeur}-haut.png`) });
+        await capturer(page, `produit-${schema}-${largeur}-haut`);
         await page.mouse.move(largeur / 2, 400);
         await page.mouse.wheel(0, 3000);
         await page.waitForTimeout(400);
-        await page.screenshot({ path: join(CAPTURES, `produit-${schema}-${largeur}-bas.png`) });
+        await capturer(page, `produit-${schema}-${largeur}-bas`);
       });
     });
   }

@@ -1,9 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
+import { URL_BOUTIQUE, capturer } from './fixtures';
+
 
 type Article = { id: number; nom: string; prix: number };
 type PageArticles = { data: Article[]; page: number; pages: number; total: number };
@@ -135,15 +133,15 @@ for (const schema of ['light', 'dark'] as const) {
   for (const largeur of [360, 720]) {
     test.describe(`captures ${schema} ${largeur}`, () => {
       test.use({ colorScheme: schema, viewport: { width: largeur, height: 800 } });
-      test('aisles and an aisle page', async ({ page }) => {
+      test('aisles and an aisle page', { tag: '@capture' }, async ({ page }) => {
         await page.goto('/rayons');
         await expect(page.getByRole('link', { name: /^Cartouches et toners, / })).toBeVisible();
         await page.waitForTimeout(600);
-        await page.screenshot({ path: join(CAPTURES, `rayons-${schema}-${largeur}.png`) });
+        await capturer(page, `rayons-${schema}-${largeur}`);
         await page.goto('/rayon/cartouches-et-toners');
         await expect(cartes(page).first()).toBeVisible();
         await page.waitForTimeout(800);
-        await page.screenshot({ path: join(CAPTURES, `rayon-${schema}-${largeur}.png`) });
+        await capturer(page, `rayon-${schema}-${largeur}`);
       });
     });
   }

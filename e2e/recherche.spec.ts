@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
+import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
+
+import { URL_BOUTIQUE, capturer } from './fixtures';
+
 
 type Article = { id: number; nom: string };
 
 const champ = (page: Page) => page.getByLabel('Chercher un article');
 const recentes = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('mk-recherches') ?? 'null') as string[] | null);
+  page.evaluate((cle) => JSON.parse(localStorage.getItem(cle) ?? 'null') as string[] | null, CLE_RECHERCHES);
 
 /** The `q` of every article search the page sends. */
 function ecouterRecherches(page: Page): string[] {
@@ -81,17 +81,17 @@ for (const schema of ['light', 'dark'] as const) {
   for (const largeur of [360, 720]) {
     test.describe(`captures ${schema} ${largeur}`, () => {
       test.use({ colorScheme: schema, viewport: { width: largeur, height: 800 } });
-      test('suggestions and results', async ({ page }) => {
+      test('suggestions and results', { tag: '@capture' }, async ({ page }) => {
         await page.goto('/recherche');
-        await page.evaluate(() => localStorage.setItem('mk-recherches', '["CAT6","toner 12A"]'));
+        await page.evaluate((cle) => localStorage.setItem(cle, '["CAT6","toner 12A"]'), CLE_RECHERCHES);
         await page.reload();
         await expect(page.getByRole('heading', { name: 'Recherches récentes' })).toBeVisible();
         await page.waitForTimeout(700);
-        await page.screenshot({ path: join(CAPTURES, `recherche-${schema}-${largeur}.png`) });
+        await capturer(page, `recherche-${schema}-${largeur}`);
         await page.getByRole('button', { name: 'Onduleur', exact: true }).click();
         await expect(page.getByText(/^\d+ articles?$/)).toBeVisible();
         await page.waitForTimeout(800);
-        await page.screenshot({ path: join(CAPTURES, `recherche-resultats-${schema}-${largeur}.png`) });
+        await capturer(page, `recherche-resultats-${schema}-${largeur}`);
       });
     });
   }

@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import {
-  CLE_PANIER,
-  PanierProvider,
-  useActionsPanier,
-  usePanier,
-  type ActionsPanier,
-  type Panier,
-} from '@/panier/PanierProvider';
+import { CLE_PANIER } from '@/panier/clePanier';
+import { PanierProvider, useActionsPanier, usePanier, type ActionsPanier, type Panier } from '@/panier/PanierProvider';
 
 type Vu = { panier: Panier; actions: ActionsPanier[] };
 

@@ -9,11 +9,10 @@ import {
   MAX_PAR_ARTICLE,
   type LignesPanier,
 } from '@/panier/reglesPanier';
+import { CLE_PANIER } from '@/panier/clePanier';
 
 export { MAX_PAR_ARTICLE };
 
-/** Storage key of the cart lines (JSON text). */
-export const CLE_PANIER = 'mk-panier';
 
 export type ActionsPanier = {
   ajouter: (id: string | number, quantite?: number) => void;

@@ -28,6 +28,8 @@ const app = creerServeur({
   balayage: true,
   liensApp: reglagesLiensApp(process.env),
   limites: { parTelephone: 5, parAdresse: Number.isFinite(limiteAdresse) && limiteAdresse > 0 ? limiteAdresse : 20 },
+  secret: process.env.BOUTIQUE_SECRET || undefined,
+  proxy: process.env.BOUTIQUE_PROXY || undefined,
 });
 
 app

@@ -11,12 +11,12 @@ import {
   type Revelation,
   type ValeurTheme,
 } from '@/theme/ContexteTheme';
+import { CLE_THEME } from '@/theme/cleTheme';
 import { clair, sombre, type Palette } from '@/theme/palettes';
 import { systemeSombreMaintenant, useSchemaSysteme } from '@/theme/useSchemaSysteme';
 
 type Croissance = Omit<EtatRevelation, 'valeur'> & { c: Palette; mode: ModeTheme };
 
-export const CLE_THEME = 'mk-theme';
 export const DUREE_REVELATION = 480;
 export const ECHELLE_DEPART = 0.02;
 

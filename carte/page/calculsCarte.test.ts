@@ -95,17 +95,22 @@ describe('routes', () => {
   });
 });
 
-describe('store label under the courier', () => {
-  // the store's point at (100, 100): its label spans x 122 to 182 and y 64 to 85
+describe('store label beside the courier', () => {
+  // the store's point at (100, 100), a label 60 wide: on the right it spans x 122 to 182, y 64 to 85
   const MAGASIN = { x: 100, y: 100 };
   it.each([
-    ['courier on the label', { x: 150, y: 75 }, true],
-    ['courier touching its right end', { x: 207, y: 75 }, true],
-    ['courier just past its right end', { x: 209, y: 75 }, false],
-    ['courier on the pin below the label', { x: 100, y: 120 }, false],
-    ['courier left of the pin', { x: 60, y: 75 }, false],
-    ['courier well above', { x: 150, y: 20 }, false],
+    ['no courier: on the right', null, 'droite'],
+    ['courier away from the store: on the right', { x: 300, y: 300 }, 'droite'],
+    ['courier just past the label’s right end: on the right', { x: 209, y: 75 }, 'droite'],
+    ['courier on the pin under the label: on the right', { x: 100, y: 120 }, 'droite'],
+    ['courier on the label: on the left', { x: 150, y: 75 }, 'gauche'],
+    ['courier touching the label’s right end: on the left', { x: 207, y: 75 }, 'gauche'],
+    ['courier across both sides: above', { x: 100, y: 80 }, 'haut'],
   ])('%s', (_, coursier, attendu) => {
-    expect(f.etiquetteCouverte(MAGASIN, coursier, 60)).toBe(attendu);
+    expect(f.placeEtiquette(MAGASIN, coursier, 60)).toBe(attendu);
+  });
+
+  it('goes above when the left side would leave the view', () => {
+    expect(f.placeEtiquette({ x: 40, y: 100 }, { x: 90, y: 75 }, 60)).toBe('haut');
   });
 });

@@ -63,19 +63,35 @@ export function cheminTrajet(a: LngLat, b: LngLat): string {
   return `route/v1/driving/${a[0]},${a[1]};${b[0]},${b[1]}?overview=full&geometries=geojson`;
 }
 
-// The store pin is 36 wide and 44 high above its point; its label starts 40 to the right of the pin's
-// left edge and 8 below its top; the courier is 36 × 52 and turns, so it takes its 52 in both ways.
-const ETIQUETTE = { gauche: 40 - 18, haut: 8 - 44, hauteur: 21 };
+// The store pin is 36 wide and 44 high above its point. Its label, 21 high, stands 4 from the pin: on
+// its right, on its left, or above it. The courier is 36 × 52 and turns, so it takes 52 both ways.
+const HAUT_ETIQUETTE = 21;
 const DEMI_COURSIER = 26;
 
-/** True when the courier sits on the store's label where it stands by default, on the pin's right. */
-export function etiquetteCouverte(magasin: Pixel, coursier: Pixel, largeur: number): boolean {
-  const gauche = magasin.x + ETIQUETTE.gauche;
-  const haut = magasin.y + ETIQUETTE.haut;
+export type PlaceEtiquette = 'droite' | 'gauche' | 'haut';
+
+type Boite = { gauche: number; haut: number; droite: number; bas: number };
+
+function boiteEtiquette(magasin: Pixel, largeur: number, place: PlaceEtiquette): Boite {
+  const { x, y } = magasin;
+  if (place === 'droite') return { gauche: x + 22, droite: x + 22 + largeur, haut: y - 36, bas: y - 36 + HAUT_ETIQUETTE };
+  if (place === 'gauche') return { gauche: x - 22 - largeur, droite: x - 22, haut: y - 36, bas: y - 36 + HAUT_ETIQUETTE };
+  return { gauche: x - largeur / 2, droite: x + largeur / 2, haut: y - 70, bas: y - 70 + HAUT_ETIQUETTE };
+}
+
+function couverte(b: Boite, coursier: Pixel): boolean {
   return (
-    coursier.x + DEMI_COURSIER > gauche &&
-    coursier.x - DEMI_COURSIER < gauche + largeur &&
-    coursier.y + DEMI_COURSIER > haut &&
-    coursier.y - DEMI_COURSIER < haut + ETIQUETTE.hauteur
+    coursier.x + DEMI_COURSIER > b.gauche &&
+    coursier.x - DEMI_COURSIER < b.droite &&
+    coursier.y + DEMI_COURSIER > b.haut &&
+    coursier.y - DEMI_COURSIER < b.bas
   );
+}
+
+/** Where the store's label goes: on the pin's right unless the courier stands on it, then left if it fits in the view, else above. */
+export function placeEtiquette(magasin: Pixel, coursier: Pixel | null, largeur: number): PlaceEtiquette {
+  if (!coursier || !couverte(boiteEtiquette(magasin, largeur, 'droite'), coursier)) return 'droite';
+  const gauche = boiteEtiquette(magasin, largeur, 'gauche');
+  if (gauche.gauche >= 0 && !couverte(gauche, coursier)) return 'gauche';
+  return 'haut';
 }

@@ -32,7 +32,7 @@ const TEXTES_CARTE: Record<string, string> = {
 };
 
 const fenetre = window as unknown as Fenetre;
-const { aBouge, capEntre, capSuivant, cheminTrajet, diametreCercle, etiquetteCouverte, margesCadre, minutesTrajet } =
+const { aBouge, capEntre, capSuivant, cheminTrajet, diametreCercle, margesCadre, minutesTrajet, placeEtiquette } =
   calculsCarte;
 const choix = CONFIG.mode === 'choix';
 const suivi = CONFIG.mode === 'suivi' ? CONFIG : null;
@@ -135,15 +135,15 @@ function placerCoursier(p: LngLat) {
   ecarterEtiquette();
 }
 
-/** The store's label goes to the pin's left while the courier stands on it. */
+/** The store's label steps aside while the courier stands on it. */
 function ecarterEtiquette() {
-  if (!coursier || !etiquette) return;
-  const couverte = etiquetteCouverte(
+  if (!etiquette) return;
+  const place = placeEtiquette(
     carte.project(ll(CONFIG.magasin)),
-    carte.project(coursier.getLngLat()),
+    coursier ? carte.project(coursier.getLngLat()) : null,
     etiquette.offsetWidth,
   );
-  etiquette.classList.toggle('mk-ecartee', couverte);
+  etiquette.className = 'mk-etiquette mk-' + place;
 }
 
 function tourner(cap: number) {

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  ajouterRecherche,
-  CLE_RECHERCHES,
-  ecrireRecherches,
-  fusionnerRecherches,
-  lireRecherches,
-} from '@/catalogue/recherche/recherchesRecentes';
+import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
+import { ajouterRecherche, ecrireRecherches, fusionnerRecherches, lireRecherches } from '@/catalogue/recherche/recherchesRecentes';
 
 beforeEach(() => AsyncStorage.clear());
 

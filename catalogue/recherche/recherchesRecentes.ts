@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const CLE_RECHERCHES = 'mk-recherches';
+import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
+
 export const MAX_RECHERCHES = 6;
 
 /** The stored recent searches; anything but a list of texts counts as none. */

@@ -1,0 +1,2 @@
+/** Storage key of the recent searches. */
+export const CLE_RECHERCHES = 'mk-recherches';

@@ -1,0 +1,2 @@
+/** Storage key of the cart lines. */
+export const CLE_PANIER = 'mk-panier';

@@ -1,0 +1,2 @@
+/** Storage key of the chosen appearance. */
+export const CLE_THEME = 'mk-theme';
