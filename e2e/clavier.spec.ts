@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { commandeEnRoute, ouvrirCommande } from './carte/commandeCarte';
+import { commandeEnRoute } from './carte/commandeCarte';
+import { ouvrirCommande } from './commandes';
+import { expect, test } from './fixtures';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
 test.use({ ...LANCEMENT_WEBGL, viewport: { width: 360, height: 780 } });
@@ -53,8 +55,8 @@ for (const chemin of ['/connexion', '/caisse']) {
 }
 
 test('on the order page "Retour" comes before the map’s credit links', async ({ page, request }) => {
-  const { jeton, numero } = await commandeEnRoute(request);
-  await ouvrirCommande(page, jeton, numero);
+  const { client, numero } = await commandeEnRoute(request);
+  await ouvrirCommande(page, client, numero);
   await expect(page.frameLocator('iframe[title="Carte"]').locator('.maplibregl-ctrl-attrib')).toHaveCount(1, {
     timeout: 30_000,
   });
