@@ -68,7 +68,7 @@ export function EcranAdresse({ id }: Props) {
   const [etatCarte, setEtatCarte] = useState<EtatCarte>('inconnu');
   const [message, setMessage] = useState<string | null>(null);
   const [enregistre, setEnregistre] = useState(false);
-  // the address this screen saves to: the edited one, or the one its own POST created
+  // the address this screen's own POST created (id null when its answer named none): later saves edit it
   const [creee, setCreee] = useState<{ id: number | null } | null>(null);
   const [erreur, setErreur] = useState<ErreurApi | null>(null);
   // the page must not scroll away under a finger that is moving the map
