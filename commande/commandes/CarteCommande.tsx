@@ -9,7 +9,6 @@ import { useTheme } from '@/theme/useTheme';
 import { dateCourte, fcfa } from '@/ui/formats';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { T } from '@/ui/T';
-import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 type Props = { commande: ResumeCommande; onOuvrir: (numero: string) => void };
 

@@ -7,7 +7,6 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { T } from '@/ui/T';
-import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 type Props = { commande: Commande; minutes: number | null | undefined };
 
