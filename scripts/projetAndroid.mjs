@@ -68,6 +68,13 @@ export async function filtresActivite(projet) {
   }));
 }
 
+/** The attributes of the manifest's application element, without their namespace. */
+export async function attributsApplication(projet) {
+  const manifeste = await XML.readXMLAsync({ path: projet.manifeste });
+  const attributs = manifeste.manifest.application?.[0]?.$ ?? {};
+  return Object.fromEntries(Object.entries(attributs).map(([k, v]) => [k.replace('android:', ''), v]));
+}
+
 /** The meta-data entries of the application, by name. */
 export async function metaDonnees(projet) {
   const manifeste = await XML.readXMLAsync({ path: projet.manifeste });

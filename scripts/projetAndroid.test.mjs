@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { filtresActivite, identiteGradle, lireProjet, permissionsFusionnees, ressourcesManquantes } from './projetAndroid.mjs';
+import {
+  attributsApplication,
+  filtresActivite,
+  identiteGradle,
+  lireProjet,
+  permissionsFusionnees,
+  ressourcesManquantes,
+} from './projetAndroid.mjs';
 
 const OUTILS = 'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
 const permission = (nom, attributs = '') => `<uses-permission android:name="android.permission.${nom}" ${attributs}/>`;
@@ -129,5 +136,6 @@ describe('identity and links', () => {
     });
     assert.equal(filtres[0].autoVerify, false);
     assert.deepEqual(identiteGradle(p), { applicationId: 'ci.exemple', namespace: 'ci.exemple', versionCode: 7 });
+    assert.equal((await attributsApplication(p)).theme, '@style/AppTheme');
   });
 });

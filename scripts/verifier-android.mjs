@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  attributsApplication,
   couchesIconeAdaptative,
   filtresActivite,
   identiteGradle,
@@ -96,6 +97,11 @@ async function verifier(android, config) {
   );
   constater(`liens d’application vérifiés (${origine ? origine.origin + prefixe : 'aucun réglage extra.liens'}…)`, Boolean(appLinks));
   constater(`schéma ${config.scheme}://`, filtres.some((f) => f.donnees.some((d) => d.scheme === config.scheme)));
+
+  // plain HTTP only for the preview build, which talks to the demo server on the local network
+  const enClair = (await attributsApplication(android)).usesCleartextTraffic === 'true';
+  const voulu = process.env.HTTP_EN_CLAIR === '1';
+  constater(voulu ? 'HTTP en clair permis (HTTP_EN_CLAIR=1)' : 'pas de HTTP en clair', enClair === voulu);
 
   const gradle = identiteGradle(android);
   constater(
