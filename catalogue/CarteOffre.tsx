@@ -6,6 +6,7 @@ import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
@@ -46,7 +47,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
         <Visuel a={a} taille={largeur} prioritaire={photoPrioritaire} />
         {a.remise ? (
           <View style={[styles.badge, { backgroundColor: c.citron }]}>
-            <Text style={styles.remise}>{`-${a.remise} %`}</Text>
+            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.remise}>{`-${a.remise} %`}</Text>
           </View>
         ) : null}
       </View>
@@ -63,9 +64,13 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
               {a.nom}
             </Text>
-            {ancien ? <Text style={styles.ancien}>{fcfa(ancien)}</Text> : null}
+            {ancien ? (
+              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>
+                {fcfa(ancien)}
+              </Text>
+            ) : null}
             <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
-              <Text numberOfLines={1} style={styles.prix}>
+              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={styles.prix}>
                 {fcfa(a.prix)}
               </Text>
               <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />

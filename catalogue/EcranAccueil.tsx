@@ -39,11 +39,11 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 import { MessageCircle } from '@/ui/icones';
+import { nomImage } from '@/ui/nomImage';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-import { nomImage } from '@/ui/nomImage';
 
 const HAUTEUR_ENTETE = 52;
 const HAUTEUR_RAYONS = 166;
@@ -111,6 +111,12 @@ export function EcranAccueil() {
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
+      {/* first in the reading and keyboard order; drawn above the page by its z-index */}
+      <Animated.View
+        style={[styles.barre, { width: largeurs.contenu, transform: [{ translateY: positionBarre }] }]}
+      >
+        <BarreRecherche reduction={reduction.valeur} onPress={appuyerRecherche} />
+      </Animated.View>
       <Animated.ScrollView
         onScroll={surDefilement}
         scrollEventThrottle={16}
@@ -169,11 +175,6 @@ export function EcranAccueil() {
           />
         </View>
       </Animated.ScrollView>
-      <Animated.View
-        style={[styles.barre, { width: largeurs.contenu, transform: [{ translateY: positionBarre }] }]}
-      >
-        <BarreRecherche reduction={reduction.valeur} onPress={appuyerRecherche} />
-      </Animated.View>
       <GardeHaut />
     </View>
   );

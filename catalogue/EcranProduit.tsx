@@ -12,6 +12,7 @@ import { Faits } from '@/catalogue/produit/Faits';
 import { faitsArticle, lienOuvrable, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
 import { useAjoutProduit } from '@/catalogue/produit/useAjoutProduit';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { couleurRayon } from '@/theme/couleurRayon';
@@ -35,6 +36,7 @@ export const RAPPORT_PHOTO = 0.7;
 export const LARGEUR_PHOTO_MAX = 520;
 const LARGEUR_PAGE_MAX = 720;
 const LARGEUR_PAS = 108;
+const TAILLE_RAYON = 12;
 // the round buttons and the heart stand on the light picture area in both themes
 const FOND_ROND = '#F2F3F5';
 const ENCRE_ROND = '#0B1230';
@@ -128,14 +130,15 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
 
           <View style={[styles.carte, { backgroundColor: teinte.t }]}>
             {a.rayon ? (
-              <Text
+              <Pressable
+                disabled={!rayonSlug}
+                onPress={() => rayonSlug && router.push(`/rayon/${rayonSlug}`)}
+                hitSlop={margeCible(CIBLE_MIN, TAILLE_RAYON)}
                 accessibilityRole={rayonSlug ? 'link' : undefined}
-                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}`) : undefined}
-                suppressHighlighting
-                style={[styles.rayon, { color: teinte.v }]}
+                style={styles.lienRayon}
               >
-                {a.rayon}
-              </Text>
+                <Text style={[styles.rayon, { color: teinte.v }]}>{a.rayon}</Text>
+              </Pressable>
             ) : null}
             <Text style={[styles.nom, { color: c.encre }]}>{a.nom}</Text>
             <View style={styles.rangeePrix}>
@@ -214,7 +217,8 @@ const styles = StyleSheet.create({
   ronds: { position: 'absolute', left: E.ecran, right: E.ecran, flexDirection: 'row', gap: 10 },
   libre: { flex: 1 },
   carte: { marginTop: -18, marginHorizontal: E.ecran, borderRadius: 28, padding: 18, gap: 10 },
-  rayon: { alignSelf: 'flex-start', fontFamily: police.gras, fontSize: 12 },
+  lienRayon: { alignSelf: 'flex-start' },
+  rayon: { fontFamily: police.gras, fontSize: TAILLE_RAYON },
   nom: { fontFamily: police.titre, fontSize: 27, lineHeight: 28 },
   rangeePrix: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
   prix: { flex: 1, minWidth: 0 },

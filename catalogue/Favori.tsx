@@ -2,8 +2,12 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { useSession } from '@/api/useSession';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { margeCible } from '@/ui/cible';
 import { Heart } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
+
+/** Side of the heart's drawn target. */
+const TAILLE_CIBLE = 28;
 
 // Fixed: the heart stands on the light photo area in both themes.
 const ROUGE_COEUR = '#E5484D';
@@ -28,7 +32,7 @@ export function Favori({ id }: { id: number }) {
   return (
     <Pressable
       onPress={appuyer}
-      hitSlop={8}
+      hitSlop={margeCible(TAILLE_CIBLE, TAILLE_CIBLE, 8)}
       accessibilityRole="button"
       accessibilityLabel={favori ? 'Retirer des favoris' : 'Ajouter aux favoris'}
       style={styles.cible}
@@ -43,5 +47,5 @@ export function Favori({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  cible: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  cible: { width: TAILLE_CIBLE, height: TAILLE_CIBLE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Check, Minus, Plus, X } from '@/ui/icones';
+
+/** Width of the stepper's two buttons. */
+const LARGEUR_PAS = 36;
 
 // Fixed colours of the light offer cards, whatever the theme.
 const CLAIR = { piste: '#F2F3F5', encre: '#0B1230', bouton: '#0B1230', coche: '#6CC72B', titre: '#FFFFFF' };
@@ -34,19 +39,23 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
       <View style={[styles.pilule, forme, { backgroundColor: piste }]}>
         <Pressable
           onPress={unSeul ? choix.fermer : choix.moins}
-          hitSlop={6}
+          hitSlop={margeCible(LARGEUR_PAS, rangee, 6)}
           accessibilityRole="button"
           accessibilityLabel={unSeul ? 'Annuler' : 'Une de moins'}
           style={[styles.pas, { height: rangee }]}
         >
           {unSeul ? <X size={13} color={encre} /> : <Minus size={14} color={encre} />}
         </Pressable>
-        <Text accessibilityLabel={`Quantité : ${choix.q}`} style={[styles.q, { color: encre }]}>
+        <Text
+          maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+          accessibilityLabel={`Quantité : ${choix.q}`}
+          style={[styles.q, { color: encre }]}
+        >
           {choix.q}
         </Text>
         <Pressable
           onPress={choix.plus}
-          hitSlop={6}
+          hitSlop={margeCible(LARGEUR_PAS, rangee, 6)}
           accessibilityRole="button"
           accessibilityLabel="Une de plus"
           style={[styles.pas, { height: rangee }]}
@@ -61,7 +70,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         style={({ pressed }) => [styles.valider, forme, { backgroundColor: bouton }, pressed && styles.presse]}
       >
         <Check size={14} color={coche} />
-        <Text style={[styles.titre, { color: titre }]}>Valider</Text>
+        <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.titre, { color: titre }]}>Valider</Text>
       </Pressable>
     </View>
   );
@@ -74,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pas: { width: 36, alignItems: 'center', justifyContent: 'center' },
+  pas: { width: LARGEUR_PAS, alignItems: 'center', justifyContent: 'center' },
   q: { fontFamily: police.noir, fontSize: 15, fontVariant: ['tabular-nums'] },
   valider: {
     flexDirection: 'row',

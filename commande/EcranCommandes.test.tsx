@@ -82,8 +82,8 @@ describe('EcranCommandes', () => {
   });
 
   it.each([
-    { name: 'one article', nb: 1, texte: '3 févr. 2025, 1 article' },
-    { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2 articles' },
+    { name: 'one article', nb: 1, texte: '3 févr. 2025, 1\u00a0article' },
+    { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2\u00a0articles' },
   ])('writes the count of $name', ({ nb, texte }) => {
     rendre({ donnees: [commande('MK-1001', { nb })] });
     expect(screen.getByText(texte)).toBeTruthy();

@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Article, LignePanierPrix, PanierPrix } from '@/api/types';
 import { AIDE_ANONYME, AIDE_CONNECTE, EcranPanier, NOTE_SUR_COMMANDE } from '@/commande/EcranPanier';
+import { cibleTouche } from '@/essais/cibleTouche';
+import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
 
 const mockChanger = jest.fn();
@@ -137,6 +139,15 @@ describe('priced lines', () => {
     mockContenu = contenu([ligne(TONER, 38000, quantite, manque)], { surCommande: true });
     monter();
     expect(rangee(TONER.nom).getByText(texte)).toBeTruthy();
+  });
+
+  it.each([
+    { name: '"Tout retirer"', trouver: () => screen.getByRole('button', { name: 'Tout retirer' }) },
+    { name: 'a line’s bin', trouver: () => rangee(TONER.nom).getByRole('button', { name: `Retirer ${TONER.nomCourt}` }) },
+  ])('$name takes a finger of 48 × 48', ({ trouver }) => {
+    monter();
+    const { touche } = cibleTouche(trouver());
+    expect(Math.min(touche.largeur, touche.hauteur)).toBeGreaterThanOrEqual(CIBLE_MIN);
   });
 
   it('marks nothing on a line in stock', () => {

@@ -12,12 +12,16 @@ import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/Panier
 import type { LignesPanier } from '@/panier/reglesPanier';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { ShoppingBag } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 import { vibrer } from '@/ui/vibrer';
+
+/** Line height of the "Tout retirer" link. */
+const LIGNE_LIEN = 17;
 
 export const AIDE_CONNECTE = 'Le bouton « Commander », en bas, ouvre le choix de la livraison et du paiement.';
 export const AIDE_ANONYME = 'Le bouton « Commander », en bas, vous demandera de vous connecter.';
@@ -47,7 +51,7 @@ export function EcranPanier() {
         {nb ? (
           <Pressable
             onPress={toutRetirer}
-            hitSlop={8}
+            hitSlop={margeCible(CIBLE_MIN, LIGNE_LIEN, 8)}
             accessibilityRole="button"
             accessibilityLabel="Tout retirer"
             style={[styles.lien, { borderBottomColor: c.ligne }]}
@@ -139,7 +143,7 @@ const styles = StyleSheet.create({
   },
   titre: { fontSize: 38, lineHeight: 40 },
   lien: { borderBottomWidth: 1.5, marginBottom: 8 },
-  texteLien: { fontFamily: police.demi, fontSize: 12.5, lineHeight: 17 },
+  texteLien: { fontFamily: police.demi, fontSize: 12.5, lineHeight: LIGNE_LIEN },
   plein: { flex: 1 },
   attente: { marginTop: 40 },
   liste: { paddingHorizontal: E.ecran, paddingTop: 4 },

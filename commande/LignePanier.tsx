@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { LignePanierPrix } from '@/api/types';
+import { margeCible } from '@/ui/cible';
 import { Visuel } from '@/ui/Visuel';
 import type { ActionsPanier } from '@/panier/PanierProvider';
 import { useOuvrir } from '@/shell/useOuvrir';
@@ -11,6 +12,9 @@ import { CircleAlert, Trash2 } from '@/ui/icones';
 import { Pas } from '@/ui/Pas';
 import { fcfa } from '@/ui/formats';
 import { vibrer } from '@/ui/vibrer';
+
+/** Side of the line's round remove button. */
+const TAILLE_RETIRER = 32;
 
 /** Side of the picture tile. */
 export const TAILLE_TUILE = 62;
@@ -74,7 +78,7 @@ export const LignePanier = memo(function LignePanier({ ligne, quantite, actions 
         <Text style={[styles.total, { color: c.encre }]}>{fcfa(total)}</Text>
         <Pressable
           onPress={retirer}
-          hitSlop={6}
+          hitSlop={margeCible(TAILLE_RETIRER, TAILLE_RETIRER, 6)}
           accessibilityRole="button"
           accessibilityLabel={`Retirer ${article.nomCourt}`}
           style={({ pressed }) => [styles.retirer, pressed && styles.presse]}
@@ -104,5 +108,11 @@ const styles = StyleSheet.create({
   pas: { width: LARGEUR_PAS, marginTop: 6 },
   droite: { alignItems: 'flex-end', gap: 8 },
   total: { fontFamily: police.nomFort, fontSize: 15.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
-  retirer: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  retirer: {
+    width: TAILLE_RETIRER,
+    height: TAILLE_RETIRER,
+    borderRadius: TAILLE_RETIRER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

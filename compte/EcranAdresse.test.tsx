@@ -6,7 +6,9 @@ import type { Adresse } from '@/api/types';
 import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
 import { EcranAdresse } from '@/compte/EcranAdresse';
+import { cibleTouche } from '@/essais/cibleTouche';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
+import { CIBLE_MIN } from '@/ui/cible';
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
@@ -203,6 +205,9 @@ describe('the point on the map', () => {
     expect(statut('Point placé, environ 3 min depuis le magasin')).toBeTruthy();
     expect(screen.queryByText('Déplacez la carte jusqu’à votre porte')).toBeNull();
 
+    // a short word on the status bar, grown to a finger's size
+    const { touche } = cibleTouche(bouton('Retirer'));
+    expect(Math.min(touche.largeur, touche.hauteur)).toBeGreaterThanOrEqual(CIBLE_MIN);
     fireEvent.press(bouton('Retirer'));
     expect(statut(NON_PLACE)).toBeTruthy();
     await evenement({ type: 'centre', lat: 5.36, lng: -4.0 });

@@ -340,7 +340,7 @@ describe('EcranConnexion sign-up', () => {
 
   it('opens the privacy page', () => {
     inscription();
-    fireEvent.press(screen.getByRole('link', { name: 'Confidentialité' }));
+    fireEvent.press(screen.getByRole('link', { name: /Confidentialité$/ }));
     expect(Linking.openURL).toHaveBeenCalledWith(URL_CONFIDENTIALITE);
   });
 

@@ -185,6 +185,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  duo: { flexDirection: 'row', gap: 10 },
-  moitie: { flex: 1 },
+  // side by side when both titles fit, one under the other on a narrow phone or with large text
+  duo: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  moitie: { flexGrow: 1, flexBasis: 'auto' },
 });

@@ -24,6 +24,7 @@ import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
 import { T } from '@/ui/T';
+import { TexteLien } from '@/ui/TexteLien';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
 type AvisAffiche = 'profil' | 'motDePasse' | null;
@@ -190,19 +191,15 @@ export function EcranProfil() {
           <T v="sous" accessibilityRole="header">
             Supprimer mon compte
           </T>
-          <T v="petit" muet>
-            Votre compte, vos adresses, vos favoris et la connexion de vos téléphones sont effacés tout de suite. Vos
-            commandes passées et leurs factures restent dans la comptabilité de la boutique.{' '}
-            <T
-              v="petit"
-              couleur={c.encre}
-              style={styles.lien}
-              accessibilityRole="link"
-              onPress={() => Linking.openURL(URL_CONFIDENTIALITE).catch(() => {})}
-            >
-              En savoir plus
-            </T>
-          </T>
+          <TexteLien
+            texte={
+              'Votre compte, vos adresses, vos favoris et la connexion de vos téléphones sont effacés tout de suite. ' +
+              'Vos commandes passées et leurs factures restent dans la comptabilité de la boutique.'
+            }
+            lien="En savoir plus"
+            couleurLien={c.encre}
+            onLien={() => Linking.openURL(URL_CONFIDENTIALITE).catch(() => {})}
+          />
           <Champ
             label="Votre mot de passe, pour confirmer"
             value={motDePasse}
@@ -247,5 +244,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   colonne: { padding: E.ecran, gap: 26 },
   section: { gap: 14 },
-  lien: { textDecorationLine: 'underline' },
 });

@@ -1,90 +1,43 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 
 import { commandeEnRoute } from './carte/commandeCarte';
 import { servirCarte } from './carte/reseauCarte';
+import { commander } from './commandes';
+import { accueil, avecJeton, capturer, expect, inscrire, ouvrir, test, URL_BOUTIQUE, type Client, type Lignes } from './fixtures';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
-const URL_BOUTIQUE = `http://127.0.0.1:${process.env.E2E_PORT_BOUTIQUE ?? 8790}/api/v1`;
 /** When set, every finding is also written there, one JSON line per page state. */
 const RAPPORT = process.env.E2E_AXE_RAPPORT;
-const CAPTURES = process.env.E2E_CAPTURES;
 const GRAVES = new Set(['serious', 'critical']);
 
 test.use({ ...LANCEMENT_WEBGL, viewport: { width: 360, height: 780 } });
 test.describe.configure({ timeout: 120_000 });
 
-type Client = { jeton: string; telephone: string };
 type Contexte = { page: Page; request: APIRequestContext };
 type Etat = {
   nom: string;
   /** Prepares the customer, the cart and the map, and returns the path to open. */
-  preparer: (ctx: Contexte) => Promise<{ chemin: string; client?: Client; panier?: Record<string, number> }>;
+  preparer: (ctx: Contexte) => Promise<{ chemin: string; client?: Client; panier?: Lignes }>;
   /** What the customer does on the page before it is audited. */
   agir?: (page: Page) => Promise<void>;
   /** Something on the page that shows it is drawn. */
   pret: (page: Page) => ReturnType<Page['getByRole']>;
 };
 
-async function inscrire(request: APIRequestContext): Promise<Client> {
-  const telephone = `05${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const reponse = await request.post(`${URL_BOUTIQUE}/inscription`, {
-    data: { nom: 'Koffi Yao', telephone, mot_de_passe: 'secret-1234', appareil: 'Navigateur de test' },
-  });
-  expect(reponse.status(), await reponse.text()).toBe(201);
-  return { jeton: ((await reponse.json()) as { jeton: string }).jeton, telephone };
-}
-
-async function lire<T>(request: APIRequestContext, chemin: string, client?: Client): Promise<T> {
-  const headers = client ? { Authorization: `Bearer ${client.jeton}` } : undefined;
-  const reponse = await request.get(`${URL_BOUTIQUE}${chemin}`, { headers });
-  expect(reponse.ok(), chemin).toBe(true);
-  return (await reponse.json()) as T;
-}
-
-type Accueil = { enStock: { id: number }[]; rayons: { slug: string }[]; boutique: { communes: string[] } };
-
-/** A customer with one address pinned on the map. */
+/** A customer with one delivery address pinned on the map (and one order to it). */
 async function clientAvecAdresse(request: APIRequestContext) {
-  const client = await inscrire(request);
-  const accueil = await lire<Accueil>(request, '/accueil');
-  const reponse = await request.post(`${URL_BOUTIQUE}/adresses`, {
-    headers: { Authorization: `Bearer ${client.jeton}` },
-    data: {
-      libelle: 'Maison',
-      commune: accueil.boutique.communes[0],
-      quartier: 'Angré 8e tranche',
-      repere: 'Près de la pharmacie',
-      telephone: null,
-      lat: 5.3972,
-      lng: -3.9871,
-    },
-  });
-  expect(reponse.status(), await reponse.text()).toBe(201);
-  return { client, adresseId: ((await reponse.json()) as { id: number }).id, accueil };
+  const { client } = await commander(request);
+  const [adresse] = (await (await request.get(`${URL_BOUTIQUE}/adresses`, { headers: avecJeton(client) })).json()) as {
+    id: number;
+  }[];
+  return { client, adresseId: adresse.id };
 }
 
-async function commander(request: APIRequestContext) {
-  const { client, adresseId, accueil } = await clientAvecAdresse(request);
-  const reponse = await request.post(`${URL_BOUTIQUE}/commandes`, {
-    headers: { Authorization: `Bearer ${client.jeton}` },
-    data: {
-      livraison: 'livraison',
-      adresse_id: adresseId,
-      paiement: 'wave',
-      telephone: client.telephone,
-      note: null,
-      articles: { [String(accueil.enStock[0].id)]: 2 },
-    },
-  });
-  expect(reponse.status(), await reponse.text()).toBe(201);
-  return { client, numero: ((await reponse.json()) as { numero: string }).numero };
-}
-
-async function deuxLignes(request: APIRequestContext) {
-  const accueil = await lire<Accueil>(request, '/accueil');
-  return { [accueil.enStock[0].id]: 2, [accueil.enStock[1].id]: 1 };
+async function deuxLignes(request: APIRequestContext): Promise<Lignes> {
+  const [a, b] = (await accueil(request)).enStock;
+  return { [a.id]: 2, [b.id]: 1 };
 }
 
 const titre = (nom: string) => (page: Page) => page.getByRole('heading', { name: nom }).first();
@@ -96,7 +49,7 @@ const ETATS: Etat[] = [
   { nom: 'rayons', preparer: async () => ({ chemin: '/rayons' }), pret: titre('Rayons') },
   {
     nom: 'rayon',
-    preparer: async ({ request }) => ({ chemin: `/rayon/${(await lire<Accueil>(request, '/accueil')).rayons[0].slug}` }),
+    preparer: async ({ request }) => ({ chemin: `/rayon/${(await accueil(request)).rayons[0].slug}` }),
     pret: bouton(/^Choisir la quantité de /),
   },
   { nom: 'rayon-tout', preparer: async () => ({ chemin: '/rayon/tout' }), pret: bouton(/^Choisir la quantité de /) },
@@ -110,18 +63,15 @@ const ETATS: Etat[] = [
   },
   {
     nom: 'produit',
-    preparer: async ({ request }) => ({ chemin: `/produit/${(await lire<Accueil>(request, '/accueil')).enStock[0].id}` }),
+    preparer: async ({ request }) => ({ chemin: `/produit/${(await accueil(request)).enStock[0].id}` }),
     pret: bouton('Ajouter au panier'),
   },
   {
     nom: 'favoris',
     preparer: async ({ request }) => {
       const client = await inscrire(request);
-      const { enStock } = await lire<Accueil>(request, '/accueil');
-      const r = await request.post(`${URL_BOUTIQUE}/favoris/${enStock[0].id}`, {
-        data: {},
-        headers: { Authorization: `Bearer ${client.jeton}` },
-      });
+      const { enStock } = await accueil(request);
+      const r = await request.post(`${URL_BOUTIQUE}/favoris/${enStock[0].id}`, { data: {}, headers: avecJeton(client) });
       expect(r.ok(), await r.text()).toBe(true);
       return { chemin: '/favoris', client };
     },
@@ -214,33 +164,21 @@ const ETATS: Etat[] = [
   },
 ];
 
-/** Seeds the token, the cart and the theme before the app's first start, once: later loads keep the app's own. */
-async function ouvrir(page: Page, chemin: string, theme: string, client?: Client, panier?: Record<string, number>) {
-  await page.addInitScript(
-    ([jeton, lignes, mode]) => {
-      if (sessionStorage.getItem('deja-ouvert')) return;
-      if (jeton) localStorage.setItem('mk-jeton', jeton);
-      if (lignes) localStorage.setItem('mk-panier', lignes);
-      localStorage.setItem('mk-theme', mode);
-      sessionStorage.setItem('deja-ouvert', '1');
-    },
-    [client?.jeton ?? '', panier ? JSON.stringify(panier) : '', theme] as const,
-  );
-  await page.goto(chemin);
-  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(0, { timeout: 20_000 });
-}
-
 test.describe('accessibility audit', () => {
   for (const theme of ['clair', 'sombre'] as const) {
     for (const etat of ETATS) {
       test(`${etat.nom} (${theme})`, async ({ page, request }) => {
         const { chemin, client, panier } = await etat.preparer({ page, request });
-        await ouvrir(page, chemin, theme, client, panier);
+        await ouvrir(page, chemin, { client, panier, theme });
         await etat.agir?.(page);
         await expect(etat.pret(page)).toBeVisible({ timeout: 20_000 });
-        // entries and the theme fade settle before colours are measured
+        // entries and the theme fade settle before colours are measured; every picture is in
         await page.waitForTimeout(900);
-        if (CAPTURES) await page.screenshot({ path: `${CAPTURES}/axe-${etat.nom}-${theme}.png` });
+        await page.waitForFunction(() =>
+          // lazy pictures below the fold never start: only those on screen count
+          Array.from(document.images).every((i) => i.complete || i.getBoundingClientRect().top > innerHeight),
+        );
+        await capturer(page, `axe-${etat.nom}-${theme}`);
 
         const { violations } = await new AxeBuilder({ page }).analyze();
         const graves = violations.filter((v) => GRAVES.has(v.impact ?? ''));

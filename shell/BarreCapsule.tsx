@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { ROUTES_ONGLETS, type Actif, type CleOnglet } from '@/shell/barreOnglets';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { Heart, House, LayoutGrid, User } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
@@ -104,7 +105,8 @@ function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, on
       onPress={() => onOnglet(ROUTES_ONGLETS[cle])}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      focusable={!cachee}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PILULE)}
+      tabIndex={cachee ? -1 : 0}
       {...ariaEtat({ selected: choisi }, 'tab')}
       style={({ pressed }) => [styles.onglet, pressed && styles.presse]}
     >

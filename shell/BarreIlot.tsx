@@ -6,6 +6,7 @@ import { usePanier } from '@/panier/PanierProvider';
 import { libelleIlot, nbArticles, texteBadge } from '@/shell/barreIlotRegles';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { fcfa } from '@/ui/formats';
 import { ArrowRight, ShoppingBag } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
@@ -56,7 +57,7 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={libelleIlot(nb, surPanier)}
-        focusable={!cachee}
+        tabIndex={cachee ? -1 : 0}
         style={({ pressed }) => [
           styles.ilot,
           { backgroundColor: c.sombre ? c.relief : c.cadre, shadowColor: c.ombre },
@@ -68,16 +69,29 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
           {commander ? <ArrowRight size={20} color={c.surCitron} /> : <ShoppingBag size={20} color={BLANC} />}
           {vide ? null : (
             <View style={[styles.badge, { backgroundColor: surPanier ? BLANC : c.citron }]}>
-              <Text style={[styles.texteBadge, { color: c.surCitron }]}>{texteBadge(nb)}</Text>
+              <Text
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                style={[styles.texteBadge, { color: c.surCitron }]}
+              >
+                {texteBadge(nb)}
+              </Text>
             </View>
           )}
         </View>
         {vide ? null : (
           <View style={styles.textes}>
-            <Text numberOfLines={1} style={[styles.ligne1, { color: c.cadreMuet }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.ligne1, { color: c.cadreMuet }]}
+            >
               {commander ? 'Commander' : 'Panier'}
             </Text>
-            <Text numberOfLines={1} style={[styles.ligne2, { color: c.cadreTexte }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.ligne2, { color: c.cadreTexte }]}
+            >
               {contenu ? fcfa(contenu.ttc) : nbArticles(nb)}
             </Text>
           </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme/palettes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 type Props = {
   code: string;
@@ -52,7 +53,11 @@ export function PuceDispo({ code, texte, fond, grand = false, surPhoto = false }
       ]}
     >
       <View testID="point-dispo" style={[styles.point, { backgroundColor: teintes.point }]} />
-      <Text numberOfLines={1} style={[styles.texte, { fontSize: taille.texte, color: teintes.texte }]}>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        numberOfLines={1}
+        style={[styles.texte, { fontSize: taille.texte, color: teintes.texte }]}
+      >
         {texte}
       </Text>
     </View>

@@ -9,6 +9,7 @@ import {
 
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { vibrer } from '@/ui/vibrer';
 
@@ -53,7 +54,7 @@ export function Rond({
     <Pressable
       onPress={appuyer}
       disabled={accessibilityState?.disabled}
-      hitSlop={MARGE_TOUCHE}
+      hitSlop={margeCible(taille, taille, MARGE_TOUCHE)}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...ariaEtat(accessibilityState ?? {}, 'button')}

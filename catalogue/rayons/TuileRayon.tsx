@@ -33,7 +33,9 @@ export const TuileRayon = memo(function TuileRayon({ r, largeurMax }: Props) {
       ]}
     >
       <View style={[styles.photo, { backgroundColor: c.photo }]}>
-        {r.photo ? <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} /> : null}
+        {r.photo ? (
+          <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
+        ) : null}
       </View>
       <View style={styles.textes}>
         <Text numberOfLines={2} style={[styles.nom, { color: c.encre }]}>

@@ -5,8 +5,8 @@ import type { Commande } from '@/api/types';
 import { teteSuivi } from '@/commande/suivi/teteSuivi';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
-import { T } from '@/ui/T';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
+import { T } from '@/ui/T';
 
 type Props = { commande: Commande; minutes: number | null | undefined };
 

@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { vibrer } from '@/ui/vibrer';
+
+/** Height of a name or commune chip. */
+export const HAUTEUR_PUCE = 38;
 
 type Props = {
   choix: readonly string[];
@@ -39,6 +44,7 @@ const Puce = memo(function Puce({
         vibrer();
         onChoix(texte);
       }}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="radio"
       accessibilityLabel={texte}
       {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
@@ -47,7 +53,12 @@ const Puce = memo(function Puce({
         actif ? { backgroundColor: c.encre, borderColor: c.encre } : { backgroundColor: c.carte, borderColor: c.ligne },
       ]}
     >
-      <Text style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}>{texte}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}
+      >
+        {texte}
+      </Text>
     </Pressable>
   );
 });
@@ -55,7 +66,7 @@ const Puce = memo(function Puce({
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   puce: {
-    height: 38,
+    height: HAUTEUR_PUCE,
     borderRadius: 19,
     borderWidth: 1,
     paddingHorizontal: 16,
