@@ -10,6 +10,8 @@ export function formeAttendue(chemin: string, valeur: unknown): boolean {
     return estRecord(valeur) && typeof valeur.id === 'number' && typeof valeur.nom === 'string' && estRecord(valeur.dispo);
   }
   if (base === '/commandes' || base === '/favoris') return Array.isArray(valeur);
+  // the customer's record replaces the one the app holds: an odd one would read as no addresses
+  if (base === '/moi') return estRecord(valeur) && typeof valeur.telephone === 'string' && Array.isArray(valeur.adresses);
   if (base.startsWith('/commandes/')) {
     return estRecord(valeur) && typeof valeur.numero === 'string' && typeof valeur.statut === 'string';
   }
