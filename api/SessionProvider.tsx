@@ -4,7 +4,9 @@ import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
 import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
 import { FavorisLocaux } from '@/api/FavorisLocaux';
+import { formeAttendue } from '@/api/formeReponse';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 
@@ -41,6 +43,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const rafraichir = async () => {
       const depart = generation.current;
       const lu = await api<Moi>('/moi');
+      // an odd record would pass for a customer without addresses or favourites
+      if (!formeAttendue('/moi', lu)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
       if (depart !== generation.current) return;
       setMoi(lu);
       setFavoris(locaux.recevoirClient(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI));
