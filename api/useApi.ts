@@ -28,6 +28,9 @@ type Stocke = { donnees: unknown; date: number };
 // Shared by every screen for the app's lifetime.
 const memoire = new Map<string, Stocke>();
 const enVol = new Map<string, Promise<unknown>>();
+// Early requests no screen has joined yet, and those that failed so: the first load gets the failure.
+const seulsPrecharges = new Set<string>();
+const echecsPrecharges = new Map<string, Promise<unknown>>();
 let generation = 0;
 
 /** Server data for a GET path: the last known answer at once, then a fresh one. */
@@ -113,6 +116,8 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
 export function viderMemoire(): void {
   memoire.clear();
   enVol.clear();
+  seulsPrecharges.clear();
+  echecsPrecharges.clear();
   generation++;
 }
 
@@ -137,9 +142,35 @@ export function semerMemoire(chemin: string, donnees: unknown, date: number): vo
   memoire.set(chemin, { donnees, date: Math.min(date, Date.now() - FRAICHEUR_CATALOGUE) });
 }
 
+/**
+ * Starts the shared request for a path before any screen asks for it, unless a fresh answer is
+ * stored: the screen that opens it then finds the request in flight, its answer stored, or its
+ * failure, as if it had asked itself (a failed early request is not sent again behind it).
+ */
+export function precharger(chemin: string): void {
+  const stocke = memoire.get(chemin);
+  if (stocke && estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return;
+  const demande = demandePartagee(chemin);
+  seulsPrecharges.add(chemin);
+  demande.then(
+    () => seulsPrecharges.delete(chemin),
+    () => {
+      if (seulsPrecharges.delete(chemin)) echecsPrecharges.set(chemin, demande);
+    },
+  );
+}
+
 function demandePartagee(chemin: string): Promise<unknown> {
   const existante = enVol.get(chemin);
-  if (existante) return existante;
+  if (existante) {
+    seulsPrecharges.delete(chemin);
+    return existante;
+  }
+  const echec = echecsPrecharges.get(chemin);
+  if (echec) {
+    echecsPrecharges.delete(chemin);
+    return echec;
+  }
   const generationDepart = generation;
   const demande: Promise<unknown> = api(chemin)
     .then((valeur) => {

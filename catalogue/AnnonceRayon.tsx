@@ -5,21 +5,22 @@ import type { Banniere } from '@/api/types';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { police } from '@/theme/polices';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
+import { PRIORITAIRE } from '@/ui/Visuel';
 
 // White on the aisle's vivid colour, in both themes.
 const BLANC = '#FFFFFF';
 const NUIT = '#0B1230';
 
 /** Slide of an aisle banner: name, tagline, a "Voir le rayon" label and up to two product photos. */
-export function AnnonceRayon({ b }: { b: Banniere }) {
+export function AnnonceRayon({ b, prioritaire = false }: { b: Banniere; prioritaire?: boolean }) {
   const photos = (b.produits ?? [])
     .map((p) => p.photo)
     .filter((p): p is string => !!p)
     .slice(0, 2);
   return (
     <View style={styles.plein}>
-      {photos[1] ? <Carre photo={photos[1]} style={styles.petit} /> : null}
-      {photos[0] ? <Carre photo={photos[0]} style={styles.grand} /> : null}
+      {photos[1] ? <Carre photo={photos[1]} style={styles.petit} prioritaire={prioritaire} /> : null}
+      {photos[0] ? <Carre photo={photos[0]} style={styles.grand} prioritaire={prioritaire} /> : null}
       <View style={styles.textes}>
         <Text numberOfLines={3} style={[styleAnnonce.titre, styles.blanc]}>
           {b.rayon.nom}
@@ -35,10 +36,16 @@ export function AnnonceRayon({ b }: { b: Banniere }) {
   );
 }
 
-function Carre({ photo, style }: { photo: string; style: object }) {
+function Carre({ photo, style, prioritaire }: { photo: string; style: object; prioritaire: boolean }) {
   return (
     <View style={[styles.carre, style]}>
-      <Image source={{ uri: photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
+      <Image
+        source={{ uri: photo }}
+        contentFit="contain"
+        style={styles.image}
+        {...IMAGE_DECORATIVE}
+        {...(prioritaire ? PRIORITAIRE : null)}
+      />
     </View>
   );
 }

@@ -24,10 +24,10 @@ const HAUTEUR_IMAGE = 84;
 const PANNEAU_AVEC_ANCIEN = 79;
 const PANNEAU_SANS_ANCIEN = 66;
 
-type Props = { a: Article; largeur: number };
+type Props = { a: Article; largeur: number; photoPrioritaire?: boolean };
 
 /** A card of the flash-sale band. Memoised like the product card. */
-export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
+export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritaire }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
@@ -44,7 +44,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
       style={({ pressed }) => [styles.carte, { width: largeur }, pressed && styles.presse]}
     >
       <View style={styles.image}>
-        <Visuel a={a} taille={largeur} />
+        <Visuel a={a} taille={largeur} prioritaire={photoPrioritaire} />
         {a.remise ? (
           <View style={[styles.badge, { backgroundColor: c.citron }]}>
             <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.remise}>{`-${a.remise} %`}</Text>

@@ -19,10 +19,10 @@ const RAPPORT_PHOTO = 0.86;
 // the name block (31) + 8 + the price row (32), until the block is measured
 const HAUTEUR_PANNEAU = 71;
 
-type Props = { a: Article; largeur: number };
+type Props = { a: Article; largeur: number; photoPrioritaire?: boolean };
 
 /** The standard product card. Memoised: a list that redraws leaves unchanged cards alone. */
-export const CarteProduit = memo(function CarteProduit({ a, largeur }: Props) {
+export const CarteProduit = memo(function CarteProduit({ a, largeur, photoPrioritaire }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
@@ -48,7 +48,7 @@ export const CarteProduit = memo(function CarteProduit({ a, largeur }: Props) {
           { width: interieur, height: Math.round(interieur * RAPPORT_PHOTO), backgroundColor: c.photo },
         ]}
       >
-        <Visuel a={a} taille={largeur} />
+        <Visuel a={a} taille={largeur} prioritaire={photoPrioritaire} />
         <View style={styles.puce}>
           <PuceDispo code={a.dispo.code} texte={a.dispo.texte} surPhoto />
         </View>

@@ -13,6 +13,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CHEMIN_ACCUEIL, CHEMIN_PROMOS } from '@/api/prechargerAccueil';
 import type { Accueil, Article, PageArticles, Rayon } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
@@ -44,8 +45,6 @@ import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
-export const CHEMIN_ACCUEIL = '/accueil';
-export const CHEMIN_PROMOS = '/articles?tri=promo';
 const HAUTEUR_ENTETE = 52;
 const HAUTEUR_RAYONS = 166;
 const LOGO_CLAIR = require('@/assets/images/logo-clair.png');
@@ -222,7 +221,7 @@ function Corps(props: PropsCorps) {
         <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} onFini={onFini} />
       </View>
       <Rayons rayons={accueil.rayons ?? []} largeur={largeurs.rayons} />
-      <Rail titre="Derniers exemplaires" articles={derniers} largeur={largeurs.carte} />
+      <Rail titre="Derniers exemplaires" articles={derniers} largeur={largeurs.carte} enHaut />
       <Rail titre="En stock au magasin" articles={stock} lien="/rayon/tout?dispo=1" largeur={largeurs.carte} />
       <Rail
         titre="Cartouches et toners"

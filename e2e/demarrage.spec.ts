@@ -8,7 +8,7 @@ const PAPIER_SOMBRE = 'rgb(15, 16, 20)';
 async function retenirPolices(page: Page): Promise<() => void> {
   let liberer!: () => void;
   const liberees = new Promise<void>((ok) => (liberer = ok));
-  await page.route(/\.ttf(\?.*)?$/, async (route) => {
+  await page.route(/\.(ttf|woff2)(\?.*)?$/, async (route) => {
     await liberees;
     await route.continue();
   });

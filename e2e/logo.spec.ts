@@ -4,7 +4,7 @@ test('the waiting logo draws itself in the browser', async ({ page }) => {
   // the font files are held, so the waiting screen stays up
   let liberer!: () => void;
   const liberees = new Promise<void>((ok) => (liberer = ok));
-  await page.route(/\.ttf(\?.*)?$/, async (route) => {
+  await page.route(/\.(ttf|woff2)(\?.*)?$/, async (route) => {
     await liberees;
     await route.continue();
   });

@@ -4,7 +4,10 @@
 Run once from the repository root with Debian's fonttools:
     apt-get install -y python3-fonttools python3-brotli
     /usr/bin/python3 scripts/polices.py
-Writes assets/fonts/<Famille>.ttf (plain TrueType) and assets/fonts/OFL.txt.
+Writes assets/fonts/<Famille>.ttf (plain TrueType, embedded in the Android app),
+assets/fonts/OFL.txt, and public/polices/<Famille>.woff2 (the same fonts, compressed for the web
+build, which preloads them from its page). With --woff2, only the WOFF2 files are written again,
+from the TrueType files already there.
 """
 import shutil
 import sys
@@ -17,6 +20,7 @@ RACINE = Path(__file__).resolve().parent.parent
 PAQUET = RACINE / "node_modules/@fontsource-variable/bricolage-grotesque"
 SOURCE = PAQUET / "files/bricolage-grotesque-latin-standard-normal.woff2"
 SORTIE = RACINE / "assets/fonts"
+SORTIE_WEB = RACINE / "public/polices"
 
 # Body cuts at a text optical size; names a little larger; the narrow title cut is set big.
 COUPES = {
@@ -92,13 +96,27 @@ def verifier(chemin):
         sys.exit(f"{chemin.name}: missing {' '.join(absents)}")
 
 
+def compresser(ttf):
+    police = TTFont(ttf)
+    police.flavor = "woff2"
+    chemin = SORTIE_WEB / f"{ttf.stem}.woff2"
+    police.save(chemin)
+    return chemin
+
+
 def main():
     SORTIE.mkdir(parents=True, exist_ok=True)
+    SORTIE_WEB.mkdir(parents=True, exist_ok=True)
+    seulement_web = "--woff2" in sys.argv[1:]
     for nom, axes in COUPES.items():
-        chemin = couper(nom, axes)
-        print(f"{chemin.relative_to(RACINE)}  {chemin.stat().st_size} octets")
-    shutil.copyfile(PAQUET / "LICENSE", SORTIE / "OFL.txt")
-    print("assets/fonts/OFL.txt")
+        chemin = SORTIE / f"{nom}.ttf" if seulement_web else couper(nom, axes)
+        web = compresser(chemin)
+        for fichier in (chemin, web):
+            print(f"{fichier.relative_to(RACINE)}  {fichier.stat().st_size} octets")
+    if not seulement_web:
+        shutil.copyfile(PAQUET / "LICENSE", SORTIE / "OFL.txt")
+        print("assets/fonts/OFL.txt")
+    shutil.copyfile(SORTIE / "OFL.txt", SORTIE_WEB / "OFL.txt")
 
 
 if __name__ == "__main__":

@@ -7,6 +7,13 @@ import { plier } from './texte';
 
 export type Base = Database.Database;
 
+// Enough for every statement the routes write (search conditions and sort orders included).
+const PREPAREES_MAX = 500;
+// Answers kept for reads repeated with the same values; emptied beyond this, and by every write.
+const LECTURES_MAX = 2000;
+// Named values a statement uses (`@mot0`, `:id`, `$x`); the others a route passes do not change its answer.
+const NOMMEE = /[@:$]([A-Za-z_][A-Za-z0-9_]*)/g;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS rayons (
   id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, nom TEXT NOT NULL, famille TEXT NOT NULL, rang INTEGER NOT NULL
@@ -53,12 +60,97 @@ CREATE INDEX IF NOT EXISTS commandes_client ON commandes(client_id);
 
 export function ouvrirBase(chemin: string): Base {
   const db = new Database(chemin);
+  preparerUneFois(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const n = db.prepare('SELECT COUNT(*) AS n FROM rayons').get() as { n: number };
   if (n.n === 0) semer(db);
   return db;
+}
+
+/**
+ * The routes call `db.prepare(sql)` on every request and read the same rows again and again: the same
+ * text gives back the statement compiled the first time, and a read repeated with the same values
+ * gives back copies of its last rows until anything is written through this connection (the demo
+ * server is the only writer of its file).
+ */
+function preparerUneFois(db: Base): void {
+  const compiler = db.prepare.bind(db);
+  const preparees = new Map<string, Database.Statement>();
+  const lectures = new Map<string, unknown>();
+  const oublier = () => lectures.clear();
+
+  db.prepare = ((sql: string) => {
+    const deja = preparees.get(sql);
+    // a caller may have switched it to returning bare values: the next one expects rows
+    if (deja) return deja.reader ? deja.pluck(false) : deja;
+    const nouvelle = compiler(sql);
+    if (nouvelle.reader) garderLectures(db, nouvelle, sql, lectures);
+    else ecrireOublie(nouvelle, oublier);
+    if (preparees.size >= PREPAREES_MAX) preparees.clear();
+    preparees.set(sql, nouvelle);
+    return nouvelle;
+  }) as Base['prepare'];
+
+  const executer = db.exec.bind(db);
+  db.exec = (sql: string) => {
+    oublier();
+    return executer(sql);
+  };
+}
+
+function ecrireOublie(instruction: Database.Statement, oublier: () => void): void {
+  const lancer = instruction.run.bind(instruction);
+  instruction.run = (...valeurs: unknown[]) => {
+    oublier();
+    return lancer(...valeurs);
+  };
+}
+
+function garderLectures(db: Base, instruction: Database.Statement, sql: string, lectures: Map<string, unknown>): void {
+  const noms = [...new Set([...sql.matchAll(NOMMEE)].map((m) => m[1]))];
+  let valeursSeules = false;
+  // other reading modes are read straight from the database
+  let autreForme = false;
+  for (const mode of ['raw', 'expand'] as const) {
+    const changer = instruction[mode].bind(instruction);
+    instruction[mode] = (oui = true) => {
+      autreForme = true;
+      changer(oui);
+      return instruction;
+    };
+  }
+  const basculer = instruction.pluck.bind(instruction);
+  instruction.pluck = (oui = true) => {
+    valeursSeules = oui;
+    basculer(oui);
+    return instruction;
+  };
+  const cle = (genre: string, valeurs: unknown[]) => {
+    const [premiere] = valeurs;
+    const nommees =
+      valeurs.length === 1 && premiere !== null && typeof premiere === 'object' && !Array.isArray(premiere)
+        ? noms.map((n) => (premiere as Record<string, unknown>)[n])
+        : valeurs;
+    return `${genre}${valeursSeules ? 'v' : 'l'}\u0000${sql}\u0000${JSON.stringify(nommees)}`;
+  };
+  // rows are fresh objects for each caller: a route that changes one changes only its own copy
+  const copier = (r: unknown) => (r !== null && typeof r === 'object' ? { ...r } : r);
+  const lireTout = instruction.all.bind(instruction);
+  const lireUne = instruction.get.bind(instruction);
+  const memoriser = <T>(k: string, lire: () => T): T => {
+    // inside a transaction the rows may yet be rolled back: never kept
+    if (autreForme || db.inTransaction) return lire();
+    if (!lectures.has(k)) {
+      if (lectures.size >= LECTURES_MAX) lectures.clear();
+      lectures.set(k, lire());
+    }
+    return lectures.get(k) as T;
+  };
+  instruction.all = (...valeurs: unknown[]) =>
+    memoriser(cle('a', valeurs), () => lireTout(...valeurs) as unknown[]).map(copier);
+  instruction.get = (...valeurs: unknown[]) => copier(memoriser(cle('g', valeurs), () => lireUne(...valeurs)));
 }
 
 function semer(db: Base): void {

@@ -24,8 +24,10 @@ jest.mock('expo-router', () => {
   Stack.Screen = function Ecran() {
     return null;
   };
-  return { Stack, router: { push: jest.fn() } };
+  return { Stack, router: { push: jest.fn() }, usePathname: () => '/' };
 });
+const mockPrecharger = jest.fn();
+jest.mock('@/api/prechargerAccueil', () => ({ prechargerAccueil: (chemin: string) => mockPrecharger(chemin) }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAsync: jest.fn() }));
 jest.mock('expo-status-bar', () => ({
   StatusBar: ({ style }: { style: string }) => {
@@ -79,6 +81,12 @@ it('holds the launch screen as soon as it loads, and releases it once', () => {
   monter();
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 });
+
+it('starts the data of the launch page once, at its first mount', () => {
+  // the first mount of this file's root happened in the test above
+  expect(mockPrecharger.mock.calls).toEqual([['/']]);
+});
+
 
 it.each([
   ['fonts loading', false, true],

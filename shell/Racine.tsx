@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -7,12 +7,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
+import { prechargerAccueil } from '@/api/prechargerAccueil';
 import { useCatalogueSeme } from '@/api/useCatalogueSeme';
 import { useSession } from '@/api/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
 import { useCibleTransition } from '@/shell/useCibleTransition';
 import { VoilePages } from '@/shell/VoilePages';
-import { POLICES } from '@/theme/polices';
+import { POLICES } from '@/theme/fichiersPolices';
 import { useTheme } from '@/theme/useTheme';
 import { VoileTheme } from '@/theme/VoileTheme';
 import { LogoAnime } from '@/ui/LogoAnime';
@@ -25,6 +26,7 @@ export const TAILLE_LOGO_ATTENTE = 84;
 // Held from the first line of the app's code, released by the first mount of the root.
 sansEchec(() => SplashScreen.preventAutoHideAsync());
 let lancementLibere = false;
+let donneesLancees = false;
 
 /** The root inside the providers: the waiting screen, then the page stack and its overlays. */
 export function Racine() {
@@ -49,38 +51,58 @@ export function Racine() {
 
   if (!pret) {
     return (
-      <View style={[styles.attente, { backgroundColor: c.cadre }]}>
-        <StatusBar style="light" />
-        <LogoAnime taille={TAILLE_LOGO_ATTENTE} fond="sombre" />
-      </View>
+      <>
+        <DonneesLancement />
+        <View style={[styles.attente, { backgroundColor: c.cadre }]}>
+          <StatusBar style="light" />
+          <LogoAnime taille={TAILLE_LOGO_ATTENTE} fond="sombre" />
+        </View>
+      </>
     );
   }
 
   // Under the veil the stack must not animate on its own: the veil covers the change.
   const animation = cible ? 'none' : 'fade';
   return (
-    <View style={[styles.racine, { backgroundColor: c.papier }]}>
-      <StatusBar style={c.sombre ? 'light' : 'dark'} />
-      {/* the pages are the main landmark of the browser build; the bar is its navigation */}
-      <View role="main" style={styles.racine}>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: c.papier },
-            animation,
-            animationDuration: DUREE_FONDU_PAGES,
-            freezeOnBlur: true,
-          }}
-        >
-          <Stack.Screen name="(onglets)" />
-          <Stack.Screen name="connexion" options={{ animation }} />
-        </Stack>
+    <>
+      <DonneesLancement />
+      <View style={[styles.racine, { backgroundColor: c.papier }]}>
+        <StatusBar style={c.sombre ? 'light' : 'dark'} />
+        {/* the pages are the main landmark of the browser build; the bar is its navigation */}
+        <View role="main" style={styles.racine}>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: c.papier },
+              animation,
+              animationDuration: DUREE_FONDU_PAGES,
+              freezeOnBlur: true,
+            }}
+          >
+            <Stack.Screen name="(onglets)" />
+            <Stack.Screen name="connexion" options={{ animation }} />
+          </Stack>
+        </View>
+        <VoilePages />
+        <BarreNavigation />
+        <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>
       </View>
-      <VoilePages />
-      <BarreNavigation />
-      <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>
-    </View>
+    </>
   );
+}
+
+/**
+ * Starts the launch page's data beside the fonts and the session. Its own component: following the
+ * path here does not redraw the whole root at each page change.
+ */
+function DonneesLancement() {
+  const chemin = usePathname();
+  useEffect(() => {
+    if (donneesLancees) return;
+    donneesLancees = true;
+    prechargerAccueil(chemin);
+  }, [chemin]);
+  return null;
 }
 
 /** Launch-screen and window-colour calls may throw or reject; neither matters to the app. */

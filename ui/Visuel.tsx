@@ -18,16 +18,19 @@ type Props = {
   a: Pick<Article, 'nom' | 'photo' | 'icone'>;
   /** width of the space given (card width, 62 in cart lines, screen width on the product page) */
   taille: number;
+  /** on screen at once: the photo is fetched first and at once, not when the browser sees it */
+  prioritaire?: boolean;
 };
 
 /** The article's photo fitted whole, or its line drawing when it has none. Fills its parent. */
-export const Visuel = memo(function Visuel({ a, taille }: Props) {
+export const Visuel = memo(function Visuel({ a, taille, prioritaire = false }: Props) {
   if (a.photo) {
     return (
       <Image
         source={{ uri: a.photo }}
         contentFit="contain"
         transition={FONDU_PHOTO}
+        {...(prioritaire ? PRIORITAIRE : null)}
         {...nomImage(a.nom)}
         style={styles.plein}
       />
@@ -68,6 +71,9 @@ function dessinerForme(forme: FormeIcone, i: number) {
       return <Ellipse key={i} {...forme.props} />;
   }
 }
+
+// The web build's pictures wait until the browser sees them on screen, unless told otherwise.
+export const PRIORITAIRE = { loading: 'eager', priority: 'high' } as const;
 
 const styles = StyleSheet.create({
   plein: { width: '100%', height: '100%' },

@@ -34,7 +34,10 @@ export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, onFin
         horizontal
         data={offres}
         keyExtractor={cleArticle}
-        renderItem={({ item }) => <CarteOffre a={item} largeur={largeur} />}
+        renderItem={({ item, index }) => (
+          // the band is near the top of the home: its first photos come first
+          <CarteOffre a={item} largeur={largeur} photoPrioritaire={index < LISTE_PARESSEUSE.initialNumToRender} />
+        )}
         ItemSeparatorComponent={Ecart}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.liste}

@@ -10,10 +10,17 @@ import { TitreBloc } from '@/ui/TitreBloc';
 /** Lazy horizontal lists: a few cards first, small batches, a window of five list widths. */
 export const LISTE_PARESSEUSE = { initialNumToRender: 3, maxToRenderPerBatch: 4, windowSize: 5 } as const;
 
-type Props = { titre: string; articles: Article[]; lien?: Href; largeur: number };
+type Props = {
+  titre: string;
+  articles: Article[];
+  lien?: Href;
+  largeur: number;
+  /** the rail is near the top of its page: the photos of its first cards come first */
+  enHaut?: boolean;
+};
 
 /** A titled horizontal row of product cards; nothing when it has no article. */
-export const Rail = memo(function Rail({ titre, articles, lien, largeur }: Props) {
+export const Rail = memo(function Rail({ titre, articles, lien, largeur, enHaut = false }: Props) {
   if (!articles.length) return null;
   return (
     <View>
@@ -26,7 +33,9 @@ export const Rail = memo(function Rail({ titre, articles, lien, largeur }: Props
         horizontal
         data={articles}
         keyExtractor={cleArticle}
-        renderItem={({ item }) => <CarteProduit a={item} largeur={largeur} />}
+        renderItem={({ item, index }) => (
+          <CarteProduit a={item} largeur={largeur} photoPrioritaire={enHaut && index < LISTE_PARESSEUSE.initialNumToRender} />
+        )}
         ItemSeparatorComponent={Ecart}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.liste}

@@ -16,11 +16,12 @@ export function listeAnnonces(
   ouvrirRayon: (slug: string) => void,
 ): Annonce[] {
   if (!accueil) return [];
-  const rayons: Annonce[] = (accueil.bannieres ?? []).slice(0, MAX_BANNIERES).map((b) => ({
+  const rayons: Annonce[] = (accueil.bannieres ?? []).slice(0, MAX_BANNIERES).map((b, i) => ({
     cle: `rayon-${b.rayon.slug}`,
     // the aisle's vivid colour of the light palette, in both themes
     fond: couleurRayon(b.rayon.nom, false).vif,
-    contenu: <AnnonceRayon b={b} />,
+    // the first slide shows at launch: its photos come first
+    contenu: <AnnonceRayon b={b} prioritaire={i === 0} />,
     ouvrir: () => ouvrirRayon(b.rayon.slug),
   }));
   return [

@@ -1,0 +1,126 @@
+// `npm run bench`: the app against a blank Expo Router app built in the same run from the same
+// node_modules, and the demo shop server against a bare Fastify route answering the same bytes.
+// Prints ratios (app / blank, server / bare): on a shared machine only the ratios are stable.
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { mesurerNavigateur, TELEPHONE_LENT } from './bench-navigateur.mjs';
+import { arreter, demarrerBoutique, lignesServeur, mesurerServeur, tableau } from './bench-serveur.mjs';
+import { ecrireAppVide, TEXTE_ACCUEIL_VIDE, TEXTE_ONGLET_VIDE } from './bench-vide.mjs';
+import { lancer } from './etapes.mjs';
+import { servirWeb } from './servir-web.mjs';
+
+const RACINE = resolve(import.meta.dirname, '..');
+const PORT = Number(process.env.BENCH_PORT ?? 8795);
+const PORTS = { boutique: PORT, app: PORT + 1, vide: PORT + 2, nu: PORT + 3 };
+const DOSSIER = join(tmpdir(), 'makoro-bench');
+const ENV_EXPORT = { CI: '1', EXPO_OFFLINE: '1' };
+
+// Page functions, run in the browser: each returns performance.now() once its screen is drawn.
+const visible = (texte) =>
+  new Function(
+    `const el = [...document.querySelectorAll('div,span,a')].find((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(texte)} && e.checkVisibility({ visibilityProperty: true }));
+     return el ? performance.now() : 0;`,
+  );
+// the first product card: a link holding a price ("12 500 F"), on screen
+const premiereCarte = () => {
+  const carte = [...document.querySelectorAll('[role="link"]')].find(
+    (e) => /\d[\u00a0\u202f]F/.test(e.textContent ?? '') && e.checkVisibility({ visibilityProperty: true }),
+  );
+  return carte ? performance.now() : 0;
+};
+const selecteurVisible = (selecteur) =>
+  new Function(
+    `const el = document.querySelector(${JSON.stringify(selecteur)});
+     return el && el.checkVisibility({ visibilityProperty: true }) ? performance.now() : 0;`,
+  );
+
+// --sans-export: measure the exports of the previous run again; --sans-serveur: skip the server part
+const sansExport = process.argv.includes('--sans-export');
+const sansServeur = process.argv.includes('--sans-serveur');
+if (!sansExport) rmSync(DOSSIER, { recursive: true, force: true });
+mkdirSync(DOSSIER, { recursive: true });
+const dossiers = {
+  vide: join(DOSSIER, 'vide'),
+  appWeb: join(DOSSIER, 'app-web'),
+  appAndroid: join(DOSSIER, 'app-android'),
+  videWeb: join(DOSSIER, 'vide-web'),
+  videAndroid: join(DOSSIER, 'vide-android'),
+};
+if (!sansExport) ecrireAppVide(dossiers.vide, RACINE);
+
+const expo = join(RACINE, 'node_modules', 'expo', 'bin', 'cli');
+async function exporter(nom, cwd, plateforme, sortie, env = {}) {
+  console.log(`\n=== export ${nom} (${plateforme}) ===`);
+  const code = await lancer('sh', ['-c', `cd "${cwd}" && node "${expo}" export --platform ${plateforme} --output-dir "${sortie}" --clear > "${sortie}.log" 2>&1`], { ...ENV_EXPORT, ...env });
+  if (code !== 0) throw new Error(`export ${nom} ${plateforme} failed: see ${sortie}.log`);
+}
+const urlBoutique = `http://127.0.0.1:${PORTS.boutique}`;
+if (!sansExport) {
+  await exporter('app', RACINE, 'web', dossiers.appWeb, { EXPO_PUBLIC_API_URL: `${urlBoutique}/api/v1` });
+  await exporter('app', RACINE, 'android', dossiers.appAndroid);
+  await exporter('blank', dossiers.vide, 'web', dossiers.videWeb);
+  await exporter('blank', dossiers.vide, 'android', dossiers.videAndroid);
+}
+
+const boutique = await demarrerBoutique(PORTS.boutique, DOSSIER);
+// compressed, as a web host serves them: the slow network carries what a phone would download
+const serveurs = [
+  await servirWeb(dossiers.appWeb, PORTS.app, '127.0.0.1', { gzip: true }),
+  await servirWeb(dossiers.videWeb, PORTS.vide, '127.0.0.1', { gzip: true }),
+];
+let resultats;
+try {
+  console.log('\n=== browser: app ===');
+  const app = await mesurerNavigateur({
+    url: `http://127.0.0.1:${PORTS.app}/`,
+    dossier: dossiers.appWeb,
+    premier: premiereCarte,
+    onglets: [
+      ['Rayons', selecteurVisible('[aria-label^="Tout le catalogue"]')],
+      ['Accueil', selecteurVisible('[role="search"][aria-label="Chercher un article"]')],
+    ],
+  });
+  console.log(JSON.stringify(app.bruts));
+  console.log('\n=== browser: blank ===');
+  const vide = await mesurerNavigateur({
+    url: `http://127.0.0.1:${PORTS.vide}/`,
+    dossier: dossiers.videWeb,
+    premier: visible(TEXTE_ACCUEIL_VIDE),
+    onglets: [
+      ['Deux', visible(TEXTE_ONGLET_VIDE)],
+      ['Accueil', visible(TEXTE_ACCUEIL_VIDE)],
+    ],
+  });
+  console.log(JSON.stringify(vide.bruts));
+  console.log('\n=== server ===');
+  const serveur = sansServeur ? [] : await mesurerServeur(urlBoutique, PORTS.nu, DOSSIER);
+  resultats = { app, vide, serveur };
+} finally {
+  arreter(boutique);
+  for (const s of serveurs) s.close();
+}
+
+const hermes = (dossier) =>
+  readdirSync(join(dossier, '_expo', 'static', 'js', 'android')).reduce(
+    (somme, nom) => somme + statSync(join(dossier, '_expo', 'static', 'js', 'android', nom)).size,
+    0,
+  );
+const { app, vide, serveur } = resultats;
+const ko = (o) => `${(o / 1024).toFixed(0)} KB`;
+const ms = (v) => `${Math.round(v)} ms`;
+const lignes = [
+  ['Android Hermes bundle', ko(hermes(dossiers.appAndroid)), ko(hermes(dossiers.videAndroid)), hermes(dossiers.appAndroid) / hermes(dossiers.videAndroid)],
+  ['web JS before the home page', ko(app.js.octets), ko(vide.js.octets), app.js.octets / vide.js.octets],
+  ['web JS before the home page, gzip', ko(app.js.gzip), ko(vide.js.gzip), app.js.gzip / vide.js.gzip],
+  ['first product card, slow phone (median of 5)', ms(app.premierEcran), ms(vide.premierEcran), app.premierEcran / vide.premierEcran],
+  ['tab to tab, 4× CPU (median of 10)', ms(app.onglet.mediane), ms(vide.onglet.mediane), app.onglet.mediane / vide.onglet.mediane],
+];
+if (serveur.length) lignes.push(...lignesServeur(serveur));
+
+console.log(
+  `\nSlow phone: CPU ${TELEPHONE_LENT.cpu}× slower, ${TELEPHONE_LENT.latence} ms round trip, ${TELEPHONE_LENT.kbits} kbit/s. ` +
+    `JS before the home page: ${app.js.fichiers} file(s) for the app, ${vide.js.fichiers} for the blank app.\n`,
+);
+console.log(tableau('app | blank app / bare Fastify', lignes));
