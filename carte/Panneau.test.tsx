@@ -5,8 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Panneau, type PoigneePanneau } from '@/carte/Panneau';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 // window 844 high (the test renderer's default is 1334 x 750), insets 47 / 34
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 

@@ -1,6 +1,5 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -11,7 +10,6 @@ import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCar
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/catalogue/Annonces', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -24,7 +22,6 @@ jest.mock('expo-router', () => ({
 }));
 
 const ouvrir = jest.fn();
-const ZONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 function accueil(autres: Partial<Accueil> = {}): Accueil {
   return {
@@ -57,13 +54,11 @@ function repondre(reponses: Record<string, unknown>) {
 
 async function monter(session = sessionEssai()) {
   render(
-    <SafeAreaProvider initialMetrics={ZONE}>
-      <ContexteOuvrir.Provider value={ouvrir}>
-        <Autour session={session}>
-          <EcranAccueil />
-        </Autour>
-      </ContexteOuvrir.Provider>
-    </SafeAreaProvider>,
+    <ContexteOuvrir.Provider value={ouvrir}>
+      <Autour session={session}>
+        <EcranAccueil />
+      </Autour>
+    </ContexteOuvrir.Provider>,
   );
   await act(async () => {});
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -12,7 +11,6 @@ import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCar
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
@@ -25,7 +23,6 @@ jest.mock('expo-router', () => ({
 }));
 
 const ouvrir = jest.fn();
-const ZONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 const SOURIS = articleEssai({ id: 1, nom: 'Souris sans fil' });
 const CLAVIER = articleEssai({ id: 2, nom: 'Clavier USB' });
@@ -33,13 +30,11 @@ const TONER = articleEssai({ id: 3, nom: 'Toner 85A' });
 
 function arbre(session: Session) {
   return (
-    <SafeAreaProvider initialMetrics={ZONE}>
-      <ContexteOuvrir.Provider value={ouvrir}>
-        <Autour session={session}>
-          <EcranFavoris />
-        </Autour>
-      </ContexteOuvrir.Provider>
-    </SafeAreaProvider>
+    <ContexteOuvrir.Provider value={ouvrir}>
+      <Autour session={session}>
+        <EcranFavoris />
+      </Autour>
+    </ContexteOuvrir.Provider>
   );
 }
 

@@ -13,7 +13,6 @@ const mockEtat = {
   recharger: jest.fn(),
 };
 jest.mock('@/api/useApi', () => ({ useApi: () => mockEtat }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 let mockLargeur = 360;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -16,7 +16,6 @@ jest.mock('@/api/useApi', () => ({
 }));
 const mockRouteur = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

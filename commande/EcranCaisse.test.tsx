@@ -25,7 +25,6 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
 }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 // the pricing waits its pause; a busy machine may take a while more

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { diffuserNotification } from '@/api/ecouteursNotifications';
@@ -15,7 +14,6 @@ import { commandeFactice } from '@/commande/suivi/commandeFactice';
 const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur, useFocusEffect: jest.fn() }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
@@ -53,7 +51,6 @@ jest.mock('@/carte/Carte', () => {
   };
 });
 
-const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const ACCUEIL = { boutique: { telephone: '+225 07 00 00 00 99' } };
 
 const mockApi = jest.mocked(api);
@@ -73,9 +70,7 @@ const demandesCommande = () => mockApi.mock.calls.filter(([chemin]) => chemin ==
 async function ouvrir(commande: Commande, nouvelle = false) {
   serveur = commande;
   render(
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranCommande numero="MK-1042" nouvelle={nouvelle} />
-    </SafeAreaProvider>,
+    <EcranCommande numero="MK-1042" nouvelle={nouvelle} />,
   );
   await act(async () => {});
 }
@@ -102,9 +97,7 @@ describe('loading the order', () => {
   it('shows the number and the loader while the first load runs', async () => {
     mockApi.mockImplementation(() => new Promise(() => {}));
     render(
-      <SafeAreaProvider initialMetrics={MESURES}>
-        <EcranCommande numero="MK-1042" />
-      </SafeAreaProvider>,
+      <EcranCommande numero="MK-1042" />,
     );
     expect(screen.getByText('MK-1042')).toBeTruthy();
     expect(screen.getByText('Chargement')).toBeTruthy();
@@ -113,9 +106,7 @@ describe('loading the order', () => {
   it('says the order cannot be found, with the server’s message', async () => {
     mockApi.mockRejectedValue(new ErreurApi('Cette commande est introuvable.', 404));
     render(
-      <SafeAreaProvider initialMetrics={MESURES}>
-        <EcranCommande numero="MK-1042" />
-      </SafeAreaProvider>,
+      <EcranCommande numero="MK-1042" />,
     );
     await act(async () => {});
     expect(screen.getByText('Commande introuvable')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { diffuserNotification } from '@/api/ecouteursNotifications';
 import type { ResumeCommande } from '@/api/types';
@@ -12,13 +11,11 @@ import { clair } from '@/theme/palettes';
 const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
 });
 
-const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 const commande = (numero: string, autres: Partial<ResumeCommande> = {}): ResumeCommande => ({
   numero,
@@ -45,9 +42,7 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
     ...etat,
   });
   return render(
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranCommandes />
-    </SafeAreaProvider>,
+    <EcranCommandes />,
   );
 }
 

@@ -15,7 +15,6 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const appel = jest.mocked(api);
 const demande = jest.mocked(confirmer);

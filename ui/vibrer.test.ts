@@ -1,3 +1,5 @@
+jest.unmock('@/ui/vibrer');
+
 import * as Haptics from 'expo-haptics';
 
 import { vibrer } from '@/ui/vibrer';
