@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 
+import { fixes } from '@/theme/fixes';
 import { E } from '@/ui/E';
 
 /** Each slide stays this long, in ms. */
@@ -10,8 +11,8 @@ export const DUREE_ANNONCE = 4600;
 export const FONDU_ANNONCE = 320;
 export const HAUTEUR_ANNONCE = 176;
 
-const BARRE_SOMBRE = '#0B1230';
-const BARRE_BLANCHE = '#FFFFFF';
+const BARRE_SOMBRE = fixes.nuit;
+const BARRE_BLANCHE = fixes.blanc;
 
 export type Annonce = {
   cle: string;

@@ -12,6 +12,7 @@ import { Faits } from '@/catalogue/produit/Faits';
 import { faitsArticle, lienOuvrable, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
 import { useAjoutProduit } from '@/catalogue/produit/useAjoutProduit';
+import { fixes } from '@/theme/fixes';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { couleurRayon } from '@/theme/couleurRayon';
@@ -35,10 +36,9 @@ export const LARGEUR_PHOTO_MAX = 520;
 const LARGEUR_PAGE_MAX = 720;
 const LARGEUR_PAS = 108;
 // the round buttons and the heart stand on the light picture area in both themes
-const FOND_ROND = '#F2F3F5';
-const ENCRE_ROND = '#0B1230';
-const ROUGE_COEUR = '#E5484D';
-const BLANC = '#FFFFFF';
+const FOND_ROND = fixes.brume;
+const ENCRE_ROND = fixes.nuit;
+const ROUGE_COEUR = fixes.coeur;
 const NOTE_COMMANDE = 'La boutique vous appelle pour confirmer le délai avant tout paiement.';
 
 /** The page of one article: picture, price, quantity and add, facts, WhatsApp and the same aisle. */
@@ -83,7 +83,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
   const favori = favoris.includes(a.id);
   const largeur = Math.min(width, LARGEUR_PAGE_MAX);
   const hauteurPhoto = RAPPORT_PHOTO * Math.min(width, LARGEUR_PHOTO_MAX) + top;
-  const fondClair = c.sombre ? c.relief : BLANC;
+  const fondClair = c.sombre ? c.relief : fixes.blanc;
   const remise = texteRemise(a.remise, a.promoFin);
   const whatsapp = lienOuvrable(a.whatsapp);
   const rayonSlug = a.rayonSlug;

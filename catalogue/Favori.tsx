@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { useSession } from '@/api/useSession';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { fixes } from '@/theme/fixes';
 import { Heart } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
 
 // Fixed: the heart stands on the light photo area in both themes.
-const ROUGE_COEUR = '#E5484D';
+const ROUGE_COEUR = fixes.coeur;
 const GRIS_COEUR = '#969CAB';
 
 /** The favourite heart of a card. Only it reads the session, so a toggle redraws no card. */

@@ -1,19 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { Check, Minus, Plus, X } from '@/ui/icones';
 
 // Fixed colours of the light offer cards, whatever the theme.
-const CLAIR = { piste: '#F2F3F5', encre: '#0B1230', bouton: '#0B1230', coche: '#6CC72B', titre: '#FFFFFF' };
+const CLAIR = { piste: fixes.brume, encre: fixes.nuit, bouton: fixes.nuit, coche: fixes.citron, titre: fixes.blanc };
 
 type Props = { choix: ChoixQuantite; nom: string; clair?: boolean; hauteur: number };
 
 /** Quantity stepper and "Valider", shown in a card in place of its name and price. */
 export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const { c } = useTheme();
-  const piste = clair ? CLAIR.piste : c.sombre ? c.relief : '#FFFFFF';
+  const piste = clair ? CLAIR.piste : c.sombre ? c.relief : fixes.blanc;
   const encre = clair ? CLAIR.encre : c.encre;
   const bouton = clair ? CLAIR.bouton : c.encre;
   const coche = clair ? CLAIR.coche : c.citron;

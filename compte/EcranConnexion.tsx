@@ -18,6 +18,7 @@ import { TEXTES } from '@/compte/connexion/modes';
 import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
 import { peutValider } from '@/compte/connexion/peutValider';
 import { useFormulaireConnexion } from '@/compte/connexion/useFormulaireConnexion';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
@@ -35,8 +36,6 @@ const LOGO = require('@/assets/images/logo-sombre.png');
 export const DELAI_ONGLETS = 90;
 export const DELAI_FEUILLE = 170;
 export const TELEPHONE_MAX = 16;
-// Title and close icon stay white on the frame in both themes.
-const BLANC = '#FFFFFF';
 
 type Props = {
   /** the page to open once signed in; checked before it is opened */
@@ -90,12 +89,12 @@ export function EcranConnexion({ suite }: Props) {
               taille={36}
               label="Fermer"
               fond={c.cadre2}
-              couleur={BLANC}
+              couleur={fixes.blanc}
               onPress={() => fermerConnexion(routeur, null)}
             />
           </View>
           <Entree key={mode} style={styles.titres}>
-            <T accessibilityRole="header" style={styles.titre} couleur={BLANC}>
+            <T accessibilityRole="header" style={styles.titre} couleur={fixes.blanc}>
               {textes.titre}
             </T>
             <T style={styles.sousTitre} couleur={c.cadreMuet}>

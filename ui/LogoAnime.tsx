@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+import { fixes } from '@/theme/fixes';
 
 export const DUREE_CYCLE = 2000;
 export const T_IMMOBILE = 0.7;
 
 const LARGEUR_BOITE = 770;
 const HAUTEUR_BOITE = 430;
-const ENCRE_SUR_SOMBRE = '#FFFFFF';
-const ENCRE_SUR_CLAIR = '#0B1230';
-const CITRON = '#6CC72B';
+const ENCRE_SUR_SOMBRE = fixes.blanc;
+const ENCRE_SUR_CLAIR = fixes.nuit;
 
 type Props = {
   taille?: number;
@@ -60,11 +60,11 @@ export function LogoAnime({ taille = 120, fond = 'sombre', libelle = 'Chargement
             cx={PLUS.x}
             cy={PLUS.y}
             r={96}
-            fill={CITRON}
+            fill={fixes.citron}
             opacity={fenetre(t, [0, 0.58, 0.66, 0.8, 1], [0, 0, 0.35, 0, 0])}
           />
           {TRAITS.map((trait) => (
-            <Trait key={trait.nom} trait={trait} t={t} couleur={trait.encre ? encre : CITRON} />
+            <Trait key={trait.nom} trait={trait} t={t} couleur={trait.encre ? encre : fixes.citron} />
           ))}
         </GAnime>
       </Svg>

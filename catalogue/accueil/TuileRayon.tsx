@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { Rayon } from '@/api/types';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { couleurRayon } from '@/theme/couleurRayon';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   compte: { marginTop: 4, fontFamily: police.gras, fontSize: 10.5 },
   carre: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixes.blanc,
     padding: 5,
-    shadowColor: '#000000',
+    shadowColor: fixes.noir,
     shadowOpacity: 0.14,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { SANS_CONTOUR } from '@/catalogue/recherche/sansContour';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
@@ -10,7 +11,6 @@ import { ChevronLeft, Search, X } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
 
 // the bar is white on paper in the light theme
-const BLANC = '#FFFFFF';
 const HAUTEUR = 56;
 
 type Props = {
@@ -37,7 +37,7 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
     <View
       style={[
         styles.barre,
-        { backgroundColor: c.sombre ? c.carte : BLANC, borderColor: c.ligne, shadowColor: c.ombre },
+        { backgroundColor: c.sombre ? c.carte : fixes.blanc, borderColor: c.ligne, shadowColor: c.ombre },
       ]}
     >
       <Pressable onPress={retour} hitSlop={6} accessibilityRole="button" accessibilityLabel="Retour" style={styles.retour}>

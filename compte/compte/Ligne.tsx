@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
@@ -9,7 +10,7 @@ import { T } from '@/ui/T';
 import { vibrer } from '@/ui/vibrer';
 
 // the badge stands on lime in both themes
-const TEXTE_BADGE = '#0B1230';
+const TEXTE_BADGE = fixes.nuit;
 
 type Props = {
   icone: ComposantIcone;

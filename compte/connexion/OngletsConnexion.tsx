@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Evenement, Mode } from '@/compte/connexion/modes';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { vibrer } from '@/ui/vibrer';
 
 // The selected tab stays white on the frame in both themes.
-const FOND_CHOISI = '#FFFFFF';
-const TEXTE_CHOISI = '#0B1230';
+const FOND_CHOISI = fixes.blanc;
+const TEXTE_CHOISI = fixes.nuit;
 
 const ONGLETS: { mode: Mode; titre: string; evenement: Evenement }[] = [
   { mode: 'connexion', titre: 'Se connecter', evenement: 'ongletConnexion' },
