@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { useMouvementReduit } from '@/ui/useMouvementReduit';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { vibrer } from '@/ui/vibrer';
 
 export const LARGEUR_PISTE = 54;

@@ -32,7 +32,7 @@ jest.mock('@/panier/ContenuPanierProvider', () => ({
   useContenuPartage: () => ({ contenu: mockContenu, erreur: null }),
 }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
-jest.mock('@/ui/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
+jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+
 import { fixes } from '@/theme/fixes';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 
 export const DUREE_CYCLE = 2000;
 export const T_IMMOBILE = 0.7;
@@ -20,32 +22,20 @@ type Props = {
 /** The brand mark drawing itself stroke by stroke, then fading, in a loop: the app's waiting sign. */
 export function LogoAnime({ taille = 120, fond = 'sombre', libelle = 'Chargement' }: Props) {
   const [t] = useState(() => new Animated.Value(0));
+  const reduit = useMouvementReduit();
   const encre = fond === 'sombre' ? ENCRE_SUR_SOMBRE : ENCRE_SUR_CLAIR;
 
   useEffect(() => {
-    let actif = true;
+    if (reduit) {
+      t.setValue(T_IMMOBILE);
+      return undefined;
+    }
     const boucle = Animated.loop(
       Animated.timing(t, { toValue: 1, duration: DUREE_CYCLE, easing: Easing.linear, useNativeDriver: false }),
     );
     boucle.start();
-    const figer = () => {
-      boucle.stop();
-      t.setValue(T_IMMOBILE);
-    };
-    try {
-      AccessibilityInfo.isReduceMotionEnabled()
-        .then((reduit) => {
-          if (actif && reduit) figer();
-        })
-        .catch(() => {});
-    } catch {
-      // no answer: the mark keeps moving
-    }
-    return () => {
-      actif = false;
-      boucle.stop();
-    };
-  }, [t]);
+    return () => boucle.stop();
+  }, [t, reduit]);
 
   return (
     <View

@@ -13,7 +13,7 @@ const TRAIT_INSECABLE = '\u2011';
 type Props = { r: Rayon; grande?: boolean; style?: StyleProp<ViewStyle> };
 
 /** One aisle tile of the home page, big or small. */
-export function TuileRayon({ r, grande = false, style }: Props) {
+export function TuileRayonAccueil({ r, grande = false, style }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
   const teinte = couleurRayon(r.nom, c.sombre);
