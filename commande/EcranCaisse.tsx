@@ -24,9 +24,9 @@ import { useTheme } from '@/theme/useTheme';
 import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { fcfa, telAffiche } from '@/ui/formats';
 import { Banknote, Store, Truck } from '@/ui/icones';
-import { T } from '@/ui/T';
 
 const CHEMIN_ACCUEIL = '/accueil';
 export const NOTE_MAX = 250;
@@ -158,9 +158,9 @@ export function EcranCaisse() {
         <RecapCommande contenu={contenu} />
 
         {general ? (
-          <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+          <LigneErreur>
             {general}
-          </T>
+          </LigneErreur>
         ) : null}
       </ScrollView>
 

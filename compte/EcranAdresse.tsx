@@ -22,6 +22,7 @@ import { Bouton } from '@/ui/Bouton';
 import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { T } from '@/ui/T';
 
 export const CENTRE_DEFAUT: Point = [5.345, -4.024];
@@ -174,9 +175,9 @@ export function EcranAdresse({ id }: Props) {
           </T>
           <Puces choix={communes} choisi={form.commune} onChoix={changer('commune')} />
           {erreurCommune ? (
-            <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+            <LigneErreur>
               {erreurCommune}
-            </T>
+            </LigneErreur>
           ) : null}
         </View>
 
@@ -209,9 +210,9 @@ export function EcranAdresse({ id }: Props) {
         />
 
         {generale ? (
-          <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+          <LigneErreur>
             {generale}
-          </T>
+          </LigneErreur>
         ) : null}
         <Bouton
           titre="Enregistrer l’adresse"

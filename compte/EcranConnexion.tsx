@@ -26,6 +26,7 @@ import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entree } from '@/ui/Entree';
 import { GardeHaut } from '@/ui/GardeHaut';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { ArrowRight, X } from '@/ui/icones';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
@@ -207,9 +208,9 @@ export function EcranConnexion({ suite }: Props) {
             <BarreForce force={forceMotDePasse(champs.mot_de_passe)} />
           ) : null}
           {general ? (
-            <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+            <LigneErreur>
               {general}
-            </T>
+            </LigneErreur>
           ) : null}
           {f.avis ? (
             <T v="petit" muet accessibilityLiveRegion="polite">

@@ -15,6 +15,7 @@ import {
   peutSupprimer,
   type ActionProfil,
 } from '@/compte/profil/reglesProfil';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
@@ -231,12 +232,7 @@ function Avis({ texte }: { texte: string }) {
 }
 
 function Echec({ texte }: { texte: string }) {
-  const { c } = useTheme();
-  return (
-    <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
-      {texte}
-    </T>
-  );
+  return <LigneErreur>{texte}</LigneErreur>;
 }
 
 const styles = StyleSheet.create({
