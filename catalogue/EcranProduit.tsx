@@ -22,13 +22,13 @@ import { Chargement } from '@/ui/Chargement';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { GardeHaut } from '@/ui/GardeHaut';
+import { avecVibration } from '@/ui/avecVibration';
 import { ChevronLeft, Heart, MessageCircle, Share2 } from '@/ui/icones';
 import { Pas } from '@/ui/Pas';
 import { PuceDispo } from '@/ui/PuceDispo';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-import { vibrer } from '@/ui/vibrer';
 
 /** Height of the picture area as a share of the window width (capped below). */
 export const RAPPORT_PHOTO = 0.7;
@@ -162,10 +162,7 @@ function PageArticle({ a }: { a: ArticleDetail }) {
           ) : null}
           {whatsapp ? (
             <Pressable
-              onPress={() => {
-                vibrer();
-                Linking.openURL(whatsapp).catch(() => {});
-              }}
+              onPress={avecVibration(() => Linking.openURL(whatsapp).catch(() => {}))}
               accessibilityRole="link"
               accessibilityLabel="Une question ? Écrire à la boutique"
               style={({ pressed }) => [styles.whatsapp, { backgroundColor: c.carte }, pressed && styles.presse]}

@@ -13,10 +13,10 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
+import { avecVibration } from '@/ui/avecVibration';
 import { ShoppingBag } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-import { vibrer } from '@/ui/vibrer';
 
 export const AIDE_CONNECTE = 'Le bouton « Commander », en bas, ouvre le choix de la livraison et du paiement.';
 export const AIDE_ANONYME = 'Le bouton « Commander », en bas, vous demandera de vous connecter.';
@@ -31,10 +31,7 @@ export function EcranPanier() {
   const { contenu, erreur } = useContenuPartage();
   const espace = useEspaceBarre();
 
-  const toutRetirer = () => {
-    vibrer();
-    vider();
-  };
+  const toutRetirer = avecVibration(() => vider());
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>

@@ -7,10 +7,10 @@ import type { ActionsPanier } from '@/panier/PanierProvider';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { avecVibration } from '@/ui/avecVibration';
 import { CircleAlert, Trash2 } from '@/ui/icones';
 import { Pas } from '@/ui/Pas';
 import { fcfa } from '@/ui/formats';
-import { vibrer } from '@/ui/vibrer';
 
 /** Side of the picture tile. */
 export const TAILLE_TUILE = 62;
@@ -29,10 +29,7 @@ export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) 
   // Always from the priced quantity: that is the number the customer sees.
   const moins = () => changer(id, quantite - 1);
   const plus = () => changer(id, quantite + 1);
-  const retirer = () => {
-    vibrer();
-    changer(id, 0);
-  };
+  const retirer = avecVibration(() => changer(id, 0));
 
   return (
     <View style={styles.ligne}>

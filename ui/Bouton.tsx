@@ -13,7 +13,7 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 export type GenreBouton = 'encre' | 'citron' | 'discret' | 'contour';
 
@@ -66,10 +66,7 @@ export function Bouton({
   const inactif = desactive || charge;
   const couleurTitre = c[variante.texte];
 
-  const appuyer = (event: GestureResponderEvent) => {
-    vibrer();
-    onPress?.(event);
-  };
+  const appuyer = avecVibration((event: GestureResponderEvent) => onPress?.(event));
 
   return (
     <Pressable

@@ -4,8 +4,8 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
+import { avecVibration } from '@/ui/avecVibration';
 import { Minus, Plus, Trash2 } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 
 type Props = {
   q: number;
@@ -80,10 +80,7 @@ type PropsBouton = {
 function BoutonPas({ icone: Icone, taille, couleur, label, largeur, onPress }: PropsBouton) {
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onPress?.();
-      }}
+      onPress={avecVibration(() => onPress?.())}
       hitSlop={MARGE_TOUCHE}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -10,7 +10,7 @@ import {
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 type Props = {
   icone: ComposantIcone;
@@ -44,10 +44,7 @@ export function Rond({
   const { c } = useTheme();
   const teinte = couleur ?? c.encre;
 
-  const appuyer = (event: GestureResponderEvent) => {
-    vibrer();
-    onPress?.(event);
-  };
+  const appuyer = avecVibration((event: GestureResponderEvent) => onPress?.(event));
 
   return (
     <Pressable

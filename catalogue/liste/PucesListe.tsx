@@ -5,7 +5,7 @@ import { TRIS } from '@/catalogue/liste/tris';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 type Props = {
   tri: string;
@@ -36,10 +36,7 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
   const { c } = useTheme();
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onPress();
-      }}
+      onPress={avecVibration(() => onPress())}
       accessibilityRole="button"
       accessibilityLabel={libelle}
       {...ariaEtat({ selected: choisie })}

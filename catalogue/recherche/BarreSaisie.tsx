@@ -7,6 +7,7 @@ import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
+import { avecVibration } from '@/ui/avecVibration';
 import { ChevronLeft, Search, X } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
 
@@ -59,10 +60,7 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
         style={[styles.champ, SANS_CONTOUR, { color: c.encre }]}
       />
       <Pressable
-        onPress={() => {
-          vibrer();
-          onBouton();
-        }}
+        onPress={avecVibration(() => onBouton())}
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={plein ? 'Effacer' : 'Chercher'}

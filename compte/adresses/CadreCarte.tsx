@@ -6,9 +6,9 @@ import { Carte } from '@/carte/Carte';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { avecVibration } from '@/ui/avecVibration';
 import { LocateFixed } from '@/ui/icones';
 import { T } from '@/ui/T';
-import { vibrer } from '@/ui/vibrer';
 
 export type EtatCarte = 'inconnu' | 'pret' | 'echec';
 
@@ -93,10 +93,7 @@ export function CadreCarte({
           </T>
           {point ? (
             <Pressable
-              onPress={() => {
-                vibrer();
-                onRetirer();
-              }}
+              onPress={avecVibration(() => onRetirer())}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="Retirer"

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Adresse } from '@/api/types';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { avecVibration } from '@/ui/avecVibration';
 import { MapPin, Trash2 } from '@/ui/icones';
 import { T } from '@/ui/T';
-import { vibrer } from '@/ui/vibrer';
 
 type Props = {
   adresse: Adresse;
@@ -25,10 +25,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
   return (
     <View style={[styles.carte, defaut && { borderWidth: 1.5, borderColor: c.encre }]}>
       <Pressable
-        onPress={() => {
-          vibrer();
-          onOuvrir(adresse);
-        }}
+        onPress={avecVibration(() => onOuvrir(adresse))}
         accessibilityRole="button"
         accessibilityLabel={`${adresse.libelle}, ${adresse.texte}`}
         style={({ pressed }) => [styles.dessous, { backgroundColor: pressed ? c.carte2 : c.carte }]}
@@ -55,10 +52,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
         </View>
         {defaut ? null : (
           <Pressable
-            onPress={() => {
-              vibrer();
-              onDefaut(adresse);
-            }}
+            onPress={avecVibration(() => onDefaut(adresse))}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Par défaut"
@@ -68,10 +62,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
           </Pressable>
         )}
         <Pressable
-          onPress={() => {
-            vibrer();
-            onSupprimer(adresse);
-          }}
+          onPress={avecVibration(() => onSupprimer(adresse))}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Supprimer"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 type Props = {
   choix: readonly string[];
@@ -35,10 +35,7 @@ const Puce = memo(function Puce({
   const { c } = useTheme();
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onChoix(texte);
-      }}
+      onPress={avecVibration(() => onChoix(texte))}
       accessibilityRole="radio"
       accessibilityLabel={texte}
       {...ariaEtat({ selected: actif, checked: actif })}

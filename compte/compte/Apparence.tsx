@@ -5,8 +5,8 @@ import type { ModeTheme } from '@/theme/ContexteTheme';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { avecVibration } from '@/ui/avecVibration';
 import { Moon } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 
 export const CHOIX_APPARENCE: { mode: ModeTheme; label: string }[] = [
   { mode: 'systeme', label: 'Auto' },
@@ -31,10 +31,7 @@ export function Apparence({ onMode }: Props) {
           return (
             <Pressable
               key={choix.mode}
-              onPress={(event) => {
-                vibrer();
-                onMode?.(choix.mode, event);
-              }}
+              onPress={avecVibration((event) => onMode?.(choix.mode, event))}
               accessibilityRole="button"
               accessibilityLabel={choix.label}
               {...ariaEtat({ selected: choisi })}

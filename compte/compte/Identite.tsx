@@ -6,7 +6,7 @@ import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 // the card stays a dark frame in both themes: its texts and pill are fixed colours
 const TEXTE_PILULE = fixes.nuit;
@@ -52,10 +52,7 @@ function Invitation() {
         Le même compte que sur la boutique web : vos adresses, commandes et favoris vous suivent.
       </Text>
       <Pressable
-        onPress={(event) => {
-          vibrer();
-          ouvrirConnexion(event);
-        }}
+        onPress={avecVibration((event) => ouvrirConnexion(event))}
         accessibilityRole="button"
         accessibilityLabel="Se connecter ou créer un compte"
         style={({ pressed }) => [styles.pilule, pressed && styles.presse]}
