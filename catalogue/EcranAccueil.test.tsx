@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -16,10 +16,6 @@ jest.mock('@/catalogue/Annonces', () => {
     Annonces: ({ annonces }: { annonces: { cle: string }[] }) => <Text>{annonces.map((a) => a.cle).join(' ')}</Text>,
   };
 });
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-  router: { push: jest.fn(), navigate: jest.fn() },
-}));
 
 const ouvrir = jest.fn();
 
@@ -53,13 +49,14 @@ function repondre(reponses: Record<string, unknown>) {
 }
 
 async function monter(session = sessionEssai()) {
-  render(
+  const Page = () => (
     <ContexteOuvrir.Provider value={ouvrir}>
       <Autour session={session}>
         <EcranAccueil />
       </Autour>
-    </ContexteOuvrir.Provider>,
+    </ContexteOuvrir.Provider>
   );
+  renderRouter({ index: Page, rayons: () => null });
   await act(async () => {});
 }
 

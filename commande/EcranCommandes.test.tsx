@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { act } from 'react';
 
 import { diffuserNotification } from '@/api/ecouteursNotifications';
@@ -8,8 +8,6 @@ import { useApi } from '@/api/useApi';
 import { EcranCommandes } from '@/commande/EcranCommandes';
 import { clair } from '@/theme/palettes';
 
-const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
@@ -41,9 +39,8 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
     recharger,
     ...etat,
   });
-  return render(
-    <EcranCommandes />,
-  );
+  // the orders list with the two pages it opens
+  return renderRouter({ commandes: EcranCommandes, rayons: () => null, 'commande/[numero]': () => null }, { initialUrl: '/commandes' });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -72,7 +69,7 @@ describe('EcranCommandes', () => {
     rendre({ donnees: [] });
     expect(screen.getByText('Aucune commande')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Voir les rayons' }));
-    expect(mockRouteur.push).toHaveBeenCalledWith('/rayons');
+    expect(screen).toHavePathname('/rayons');
   });
 
   it.each([
@@ -97,7 +94,7 @@ describe('EcranCommandes', () => {
     const cartes = screen.getAllByRole('button', { name: /^Commande / });
     expect(cartes.map((c) => within(c).getAllByText(/^MK-/)[0].props.children)).toEqual(['MK-1003', 'MK-1001']);
     fireEvent.press(cartes[1]);
-    expect(mockRouteur.push).toHaveBeenCalledWith({ pathname: '/commande/[numero]', params: { numero: 'MK-1001' } });
+    expect(screen).toHavePathname('/commande/MK-1001');
   });
 
   it.each([

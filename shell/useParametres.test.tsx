@@ -1,17 +1,20 @@
-import { renderHook } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { useParametres } from '@/shell/useParametres';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+function Page() {
+  const { slug, dispo } = useParametres('slug', 'dispo');
+  return <Text>{JSON.stringify({ slug, dispo })}</Text>;
+}
 
 describe('useParametres', () => {
   it.each([
-    ['a plain parameter', { id: '12' }, '12'],
-    ['one given twice keeps its first value', { id: ['12', '13'] }, '12'],
-    ['a missing one', {}, undefined],
-  ])('%s', (_, brut, attendu) => {
-    jest.mocked(useLocalSearchParams).mockReturnValue(brut);
-    expect(renderHook(() => useParametres('id')).result.current).toEqual({ id: attendu });
+    ['a path parameter and a query one', '/rayon/reseau?dispo=1', { slug: 'reseau', dispo: '1' }],
+    ['a query parameter given twice keeps its first value', '/rayon/reseau?dispo=1&dispo=2', { slug: 'reseau', dispo: '1' }],
+    ['a missing one', '/rayon/reseau', { slug: 'reseau' }],
+  ])('%s', (_, adresse, attendu) => {
+    renderRouter({ 'rayon/[slug]': Page }, { initialUrl: adresse });
+    expect(JSON.parse(String(screen.getByText(/slug/).props.children))).toEqual(attendu);
   });
 });
