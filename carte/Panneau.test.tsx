@@ -80,7 +80,7 @@ describe('Panneau', () => {
     const { onPlace, ref } = dessiner();
     act(() => ref.current!.aller('complet'));
     expect(onPlace).toHaveBeenLastCalledWith('complet', 304);
-    expect(screen.getByLabelText('Revenir à la carte')).toBeTruthy();
+    expect(screen.getByLabelText('Revenir à la carte')).toBeOnTheScreen();
     // at full height the content scrolls: only the head still drags the sheet
     const saisisseurs = screen.UNSAFE_root.findAll((n: any) => typeof n.type === 'string' && n.props.onMoveShouldSetResponderCapture);
     const tete = screen.getByLabelText('Réduire le panneau pour voir la carte');

@@ -49,25 +49,25 @@ describe('EcranCommandes', () => {
   it('asks the server for the orders', () => {
     rendre({ chargement: true });
     expect(useApi).toHaveBeenCalledWith('/commandes');
-    expect(screen.getByText('Chargement')).toBeTruthy();
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
   });
 
   it('offers to retry a failed first load', () => {
     rendre({ erreur: 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.' });
-    expect(screen.getByText('Commandes indisponibles')).toBeTruthy();
+    expect(screen.getByText('Commandes indisponibles')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(recharger).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list when a reload fails', () => {
     rendre({ donnees: [commande('MK-1001')], erreur: 'Refusé.' });
-    expect(screen.getByText('MK-1001')).toBeTruthy();
+    expect(screen.getByText('MK-1001')).toBeOnTheScreen();
     expect(screen.queryByText('Commandes indisponibles')).toBeNull();
   });
 
   it('shows an empty history with a way to the aisles', () => {
     rendre({ donnees: [] });
-    expect(screen.getByText('Aucune commande')).toBeTruthy();
+    expect(screen.getByText('Aucune commande')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Voir les rayons' }));
     expect(screen).toHavePathname('/rayons');
   });
@@ -77,7 +77,7 @@ describe('EcranCommandes', () => {
     { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2 articles' },
   ])('writes the count of $name', ({ nb, texte }) => {
     rendre({ donnees: [commande('MK-1001', { nb })] });
-    expect(screen.getByText(texte)).toBeTruthy();
+    expect(screen.getByText(texte)).toBeOnTheScreen();
   });
 
   it('draws the state chip in its tone, on one line, and the total', () => {
@@ -86,7 +86,7 @@ describe('EcranCommandes', () => {
     expect(etat).toHaveStyle({ color: '#0A1A3A' });
     expect(etat.props.numberOfLines).toBe(1);
     expect(etat.parent?.parent).toHaveStyle({ backgroundColor: clair.citron, maxWidth: '55%' });
-    expect(screen.getByText('1\u00a0234\u00a0567\u00a0F')).toBeTruthy();
+    expect(screen.getByText('1\u00a0234\u00a0567\u00a0F')).toBeOnTheScreen();
   });
 
   it('opens an order from its card, in the server order', () => {
