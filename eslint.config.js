@@ -41,14 +41,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // the server's modules are being untangled on their own branch
-    files: ['serveur/**'],
-    rules: { 'import/no-cycle': 'off' },
-  },
-  {
     // only tests lean on the shared test pieces, and only the session test starts the demo server
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'essais/**', 'e2e/**', 'scripts/**', 'serveur/**'],
+    // type-level tests (`*.test-d.ts`) set the app's records against the server's schemas
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test-d.ts', 'essais/**', 'e2e/**', 'scripts/**', 'serveur/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

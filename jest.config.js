@@ -1,7 +1,14 @@
 /** Unit and component tests of the app; the shop server has its own runner. */
+// The demo server runs in some suites: its schema library ships as ES modules only (babel turns it
+// into CommonJS too), and its document library must get the Node build of its YAML writer.
+const ignorer = require('jest-expo/jest-preset').transformIgnorePatterns.map((m) =>
+  m.replace('/node_modules/(?!(', '/node_modules/(?!(typebox|'),
+);
 const commun = {
   setupFiles: ['<rootDir>/jest.setup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
+  transformIgnorePatterns: ignorer,
+  transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/serveur/', '/dist/'],
 };
 

@@ -34,6 +34,11 @@ export type Session = {
   reglerOffres: (offres: boolean) => Promise<void>;
   /** Resolves with whether the article is now a favourite. */
   basculerFavori: (id: number) => Promise<boolean>;
+  /**
+   * The favourites tab's list from the server: the favourite ids follow it, the hearts just tapped
+   * aside. Returns the ids now shown.
+   */
+  suivreFavoris: (articles: readonly { id: number }[]) => number[];
 };
 
 export const ContexteSession = createContext<Session | null>(null);

@@ -1,3 +1,6 @@
+/** For a failing server, and for an answer the app cannot read. */
+export const MESSAGE_PANNE_SERVEUR = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
+
 /** Field name → the server's messages for it. */
 export type ChampsErreur = Record<string, string[]>;
 

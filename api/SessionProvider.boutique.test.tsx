@@ -192,7 +192,8 @@ describe('session against the shop server', () => {
     expect(mockMagasin.has('mk-jeton')).toBe(false);
     expect(vider).toHaveBeenCalledTimes(1);
     definirJeton(jeton ?? null);
-    await expect(api('/moi')).rejects.toMatchObject({ statut: 401 });
+    // the refused token closes the session on the phone again: a state change of the provider
+    await act(() => expect(api('/moi')).rejects.toMatchObject({ statut: 401 }));
   });
 
   it('keeps the token but shows nobody when the shop is out of reach at start', async () => {

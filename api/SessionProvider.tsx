@@ -4,6 +4,7 @@ import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
 import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
+import { FavorisLocaux } from '@/api/FavorisLocaux';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 
@@ -24,13 +25,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const restaure = useRef(false);
 
   const { actions, fermerLocalement } = useMemo(() => {
+    const locaux = new FavorisLocaux();
+
     const fermerLocalement = async () => {
       generation.current++;
       definirJeton(null);
       viderMemoire();
-      await coffre.ecrire(CLE_JETON, null);
+      // the screens forget the customer at once, in the same turn as the event that closed the session
       setMoi(null);
+      locaux.vider();
       setFavoris(AUCUN_FAVORI);
+      await coffre.ecrire(CLE_JETON, null);
     };
 
     const rafraichir = async () => {
@@ -38,11 +43,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const lu = await api<Moi>('/moi');
       if (depart !== generation.current) return;
       setMoi(lu);
-      setFavoris(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI);
+      setFavoris(locaux.recevoirClient(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI));
     };
 
     const ouvrir = async (reponse: ReponseConnexion) => {
       generation.current++;
+      locaux.vider();
       definirJeton(reponse.jeton);
       viderMemoire();
       await coffre.ecrire(CLE_JETON, reponse.jeton);
@@ -104,18 +110,24 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
       basculerFavori: async (id) => {
         const depart = generation.current;
-        const basculer = () => {
-          if (depart === generation.current) setFavoris((liste) => basculerId(liste, id));
+        const poser = (suite: () => number[]) => {
+          if (depart === generation.current) setFavoris(suite());
         };
-        basculer();
+        poser(() => locaux.basculer(id));
         try {
           const reponse = await api<ReponseFavori>(`/favoris/${encodeURIComponent(String(id))}`, { corps: {} });
-          if (depart === generation.current) setFavoris(reponse.favoris);
+          poser(() => locaux.repondu(id, reponse.favoris));
           return reponse.favori;
         } catch (e) {
-          basculer();
+          poser(() => locaux.echoue(id));
           throw e;
         }
+      },
+
+      suivreFavoris: (articles) => {
+        const ids = locaux.recevoirListe(articles);
+        setFavoris(ids);
+        return ids;
       },
     };
     return { actions, fermerLocalement };
@@ -148,8 +160,4 @@ async function restaurer(rafraichir: () => Promise<void>, fermetureEnCours: () =
     // a rejected token has already closed the session; any other failure leaves it signed out for now
   }
   await fermetureEnCours();
-}
-
-function basculerId(liste: number[], id: number): number[] {
-  return liste.includes(id) ? liste.filter((x) => x !== id) : [...liste, id];
 }

@@ -82,7 +82,6 @@ describe('successful answers', () => {
     ['a 201 record', { statut: 201, corps: '{"numero":"MK-12"}' }, { numero: 'MK-12' }],
     ['a 204', { statut: 204 }, null],
     ['an empty 200', { statut: 200, corps: '' }, null],
-    ['invalid JSON', { statut: 200, corps: '<html>ok</html>', type: 'text/html' }, null],
   ])('%s', async (_nom, reponse, attendu) => {
     routes['/x'] = reponse;
     await expect(client().api('/x')).resolves.toEqual(attendu);
@@ -99,6 +98,8 @@ describe('failed answers', () => {
     ['an empty message', 400, '{"message":""}', 'Demande refusée (400).'],
     ['a 502 with an HTML page', 502, '<html><body>Bad Gateway</body></html>', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
     ['a 500 missing record', 500, '{"message":"No query results"}', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
+    ['a 200 that is not JSON', 200, '<html>ok</html>', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
+    ['a 201 cut off on the way', 201, '{"numero":"MK-', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
   ])('%s', async (_nom, statut, corps, message) => {
     routes['/x'] = { statut, corps };
     const e = await echec(client().api('/x'));
@@ -240,5 +241,81 @@ describe('sign-out hook', () => {
     await echec(api('/moi'));
     expect(ancien).not.toHaveBeenCalled();
     expect(nouveau).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('time limit', () => {
+  // A connection that never answers: the request settles only when its signal aborts, or never.
+  const sansReponse = (entendAnnulation: boolean) =>
+    jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_ok, echecFetch) => {
+          if (!entendAnnulation) return;
+          if (init.signal?.aborted) echecFetch(init.signal.reason);
+          init.signal?.addEventListener('abort', () => echecFetch(init.signal?.reason));
+        }),
+    );
+  const corpsBloque = () =>
+    jest.fn(async () => ({ ok: true, status: 200, text: () => new Promise<string>(() => {}) }) as unknown as Response);
+  let fetchReel: typeof fetch;
+
+  beforeEach(() => {
+    fetchReel = globalThis.fetch;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    globalThis.fetch = fetchReel;
+    jest.useRealTimers();
+  });
+
+  async function apresDelai(demande: Promise<unknown>, ms: number) {
+    let fini = false;
+    const issue = demande.then(
+      () => 'ok',
+      (e: unknown) => e,
+    );
+    void issue.finally(() => (fini = true));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(fini).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    return issue;
+  }
+
+  it.each([
+    ['a GET', undefined, undefined, 15000, sansReponse(true)],
+    ['a POST', undefined, { a: 1 }, 30000, sansReponse(true)],
+    ['a PUT', 'PUT' as const, { a: 1 }, 30000, sansReponse(true)],
+    ['a DELETE', 'DELETE' as const, undefined, 30000, sansReponse(true)],
+    ['a client that ignores aborts', undefined, undefined, 15000, sansReponse(false)],
+    ['an answer whose body never ends', undefined, undefined, 15000, corpsBloque()],
+  ])('%s with no answer fails as no connection when its limit passes', async (_nom, methode, corps, ms, faux) => {
+    const { api, DELAI_LECTURE, DELAI_ECRITURE } = client();
+    expect([DELAI_LECTURE, DELAI_ECRITURE]).toEqual([15000, 30000]);
+    globalThis.fetch = faux as unknown as typeof fetch;
+    const e = (await apresDelai(api('/x', { methode, corps }), ms)) as ErreurApi;
+    expect(e).toBeInstanceOf(ClasseErreur);
+    expect([e.statut, e.message]).toEqual([0, 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.']);
+  });
+
+  it.each([
+    ['before the limit', false],
+    ['already aborted when the request starts', true],
+  ])('passes the caller’s cancellation on unchanged, %s', async (_nom, avant) => {
+    const { api } = client();
+    globalThis.fetch = sansReponse(true) as unknown as typeof fetch;
+    const controle = new AbortController();
+    const raison = new DOMException('Quitté', 'AbortError');
+    if (avant) controle.abort(raison);
+    const demande = api('/x', { signal: controle.signal }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(5000);
+    controle.abort(raison);
+    expect(await demande).toBe(raison);
+  });
+
+  it('keeps the limit when the caller’s signal never fires', async () => {
+    const { api } = client();
+    globalThis.fetch = sansReponse(true) as unknown as typeof fetch;
+    const e = (await apresDelai(api('/x', { signal: new AbortController().signal }), 15000)) as ErreurApi;
+    expect(e.statut).toBe(0);
   });
 });

@@ -1,12 +1,15 @@
 import { API_URL } from '@/api/config';
-import { ErreurApi, type ChampsErreur } from '@/api/ErreurApi';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR, type ChampsErreur } from '@/api/ErreurApi';
 
 const APPAREIL = 'Application Android';
 const MESSAGE_HORS_LIGNE = 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.';
 const MESSAGE_TROP_DE_DEMANDES = 'Trop de demandes d’un coup. Patientez une minute.';
-const MESSAGE_PANNE_SERVEUR = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
 // The server's own text for a missing record is English; the app shows its refusal text instead.
 const PREFIXE_INTROUVABLE = 'No query results';
+/** A read with no answer after this long counts as no connection (the phone's HTTP client never gives up). */
+export const DELAI_LECTURE = 15000;
+/** Same for writes, which the server may take longer to carry out. */
+export const DELAI_ECRITURE = 30000;
 
 export type MethodeHttp = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -16,37 +19,49 @@ export type OptionsApi = {
   /** Any JSON value, sent as the request body. */
   corps?: unknown;
   signal?: AbortSignal;
+  /** Extra request headers, such as an order's repeat key. */
+  entetes?: Record<string, string>;
 };
 
 let jeton: string | null = null;
 let surDeconnexion: (() => void) | null = null;
 
-/** Sends one request to the shop server; resolves with the parsed JSON (null when empty or unreadable). */
+/** Sends one request to the shop server; resolves with the parsed JSON (null when empty). */
 export async function api<T = unknown>(chemin: string, options: OptionsApi = {}): Promise<T> {
   const { corps, signal } = options;
   const avecCorps = corps !== undefined;
   const methode = options.methode ?? (avecCorps ? 'POST' : 'GET');
-  const entetes: Record<string, string> = { Accept: 'application/json' };
+  const entetes: Record<string, string> = { Accept: 'application/json', ...options.entetes };
   if (avecCorps) entetes['Content-Type'] = 'application/json';
   if (jeton) entetes.Authorization = `Bearer ${jeton}`;
 
+  const limite = limiter(methode === 'GET' ? DELAI_LECTURE : DELAI_ECRITURE, signal);
   let reponse: Response;
   let texte: string;
   try {
-    reponse = await fetch(API_URL + chemin, {
-      method: methode,
-      headers: entetes,
-      body: avecCorps ? JSON.stringify(corps) : undefined,
-      signal,
-    });
-    texte = await reponse.text();
+    const envoi = (async () => {
+      const r = await fetch(API_URL + chemin, {
+        method: methode,
+        headers: entetes,
+        body: avecCorps ? JSON.stringify(corps) : undefined,
+        signal: limite.signal,
+      });
+      return { r, t: await r.text() };
+    })();
+    ({ r: reponse, t: texte } = await Promise.race([envoi, limite.depassee]));
   } catch (e) {
-    if (estAnnulation(e, signal)) throw e;
+    if (estAnnulation(e, signal)) throw signal?.aborted && signal.reason !== undefined ? signal.reason : e;
     throw new ErreurApi(MESSAGE_HORS_LIGNE, 0);
+  } finally {
+    limite.liberer();
   }
 
   const valeur = lireJson(texte);
-  if (reponse.ok) return valeur as T;
+  if (reponse.ok) {
+    // A body cut off on the way or a portal's page is a failure, not an empty success.
+    if (valeur === ILLISIBLE) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, reponse.status);
+    return valeur as T;
+  }
 
   // A rejected token while signed in closes the session; the request still fails.
   if (reponse.status === 401 && jeton) surDeconnexion?.();
@@ -67,16 +82,19 @@ export function appareil(): string {
   return APPAREIL;
 }
 
+const ILLISIBLE = Symbol('illisible');
+
 function lireJson(texte: string): unknown {
   if (!texte) return null;
   try {
     return JSON.parse(texte);
   } catch {
-    return null;
+    return ILLISIBLE;
   }
 }
 
 function erreurDeReponse(statut: number, corps: unknown): ErreurApi {
+  if (corps === ILLISIBLE) return new ErreurApi(messagePour(statut, ''), statut);
   const enregistrement = estEnregistrement(corps) ? corps : {};
   const champs = estEnregistrement(enregistrement.errors) ? (enregistrement.errors as ChampsErreur) : {};
   const message = typeof enregistrement.message === 'string' ? enregistrement.message : '';
@@ -96,5 +114,41 @@ function estEnregistrement(v: unknown): v is Record<string, unknown> {
 
 function estAnnulation(e: unknown, signal?: AbortSignal): boolean {
   if (signal?.aborted) return true;
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+  return !(e instanceof Depassement) && typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
+
+class Depassement extends Error {
+  constructor() {
+    super('time limit');
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
+ * One signal for the request that the caller's signal or the time limit ends, and a promise that
+ * fails when the limit passes: it also settles when the platform's fetch does not honour aborts.
+ */
+function limiter(delai: number, signal?: AbortSignal) {
+  const controleur = new AbortController();
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  const depassee = new Promise<never>((_ok, echec) => {
+    minuterie = setTimeout(() => {
+      const raison = new Depassement();
+      echec(raison);
+      controleur.abort(raison);
+    }, delai);
+  });
+  // Only the race may observe it; nobody else waits on it.
+  depassee.catch(() => {});
+  const transmettre = () => controleur.abort(signal?.reason);
+  if (signal?.aborted) transmettre();
+  else signal?.addEventListener('abort', transmettre);
+  return {
+    signal: controleur.signal,
+    depassee,
+    liberer() {
+      clearTimeout(minuterie);
+      signal?.removeEventListener('abort', transmettre);
+    },
+  };
 }

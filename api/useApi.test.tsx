@@ -1,10 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ReactNode } from 'react';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import { useApi, viderMemoire } from '@/api/useApi';
+import { retenirReponse } from '@/api/catalogueStocke';
+import { formeAttendue } from '@/api/formeReponse';
+import { semerMemoire, useApi, viderMemoire } from '@/api/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
+jest.mock('@/api/ecouterRetour', () => ({
+  ecouterRetour: (signaler: () => void) => {
+    mockRetour = signaler;
+    return () => {};
+  },
+}));
+let mockRetour: () => void = () => {};
+// toy answers stand for real records here; the shape rules have their own tests
+jest.mock('@/api/formeReponse', () => ({ formeAttendue: jest.fn(() => true) }));
+jest.mock('@/api/catalogueStocke', () => ({ retenirReponse: jest.fn(async () => {}) }));
 
 type Appel = { chemin: string; resoudre: (v: unknown) => void; rejeter: (e: unknown) => void };
 
@@ -18,6 +32,7 @@ beforeEach(() => {
   maintenant = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => maintenant);
   apiSimule.mockReset();
+  (retenirReponse as jest.Mock).mockClear();
   apiSimule.mockImplementation(((chemin: string) =>
     new Promise<unknown>((resoudre, rejeter) => {
       appels.push({ chemin, resoudre, rejeter });
@@ -117,6 +132,20 @@ describe('reopening a path', () => {
 });
 
 describe('errors', () => {
+  it('fails an answer of the wrong shape as a failing server, and keeps it out of the store', async () => {
+    jest.mocked(formeAttendue).mockImplementation((_chemin, v) => v !== 'bizarre');
+    const ecran = renderHook(() => useApi('/accueil'));
+    await repondre(0, 'bizarre');
+    expect(ecran.result.current).toMatchObject({
+      donnees: null,
+      erreur: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
+    });
+    expect(retenirReponse).not.toHaveBeenCalled();
+    semerMemoire('/articles/1', 'bizarre', maintenant);
+    expect(renderHook(() => useApi('/articles/1')).result.current.donnees).toBeNull();
+    jest.mocked(formeAttendue).mockImplementation(() => true);
+  });
+
   it.each([
     ['an ErreurApi gives its message', new ErreurApi('Demande refusée (404).', 404), 'Demande refusée (404).'],
     ['any other failure', new TypeError('x is undefined'), 'Erreur inattendue.'],
@@ -260,4 +289,111 @@ it('stores an answer that arrives after its screen went away', async () => {
   ecran.unmount();
   await repondre(0, ['MK-1']);
   expect(renderHook(() => useApi('/commandes')).result.current.donnees).toEqual(['MK-1']);
+});
+
+describe('answers kept from an earlier launch', () => {
+  const HORS_LIGNE = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
+
+  it('shows a seeded answer at once and asks the server once, even when it was received seconds ago', async () => {
+    semerMemoire('/accueil', { version: 1 }, maintenant - 2_000);
+    const a = renderHook(() => useApi('/accueil'));
+    const b = renderHook(() => useApi('/accueil'));
+    expect(a.result.current).toMatchObject({ donnees: { version: 1 }, chargement: false, miseAJour: null });
+    expect(b.result.current.donnees).toEqual({ version: 1 });
+    expect(apiSimule).toHaveBeenCalledTimes(1);
+    await repondre(0, { version: 2 });
+    expect(a.result.current.donnees).toEqual({ version: 2 });
+  });
+
+  it('never replaces an answer already in memory', async () => {
+    await stocker('/accueil', { version: 2 });
+    semerMemoire('/accueil', { version: 1 }, maintenant - 60_000);
+    const ecran = renderHook(() => useApi('/accueil'));
+    expect(ecran.result.current.donnees).toEqual({ version: 2 });
+    expect(apiSimule).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the age of the data shown once a refresh fails, until one succeeds', async () => {
+    const recu = maintenant - 2 * 3600_000;
+    semerMemoire('/articles/4', { id: 4 }, recu);
+    const ecran = renderHook(() => useApi('/articles/4'));
+    await echouer(0, HORS_LIGNE);
+    expect(ecran.result.current).toMatchObject({ donnees: { id: 4 }, erreur: null, miseAJour: recu });
+
+    let fin!: Promise<void>;
+    act(() => {
+      fin = ecran.result.current.recharger();
+    });
+    await echouer(1, HORS_LIGNE);
+    await act(() => fin);
+    expect(ecran.result.current).toMatchObject({ donnees: { id: 4 }, miseAJour: recu });
+
+    act(() => {
+      fin = ecran.result.current.recharger();
+    });
+    await repondre(2, { id: 4, prix: 9 });
+    await act(() => fin);
+    expect(ecran.result.current).toMatchObject({ donnees: { id: 4, prix: 9 }, erreur: null, miseAJour: null });
+  });
+
+  it('has no age to give when nothing was shown', async () => {
+    const ecran = renderHook(() => useApi('/accueil'));
+    await echouer(0, HORS_LIGNE);
+    expect(ecran.result.current).toMatchObject({ donnees: null, erreur: HORS_LIGNE.message, miseAJour: null });
+  });
+
+  it('keeps an answer in the storage only when the store was not emptied while it came', async () => {
+    await stocker('/articles?rayon=encre', { v: 1 });
+    maintenant += 30_000;
+    renderHook(() => useApi('/articles?rayon=encre'));
+    viderMemoire();
+    await repondre(1, { v: 2 });
+    expect((retenirReponse as jest.Mock).mock.calls).toEqual([['/articles?rayon=encre', { v: 1 }, 1_000_000]]);
+  });
+});
+
+describe('coming back online', () => {
+  // returns closer than a couple of seconds count as one, across tests too
+  let vague = 0;
+  beforeEach(() => {
+    maintenant += ++vague * 10_000_000;
+  });
+
+  function ecran(chemin: string, devant: boolean | null) {
+    const navigation = { isFocused: () => devant } as unknown as React.ComponentProps<typeof NavigationContext.Provider>['value'];
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      devant === null ? children : <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+    return renderHook(() => useApi(chemin), { wrapper });
+  }
+
+  async function revenir() {
+    maintenant += 60_000;
+    await act(async () => mockRetour());
+  }
+
+  it('reloads the screen in front once, and its error clears when the reload succeeds', async () => {
+    const devant = ecran('/commandes', true);
+    const derriere = ecran('/accueil', false);
+    await echouer(0, new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0));
+    await echouer(1, new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0));
+    expect(devant.result.current.erreur).not.toBeNull();
+
+    await revenir();
+    expect(appels.map((a) => a.chemin)).toEqual(['/commandes', '/accueil', '/commandes']);
+    expect(devant.result.current.actualise).toBe(true);
+    await repondre(2, ['MK-1']);
+    expect(devant.result.current).toMatchObject({ donnees: ['MK-1'], erreur: null, actualise: false });
+    expect(derriere.result.current.erreur).not.toBeNull();
+  });
+
+  it('reloads a caller outside any navigator, and nothing once it is gone', async () => {
+    const seul = ecran('/accueil', null);
+    await repondre(0, { nb: 1 });
+    await revenir();
+    expect(apiSimule).toHaveBeenCalledTimes(2);
+    await repondre(1, { nb: 2 });
+    seul.unmount();
+    await revenir();
+    expect(apiSimule).toHaveBeenCalledTimes(2);
+  });
 });

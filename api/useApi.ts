@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api/api';
-import { ErreurApi } from '@/api/ErreurApi';
+import { retenirReponse } from '@/api/catalogueStocke';
+import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
+import { formeAttendue } from '@/api/formeReponse';
+import { useQuandRetour } from '@/api/useQuandRetour';
 
-/** Catalogue answers are served from memory this long without asking the server again. */
-export const FRAICHEUR_CATALOGUE = 20000;
+export { FRAICHEUR_CATALOGUE };
 const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
 export type ResultatApi<T> = {
@@ -16,6 +19,8 @@ export type ResultatApi<T> = {
   actualise: boolean;
   /** Forced reload, for pull-to-refresh and "Réessayer". */
   recharger: () => Promise<void>;
+  /** When the data still shown was received, once a request for a newer one has failed; else null. */
+  miseAJour: number | null;
 };
 
 type Stocke = { donnees: unknown; date: number };
@@ -31,6 +36,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   const [erreur, setErreur] = useState<string | null>(null);
   const [chargement, setChargement] = useState(() => !!chemin && !memoire.has(chemin));
   const [actualise, setActualise] = useState(false);
+  const [miseAJour, setMiseAJour] = useState<number | null>(null);
   // Raised by each load, path change and unmount: answers of older loads are dropped.
   const sequence = useRef(0);
 
@@ -44,6 +50,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
       } else if (stocke) {
         setDonneesEtat(stocke.donnees as T);
         setChargement(false);
+        setMiseAJour(null);
         if (estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) {
           // A reload or error of the previous path would otherwise stay on screen: its end is now ignored.
           setErreur(null);
@@ -52,16 +59,21 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
         }
       } else {
         setChargement(true);
+        setMiseAJour(null);
       }
       setErreur(null);
       try {
         const valeur = await demandePartagee(chemin);
-        if (numero === sequence.current) setDonneesEtat(valeur as T);
-      } catch (e) {
-        // A background refresh that fails keeps the stored data and stays quiet.
-        if (numero === sequence.current && (force || !stocke)) {
-          setErreur(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
+        if (numero === sequence.current) {
+          setDonneesEtat(valeur as T);
+          setMiseAJour(null);
         }
+      } catch (e) {
+        if (numero !== sequence.current) return;
+        // A background refresh that fails keeps the stored data and sets no error, only its age.
+        if (force || !stocke) setErreur(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
+        const montre = memoire.get(chemin);
+        if (montre && (stocke || force)) setMiseAJour(montre.date);
       } finally {
         if (numero === sequence.current) {
           setChargement(false);
@@ -91,8 +103,10 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   );
 
   const recharger = useCallback(() => charger(true), [charger]);
+  // Back from offline or from the background: the screen in front reloads as on a pull.
+  useQuandRetour(recharger);
 
-  return { donnees, setDonnees, erreur, chargement, actualise, recharger };
+  return { donnees, setDonnees, erreur, chargement, actualise, recharger, miseAJour };
 }
 
 /** Empties the stored answers and forgets requests in flight (sign-in, sign-out). */
@@ -102,14 +116,36 @@ export function viderMemoire(): void {
   generation++;
 }
 
+/** The answer in memory for a path, with when it was received, for lists that ask `api` themselves. */
+export function reponseEnMemoire(chemin: string): Readonly<Stocke> | undefined {
+  return memoire.get(chemin);
+}
+
+/** Keeps an answer that a list got by itself, as a request through the cache would. */
+export function garderReponse(chemin: string, donnees: unknown): void {
+  const date = Date.now();
+  memoire.set(chemin, { donnees, date });
+  void retenirReponse(chemin, donnees, date);
+}
+
+/**
+ * Puts an answer kept from an earlier launch into memory as no longer fresh, so that a screen shows it
+ * at once and still asks the server; an answer already in memory is newer and stays.
+ */
+export function semerMemoire(chemin: string, donnees: unknown, date: number): void {
+  if (memoire.has(chemin) || !formeAttendue(chemin, donnees)) return;
+  memoire.set(chemin, { donnees, date: Math.min(date, Date.now() - FRAICHEUR_CATALOGUE) });
+}
+
 function demandePartagee(chemin: string): Promise<unknown> {
   const existante = enVol.get(chemin);
   if (existante) return existante;
   const generationDepart = generation;
   const demande: Promise<unknown> = api(chemin)
     .then((valeur) => {
+      if (!formeAttendue(chemin, valeur)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
       // An answer to a request started before the store was emptied is not kept.
-      if (generationDepart === generation) memoire.set(chemin, { donnees: valeur, date: Date.now() });
+      if (generationDepart === generation) garderReponse(chemin, valeur);
       return valeur;
     })
     .finally(() => {
@@ -123,8 +159,4 @@ function lireStocke<T>(chemin?: string | null): T | null {
   if (!chemin) return null;
   const stocke = memoire.get(chemin);
   return stocke ? (stocke.donnees as T) : null;
-}
-
-function estCatalogue(chemin: string): boolean {
-  return chemin.startsWith('/accueil') || chemin.startsWith('/articles');
 }

@@ -33,9 +33,14 @@ import {
   type PositionPanneau,
 } from '@/carte/placementPanneau';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { T } from '@/ui/T';
 import { vibrer } from '@/ui/vibrer';
+
+const PADDING_PILULE = 8;
+// the detail pill: its label's line and its padding
+const HAUTEUR_PILULE = 16 + 2 * PADDING_PILULE;
 
 export type PoigneePanneau = { aller: (position: PositionPanneau) => void };
 
@@ -176,6 +181,7 @@ export function Panneau({ tete, suite, children, libelleDetail, resume, fige = f
             {suite}
             <Pressable
               onPress={toucherDetail}
+              hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PILULE)}
               accessibilityRole="button"
               accessibilityLabel={complet ? 'Revenir à la carte' : libelleDetail}
               style={({ pressed }) => [styles.pilule, { backgroundColor: c.carte }, pressed && styles.presse]}
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 16,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: PADDING_PILULE,
     borderRadius: 999,
   },
   presse: { opacity: 0.7 },

@@ -6,7 +6,7 @@ export const TETE_ESTIMEE = 100;
 export const SUITE_ESTIMEE = 170;
 const COMPLET_MIN = 320;
 const ESPACE_HAUT = 68;
-const MARGE_BAS_MIN = 12;
+export const MARGE_BAS_MIN = 12;
 const PART_OUVERT = 0.74;
 
 const SEUIL_GESTE = 6;

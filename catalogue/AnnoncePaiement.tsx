@@ -5,6 +5,7 @@ import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { nomImage } from '@/ui/nomImage';
 
 const LOGOS = [
   { nom: 'Wave', image: require('@/assets/images/wave.png') },
@@ -29,9 +30,7 @@ export function AnnoncePaiement() {
             <Image
               source={logo.image}
               contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={logo.nom}
+              {...nomImage(logo.nom)}
               style={styles.logo}
             />
           </View>

@@ -5,6 +5,7 @@ import type { Banniere } from '@/api/types';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 /** Slide of an aisle banner: name, tagline, a "Voir le rayon" label and up to two product photos. */
 export function AnnonceRayon({ b }: { b: Banniere }) {
@@ -34,7 +35,7 @@ export function AnnonceRayon({ b }: { b: Banniere }) {
 function Carre({ photo, style }: { photo: string; style: object }) {
   return (
     <View style={[styles.carre, style]}>
-      <Image source={{ uri: photo }} contentFit="contain" style={styles.image} />
+      <Image source={{ uri: photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
     </View>
   );
 }
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   plein: { flex: 1 },
   textes: { position: 'absolute', top: 36, left: 18, maxWidth: '58%', gap: 8 },
   blanc: { color: fixes.blanc },
-  accroche: { color: `${fixes.blanc}E6` },
+  accroche: { color: `${fixes.blanc}EB` },
   pilule: {
     position: 'absolute',
     left: 18,

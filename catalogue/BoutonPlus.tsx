@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { fixes } from '@/theme/fixes';
 import { useTheme } from '@/theme/useTheme';
+import { margeCible } from '@/ui/cible';
 import { Check, Plus } from '@/ui/icones';
 
 // Fixed inks of the light offer cards, whatever the theme.
@@ -18,7 +19,7 @@ export function BoutonPlus({ choix, nom, taille = 32, clair = false }: Props) {
   return (
     <Pressable
       onPress={choix.ouvrir}
-      hitSlop={8}
+      hitSlop={margeCible(taille, taille, 8)}
       accessibilityRole="button"
       accessibilityLabel={`Choisir la quantité de ${nom}`}
       style={({ pressed }) => [

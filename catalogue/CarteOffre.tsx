@@ -5,7 +5,9 @@ import type { Article } from '@/api/types';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
 import { fixes } from '@/theme/fixes';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
@@ -13,11 +15,11 @@ import { useTheme } from '@/theme/useTheme';
 import { fcfa } from '@/ui/formats';
 
 // The offer cards stay light on the dark flash-sale band, whatever the theme.
-const GRIS = '#969CAB';
+const GRIS = '#686F82';
 const AMBRE = '#A8470A';
 const VERT = fixes.citronTexte;
 const HAUTEUR_IMAGE = 84;
-// name, old price and price row, or name and price row: opening the panel keeps the card's height
+// name, old price and price row, or name and price row, until the block is measured
 const PANNEAU_AVEC_ANCIEN = 79;
 const PANNEAU_SANS_ANCIEN = 66;
 
@@ -29,6 +31,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
   const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
   const ancien = a.ancienPrix ? a.ancienPrix : 0;
+  const bloc = useHauteurBloc(ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN);
 
   const ouvrirPage = (event: GestureResponderEvent) => ouvrir(event, `/produit/${a.id}`, c.photo);
 
@@ -43,7 +46,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
         <Visuel a={a} taille={largeur} />
         {a.remise ? (
           <View style={[styles.badge, { backgroundColor: c.citron }]}>
-            <Text style={styles.remise}>{`-${a.remise} %`}</Text>
+            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.remise}>{`-${a.remise} %`}</Text>
           </View>
         ) : null}
       </View>
@@ -53,21 +56,25 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur }: Props) {
             choix={choix}
             nom={a.nomCourt}
             clair
-            hauteur={ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN}
+            hauteur={bloc.hauteur}
           />
         ) : (
-          <>
+          <View onLayout={bloc.mesurer}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
               {a.nom}
             </Text>
-            {ancien ? <Text style={styles.ancien}>{fcfa(ancien)}</Text> : null}
+            {ancien ? (
+              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>
+                {fcfa(ancien)}
+              </Text>
+            ) : null}
             <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
-              <Text numberOfLines={1} style={styles.prix}>
+              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={styles.prix}>
                 {fcfa(a.prix)}
               </Text>
               <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />
             </View>
-          </>
+          </View>
         )}
         <Text numberOfLines={1} style={[styles.dispo, { color: a.dispo.code === 'peu' ? AMBRE : VERT }]}>
           {a.dispo.texte}

@@ -7,6 +7,7 @@ import { Favori } from '@/catalogue/Favori';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { Prix } from '@/catalogue/Prix';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
@@ -15,7 +16,7 @@ import { PuceDispo } from '@/ui/PuceDispo';
 
 const MARGE = 8;
 const RAPPORT_PHOTO = 0.86;
-// same as the name block (31) + 8 + the price row (32): opening the panel keeps the card's height
+// the name block (31) + 8 + the price row (32), until the block is measured
 const HAUTEUR_PANNEAU = 71;
 
 type Props = { a: Article; largeur: number };
@@ -25,6 +26,7 @@ export const CarteProduit = memo(function CarteProduit({ a, largeur }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
+  const bloc = useHauteurBloc(HAUTEUR_PANNEAU);
   const interieur = largeur - 2 * MARGE;
 
   const ouvrirPage = (event: GestureResponderEvent) => ouvrir(event, `/produit/${a.id}`, c.photo);
@@ -56,9 +58,9 @@ export const CarteProduit = memo(function CarteProduit({ a, largeur }: Props) {
       </View>
       <View style={styles.bas}>
         {choix.ouvert ? (
-          <PanneauQuantite choix={choix} nom={a.nomCourt} hauteur={HAUTEUR_PANNEAU} />
+          <PanneauQuantite choix={choix} nom={a.nomCourt} hauteur={bloc.hauteur} />
         ) : (
-          <>
+          <View onLayout={bloc.mesurer}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.nom, { color: c.encre }]}>
               {a.nom}
             </Text>
@@ -68,7 +70,7 @@ export const CarteProduit = memo(function CarteProduit({ a, largeur }: Props) {
               </View>
               <BoutonPlus choix={choix} nom={a.nomCourt} />
             </View>
-          </>
+          </View>
         )}
       </View>
     </Pressable>

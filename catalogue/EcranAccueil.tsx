@@ -38,6 +38,8 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 import { MessageCircle } from '@/ui/icones';
+import { nomImage } from '@/ui/nomImage';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
@@ -106,9 +108,16 @@ export function EcranAccueil() {
   }, [rechargerAccueil, rechargerPromos]);
 
   const whatsapp = donnees?.boutique?.whatsapp;
+  const miseAJour = plusAncienne(accueil.miseAJour, promos.miseAJour);
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
+      {/* first in the reading and keyboard order; drawn above the page by its z-index */}
+      <Animated.View
+        style={[styles.barre, { width: largeurs.contenu, transform: [{ translateY: positionBarre }] }]}
+      >
+        <BarreRecherche reduction={reduction.valeur} onPress={appuyerRecherche} />
+      </Animated.View>
       <Animated.ScrollView
         onScroll={surDefilement}
         scrollEventThrottle={16}
@@ -128,9 +137,7 @@ export function EcranAccueil() {
             <Image
               source={c.sombre ? LOGO_SOMBRE : LOGO_CLAIR}
               contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="MAKORO+"
+              {...nomImage('MAKORO+')}
               style={styles.logo}
             />
             <View style={styles.libre} />
@@ -157,6 +164,8 @@ export function EcranAccueil() {
             chargement={accueil.chargement}
             erreur={accueil.erreur}
             reessayer={rechargerAccueil}
+            miseAJour={miseAJour}
+            actualiser={actualiser}
             annonces={annonces}
             offres={offres}
             fin={fin}
@@ -167,11 +176,6 @@ export function EcranAccueil() {
           />
         </View>
       </Animated.ScrollView>
-      <Animated.View
-        style={[styles.barre, { width: largeurs.contenu, transform: [{ translateY: positionBarre }] }]}
-      >
-        <BarreRecherche reduction={reduction.valeur} onPress={appuyerRecherche} />
-      </Animated.View>
       <GardeHaut />
     </View>
   );
@@ -182,6 +186,8 @@ type PropsCorps = {
   chargement: boolean;
   erreur: string | null;
   reessayer: () => void;
+  miseAJour: number | null;
+  actualiser: () => void;
   annonces: ReturnType<typeof listeAnnonces>;
   offres: Article[];
   fin: number | null;
@@ -191,7 +197,9 @@ type PropsCorps = {
   stock: Article[];
 };
 
-function Corps({ accueil, chargement, erreur, reessayer, annonces, offres, fin, onFini, largeurs, derniers, stock }: PropsCorps) {
+function Corps(props: PropsCorps) {
+  const { accueil, chargement, erreur, reessayer, miseAJour, actualiser } = props;
+  const { annonces, offres, fin, onFini, largeurs, derniers, stock } = props;
   if (!accueil) {
     if (erreur && !chargement) {
       return (
@@ -208,6 +216,7 @@ function Corps({ accueil, chargement, erreur, reessayer, annonces, offres, fin, 
   }
   return (
     <View style={styles.blocs}>
+      <NoteHorsLigne date={miseAJour} onReessayer={actualiser} />
       <View style={styles.groupe}>
         <Annonces annonces={annonces} />
         <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} onFini={onFini} />
@@ -246,6 +255,11 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
       </View>
     </View>
   );
+}
+
+function plusAncienne(a: number | null, b: number | null): number | null {
+  if (a === null) return b;
+  return b === null ? a : Math.min(a, b);
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,19 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { Session } from '@/api/ContexteSession';
 import type { Article } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
+import { SessionProvider } from '@/api/SessionProvider';
 import { EcranFavoris } from '@/catalogue/EcranFavoris';
+import { PanierProvider } from '@/panier/PanierProvider';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
-jest.mock('@/api/api', () => ({ api: jest.fn() }));
+jest.mock('@/api/api', () => ({
+  api: jest.fn(),
+  appareil: () => 'Téléphone de test',
+  definirJeton: jest.fn(),
+  quandDeconnecte: jest.fn(),
+}));
+jest.mock('@/api/coffre', () => ({ coffre: { lire: async () => 'jeton', ecrire: async () => {} } }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
@@ -59,7 +67,13 @@ function repondre(...reponses: (Article[] | Error)[]) {
   }
 }
 
-const connecte = (favoris: number[]) => sessionEssai({ moi: MOI_ESSAI, favoris });
+// like the session's own, one action for the whole test, giving the ids of the session last shown
+let idsAffiches: number[] = [];
+const suivreFavoris = jest.fn(() => idsAffiches);
+const connecte = (favoris: number[]) => {
+  idsAffiches = favoris;
+  return sessionEssai({ moi: MOI_ESSAI, favoris, suivreFavoris });
+};
 const demandes = () => jest.mocked(api).mock.calls.length;
 const cartes = () => screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel);
 
@@ -127,6 +141,36 @@ describe('EcranFavoris', () => {
     expect(cartes()).toEqual(['Souris sans fil']);
   });
 
+  it.each([
+    {
+      name: '"Réessayer"',
+      refaire: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+        await act(async () => {});
+      },
+    },
+    {
+      name: 'a return to the tab',
+      refaire: async (changer: (s: Session) => Promise<void>) => {
+        mockFocus.actif = false;
+        await changer(connecte([1]));
+        mockFocus.actif = true;
+        await changer(connecte([1]));
+      },
+    },
+  ])('after a failed first load, $name shows the loading view until the answer', async ({ refaire }) => {
+    repondre(new ErreurApi('Pas de connexion.', 0));
+    const { changer } = await monter(connecte([1]));
+    let finir: (v: Article[]) => void = () => {};
+    jest.mocked(api).mockImplementationOnce(() => new Promise((ok) => (finir = ok)));
+    await refaire(changer);
+    expect(demandes()).toBe(2);
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucun favori')).toBeNull();
+    await act(async () => finir([SOURIS]));
+    expect(cartes()).toEqual(['Souris sans fil']);
+  });
+
   it('a failed refresh keeps the list shown, without a message', async () => {
     repondre([SOURIS]);
     const { changer } = await monter(connecte([1]));
@@ -177,5 +221,63 @@ describe('refresh rule', () => {
     expect(screen.UNSAFE_getByProps({ refreshing: true })).toBeTruthy();
     await act(async () => finir([SOURIS, CLAVIER]));
     expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy();
+  });
+});
+
+describe('with the session', () => {
+  type Attente = { chemin: string; repondre: (v: unknown) => Promise<void> };
+
+  /** Every request waits for the test to answer it, in any order. */
+  function retenirTout() {
+    const attentes: Attente[] = [];
+    jest.mocked(api).mockImplementation(
+      (chemin: string) =>
+        new Promise((ok) => attentes.push({ chemin, repondre: (v) => act(async () => ok(v)) })),
+    );
+    return async (chemin: string, valeur: unknown) => {
+      const i = attentes.findIndex((a) => a.chemin === chemin);
+      expect(i).toBeGreaterThanOrEqual(0);
+      await attentes.splice(i, 1)[0].repondre(valeur);
+    };
+  }
+
+  async function ouvrirConnecte(repondre: ReturnType<typeof retenirTout>) {
+    render(
+      <ContexteOuvrir.Provider value={ouvrir}>
+        <SessionProvider>
+          <PanierProvider>
+            <EcranFavoris />
+          </PanierProvider>
+        </SessionProvider>
+      </ContexteOuvrir.Provider>,
+    );
+    await act(async () => {});
+    await repondre('/moi', { ...MOI_ESSAI, favoris: [1] });
+  }
+
+  const coeurDe = (nom: string) =>
+    screen.getByRole('link', { name: nom }).findAll((n) => n.props.accessibilityRole === 'button')[0];
+
+  it('lists a favourite made on the web store, with its heart filled, from the one list request', async () => {
+    const repondre = retenirTout();
+    await ouvrirConnecte(repondre);
+    await repondre('/favoris', [SOURIS, CLAVIER]);
+    expect(cartes()).toEqual(['Souris sans fil', 'Clavier USB']);
+    expect(coeurDe('Clavier USB').props.accessibilityLabel).toBe('Retirer des favoris');
+    expect(jest.mocked(api).mock.calls.map(([chemin]) => chemin)).toEqual(['/moi', '/favoris']);
+  });
+
+  it('a removal stays while a list asked before it still holds the article', async () => {
+    const repondre = retenirTout();
+    await ouvrirConnecte(repondre);
+    await repondre('/favoris', [SOURIS, CLAVIER]);
+    // the list asked again by the removal is answered before the removal itself
+    fireEvent.press(coeurDe('Clavier USB'));
+    await act(async () => {});
+    expect(cartes()).toEqual(['Souris sans fil']);
+    await repondre('/favoris', [SOURIS, CLAVIER]);
+    expect(cartes()).toEqual(['Souris sans fil']);
+    await repondre('/favoris/2', { favori: false, favoris: [1] });
+    expect(cartes()).toEqual(['Souris sans fil']);
   });
 });

@@ -56,13 +56,16 @@ function Liste() {
   const { favoris } = useSession();
   const espaceBas = useEspaceBarre();
   const { colonnes, largeur, ecart, marge } = useGrille();
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
-  useActualiserFavoris(favoris.length, recharger);
+  const { donnees, erreur, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
+  useActualiserFavoris(donnees, recharger);
   const affiches = useMemo(() => favorisAffiches(donnees, favoris), [donnees, favoris]);
 
-  if (chargement && !donnees) return <Chargement />;
-  if (erreur && !donnees) {
-    return <Etat titre="Favoris indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+  if (!donnees) {
+    // a retry or a focus refresh clears the error when it starts: loading until its answer
+    if (erreur) {
+      return <Etat titre="Favoris indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+    }
+    return <Chargement />;
   }
   return (
     <FlatList

@@ -8,11 +8,13 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticleDetail } from '@/api/types';
 import { viderMemoire } from '@/api/useApi';
 import { EcranProduit } from '@/catalogue/EcranProduit';
+import { cibleTouche } from '@/essais/cibleTouche';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
+import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
@@ -209,6 +211,12 @@ describe('article details', () => {
     await monter(detail({ rayonSlug }));
     fireEvent.press(screen.getByText('Imprimantes'));
     expect(jest.mocked(router.push).mock.calls.map((appel) => appel[0])).toEqual(pousse);
+  });
+
+  it('the aisle link takes a finger of 48 × 48', async () => {
+    await monter(detail({ rayonSlug: 'imprimantes' }));
+    const { touche } = cibleTouche(screen.getByRole('link', { name: 'Imprimantes' }));
+    expect(Math.min(touche.largeur, touche.hauteur)).toBeGreaterThanOrEqual(CIBLE_MIN);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { faitsArticle, lienOuvrable, textePartage, texteRemise } from '@/catalog
 import { Similaires } from '@/catalogue/produit/Similaires';
 import { useAjoutProduit } from '@/catalogue/produit/useAjoutProduit';
 import { fixes } from '@/theme/fixes';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { couleurRayon } from '@/theme/couleurRayon';
@@ -24,6 +25,7 @@ import { Etat } from '@/ui/Etat';
 import { GardeHaut } from '@/ui/GardeHaut';
 import { avecVibration } from '@/ui/avecVibration';
 import { ChevronLeft, Heart, MessageCircle, Share2 } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Pas } from '@/ui/Pas';
 import { PuceDispo } from '@/ui/PuceDispo';
 import { Rond } from '@/ui/Rond';
@@ -35,6 +37,7 @@ export const RAPPORT_PHOTO = 0.7;
 export const LARGEUR_PHOTO_MAX = 520;
 const LARGEUR_PAGE_MAX = 720;
 const LARGEUR_PAS = 108;
+const TAILLE_RAYON = 12;
 // the round buttons and the heart stand on the light picture area in both themes
 const FOND_ROND = fixes.brume;
 const ENCRE_ROND = fixes.nuit;
@@ -46,7 +49,9 @@ export function EcranProduit({ id }: { id: string }) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   // the id comes from a link: it must stay one path segment
-  const { donnees, chargement, erreur } = useApi<ArticleDetail>(`/articles/${encodeURIComponent(id)}`);
+  const { donnees, chargement, erreur, miseAJour, recharger } = useApi<ArticleDetail>(
+    `/articles/${encodeURIComponent(id)}`,
+  );
 
   if (chargement && !donnees) {
     return (
@@ -67,10 +72,12 @@ export function EcranProduit({ id }: { id: string }) {
       </View>
     );
   }
-  return <PageArticle a={donnees} />;
+  return <PageArticle a={donnees} miseAJour={miseAJour} recharger={recharger} />;
 }
 
-function PageArticle({ a }: { a: ArticleDetail }) {
+type PropsPage = { a: ArticleDetail; miseAJour: number | null; recharger: () => void };
+
+function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -123,14 +130,15 @@ function PageArticle({ a }: { a: ArticleDetail }) {
 
           <View style={[styles.carte, { backgroundColor: teinte.t }]}>
             {a.rayon ? (
-              <Text
+              <Pressable
+                disabled={!rayonSlug}
+                onPress={() => rayonSlug && router.push(`/rayon/${rayonSlug}`)}
+                hitSlop={margeCible(CIBLE_MIN, TAILLE_RAYON)}
                 accessibilityRole={rayonSlug ? 'link' : undefined}
-                onPress={rayonSlug ? () => router.push(`/rayon/${rayonSlug}`) : undefined}
-                suppressHighlighting
-                style={[styles.rayon, { color: teinte.v }]}
+                style={styles.lienRayon}
               >
-                {a.rayon}
-              </Text>
+                <Text style={[styles.rayon, { color: teinte.v }]}>{a.rayon}</Text>
+              </Pressable>
             ) : null}
             <Text style={[styles.nom, { color: c.encre }]}>{a.nom}</Text>
             <View style={styles.rangeePrix}>
@@ -152,6 +160,11 @@ function PageArticle({ a }: { a: ArticleDetail }) {
             </View>
           </View>
 
+          {miseAJour !== null ? (
+            <View style={styles.horsLigne}>
+              <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
+            </View>
+          ) : null}
           <View style={styles.bloc}>
             <Faits faits={faitsArticle(a)} />
           </View>
@@ -194,13 +207,15 @@ function partager(message: string) {
 }
 
 const styles = StyleSheet.create({
+  horsLigne: { marginTop: 12 },
   page: { flex: 1 },
   colonne: { alignSelf: 'center' },
   photo: { paddingHorizontal: 28, paddingBottom: 30 },
   ronds: { position: 'absolute', left: E.ecran, right: E.ecran, flexDirection: 'row', gap: 10 },
   libre: { flex: 1 },
   carte: { marginTop: -18, marginHorizontal: E.ecran, borderRadius: 28, padding: 18, gap: 10 },
-  rayon: { alignSelf: 'flex-start', fontFamily: police.gras, fontSize: 12 },
+  lienRayon: { alignSelf: 'flex-start' },
+  rayon: { fontFamily: police.gras, fontSize: TAILLE_RAYON },
   nom: { fontFamily: police.titre, fontSize: 27, lineHeight: 28 },
   rangeePrix: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
   prix: { flex: 1, minWidth: 0 },

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { api } from '@/api/api';
+import { ErreurApi } from '@/api/ErreurApi';
 import type { Rayon } from '@/api/types';
+import { viderMemoire } from '@/api/useApi';
 import { EcranRayons } from '@/catalogue/EcranRayons';
 
 const mockEtat = {
@@ -12,7 +15,13 @@ const mockEtat = {
   actualise: false,
   recharger: jest.fn(),
 };
-jest.mock('@/api/useApi', () => ({ useApi: () => mockEtat }));
+// `reel` puts the request cache itself behind the screen, over a stubbed request function
+const mockCache = { reel: false };
+jest.mock('@/api/useApi', () => {
+  const vrai = jest.requireActual('@/api/useApi');
+  return { ...vrai, useApi: (chemin: string) => (mockCache.reel ? vrai.useApi(chemin) : mockEtat) };
+});
+jest.mock('@/api/api', () => ({ api: jest.fn() }));
 let mockLargeur = 360;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -45,6 +54,7 @@ const tuile = (nom: string) => screen.getByRole('link', { name: new RegExp(`^${n
 beforeEach(() => {
   jest.clearAllMocks();
   mockLargeur = 360;
+  mockCache.reel = false;
 });
 
 describe('EcranRayons', () => {
@@ -84,6 +94,8 @@ describe('EcranRayons', () => {
     ouvrir(null, { chargement: true });
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByText(/ articles, dont /)).toBeNull();
+    // the logo's loop must stop here, not draw a frame after the test outside act()
+    screen.unmount();
   });
 
   it('a failed first load offers to try again', () => {
@@ -98,5 +110,26 @@ describe('EcranRayons', () => {
     ouvrir({ boutique, rayons: [rayon('a')] }, { erreur: 'Panne' });
     expect(tuile('Rayon a')).toBeTruthy();
     expect(screen.queryByText('Rayons indisponibles')).toBeNull();
+  });
+});
+
+describe('EcranRayons over the request cache', () => {
+  it('a retry after a failed first load shows the loading view, not an empty catalogue, until it answers', async () => {
+    mockCache.reel = true;
+    viderMemoire();
+    let finir: (v: unknown) => void = () => {};
+    jest
+      .mocked(api)
+      .mockRejectedValueOnce(new ErreurApi('Pas de connexion avec la boutique.', 0))
+      .mockImplementationOnce(() => new Promise((ok) => (finir = ok)));
+    ouvrir(null);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await act(async () => {});
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /^Tout le catalogue/ })).toBeNull();
+    await act(async () => finir({ boutique, rayons: [rayon('a')] }));
+    expect(tuile('Rayon a')).toBeTruthy();
+    expect(api).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,6 +11,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
 import { Etat } from '@/ui/Etat';
 import { Search } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
@@ -26,7 +27,7 @@ export function EcranRayons() {
   const ouvrir = useOuvrir();
   const espaceBarre = useEspaceBarre();
   const { largeur, ecart, marge } = useGrille();
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<Accueil>('/accueil');
+  const { donnees, erreur, actualise, recharger, miseAJour } = useApi<Accueil>('/accueil');
   // a lone tile on the last row grows to one and a half cards, not to the whole row
   const largeurMax = (largeur * 3) / 2 + ecart / 2;
 
@@ -36,10 +37,13 @@ export function EcranRayons() {
   );
 
   let corps;
-  if (chargement && !donnees) {
-    corps = <Chargement />;
-  } else if (erreur && !donnees) {
-    corps = <Etat titre="Rayons indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
+  if (!donnees) {
+    // a retry clears the error when it starts: loading until its answer
+    corps = erreur ? (
+      <Etat titre="Rayons indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />
+    ) : (
+      <Chargement />
+    );
   } else {
     corps = (
       <FlatList
@@ -48,7 +52,8 @@ export function EcranRayons() {
         keyExtractor={cle}
         renderItem={dessiner}
         ListHeaderComponent={
-          <View style={{ paddingHorizontal: marge, marginBottom: ecart }}>
+          <View style={{ paddingHorizontal: marge, marginBottom: ecart, gap: ecart }}>
+            <NoteHorsLigne date={miseAJour} onReessayer={recharger} style={styles.note} />
             <BanniereCatalogue nb={donnees?.boutique?.nb} />
           </View>
         }
@@ -87,6 +92,7 @@ function cle(r: Rayon): string {
 }
 
 const styles = StyleSheet.create({
+  note: { marginHorizontal: 0 },
   page: { flex: 1 },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 14 },
   titres: { flex: 1, gap: 2 },

@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 import { useSession } from '@/api/useSession';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { fixes } from '@/theme/fixes';
+import { margeCible } from '@/ui/cible';
 import { Heart } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
 
+/** Side of the heart's drawn target. */
+const TAILLE_CIBLE = 28;
+
 // Fixed: the heart stands on the light photo area in both themes.
 const ROUGE_COEUR = fixes.coeur;
-const GRIS_COEUR = '#969CAB';
+const GRIS_COEUR = '#686F82';
 
 /** The favourite heart of a card. Only it reads the session, so a toggle redraws no card. */
 export function Favori({ id }: { id: number }) {
@@ -29,7 +33,7 @@ export function Favori({ id }: { id: number }) {
   return (
     <Pressable
       onPress={appuyer}
-      hitSlop={8}
+      hitSlop={margeCible(TAILLE_CIBLE, TAILLE_CIBLE, 8)}
       accessibilityRole="button"
       accessibilityLabel={favori ? 'Retirer des favoris' : 'Ajouter aux favoris'}
       style={styles.cible}
@@ -44,5 +48,5 @@ export function Favori({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  cible: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  cible: { width: TAILLE_CIBLE, height: TAILLE_CIBLE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
 import { Etat } from '@/ui/Etat';
 import { ArrowUpDown, PackageSearch } from '@/ui/icones';
+import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { T } from '@/ui/T';
 import { useGrille } from '@/ui/useGrille';
 
@@ -35,6 +36,7 @@ export function ListeArticles({ rayon, texte, dispoInitial, entete, basListe = 0
   const { colonnes, largeur, ecart, marge } = useGrille();
   const liste = useListeArticles({ rayon, texte, dispoInitial });
   const { articles, total, chargement, erreur, tri, dispo, changerTri, basculerDispo, suite, reessayer } = liste;
+  const { miseAJour } = liste;
 
   const dessiner = useCallback(
     ({ item }: { item: Article }) => <CarteProduit a={item} largeur={largeur} />,
@@ -44,6 +46,7 @@ export function ListeArticles({ rayon, texte, dispoInitial, entete, basListe = 0
   const haut = (
     <View style={styles.haut}>
       {entete}
+      <NoteHorsLigne date={miseAJour} onReessayer={reessayer} style={{ marginHorizontal: marge }} />
       <PucesListe tri={tri} dispo={dispo} marge={marge} onTri={changerTri} onDispo={basculerDispo} />
       {total !== null ? (
         <View style={[styles.total, { paddingHorizontal: marge }]}>

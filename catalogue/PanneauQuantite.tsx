@@ -4,14 +4,26 @@ import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Check, Minus, Plus, X } from '@/ui/icones';
+
+/** Width of the stepper's two buttons. */
+const LARGEUR_PAS = 36;
 
 // Fixed colours of the light offer cards, whatever the theme.
 const CLAIR = { piste: fixes.brume, encre: fixes.nuit, bouton: fixes.nuit, coche: fixes.citron, titre: fixes.blanc };
 
+// The stepper and "Valider" rows, shortened when two of them would not fit the block they cover.
+const HAUTEUR_RANGEE = 34;
+const ECART = 5;
+
 type Props = { choix: ChoixQuantite; nom: string; clair?: boolean; hauteur: number };
 
-/** Quantity stepper and "Valider", shown in a card in place of its name and price. */
+/**
+ * Quantity stepper and "Valider", shown in a card in place of its name and price: exactly
+ * `hauteur` high, the height of what it covers, so the card keeps its height.
+ */
 export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const { c } = useTheme();
   const piste = clair ? CLAIR.piste : c.sombre ? c.relief : fixes.blanc;
@@ -20,28 +32,34 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const coche = clair ? CLAIR.coche : c.citron;
   const titre = clair ? CLAIR.titre : c.surEncre;
   const unSeul = choix.q <= 1;
+  const rangee = Math.min(HAUTEUR_RANGEE, (hauteur - ECART) / 2);
+  const forme = { height: rangee, borderRadius: rangee / 2 };
 
   return (
-    <View style={[styles.panneau, { minHeight: hauteur }]}>
-      <View style={[styles.pilule, { backgroundColor: piste }]}>
+    <View style={[styles.panneau, { height: hauteur }]}>
+      <View style={[styles.pilule, forme, { backgroundColor: piste }]}>
         <Pressable
           onPress={unSeul ? choix.fermer : choix.moins}
-          hitSlop={6}
+          hitSlop={margeCible(LARGEUR_PAS, rangee, 6)}
           accessibilityRole="button"
           accessibilityLabel={unSeul ? 'Annuler' : 'Une de moins'}
-          style={styles.pas}
+          style={[styles.pas, { height: rangee }]}
         >
           {unSeul ? <X size={13} color={encre} /> : <Minus size={14} color={encre} />}
         </Pressable>
-        <Text accessibilityLabel={`Quantité : ${choix.q}`} style={[styles.q, { color: encre }]}>
+        <Text
+          maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+          accessibilityLabel={`Quantité : ${choix.q}`}
+          style={[styles.q, { color: encre }]}
+        >
           {choix.q}
         </Text>
         <Pressable
           onPress={choix.plus}
-          hitSlop={6}
+          hitSlop={margeCible(LARGEUR_PAS, rangee, 6)}
           accessibilityRole="button"
           accessibilityLabel="Une de plus"
-          style={styles.pas}
+          style={[styles.pas, { height: rangee }]}
         >
           <Plus size={14} color={encre} />
         </Pressable>
@@ -50,29 +68,25 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
         onPress={choix.valider}
         accessibilityRole="button"
         accessibilityLabel={`Valider : ajouter ${choix.q} ${nom} au panier`}
-        style={({ pressed }) => [styles.valider, { backgroundColor: bouton }, pressed && styles.presse]}
+        style={({ pressed }) => [styles.valider, forme, { backgroundColor: bouton }, pressed && styles.presse]}
       >
         <Check size={14} color={coche} />
-        <Text style={[styles.titre, { color: titre }]}>Valider</Text>
+        <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.titre, { color: titre }]}>Valider</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panneau: { justifyContent: 'center', gap: 5 },
+  panneau: { justifyContent: 'center', gap: ECART },
   pilule: {
-    height: 34,
-    borderRadius: 17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pas: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
+  pas: { width: LARGEUR_PAS, alignItems: 'center', justifyContent: 'center' },
   q: { fontFamily: police.noir, fontSize: 15, fontVariant: ['tabular-nums'] },
   valider: {
-    height: 34,
-    borderRadius: 17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

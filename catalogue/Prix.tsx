@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { fcfa } from '@/ui/formats';
 
 type Props = {
@@ -17,9 +18,19 @@ export function Prix({ prix, ancien, grand = false, couleur }: Props) {
   const { c } = useTheme();
   return (
     <View style={styles.rangee}>
-      <Text style={[styles.prix, grand && styles.prixGrand, { color: couleur ?? c.encre }]}>{fcfa(prix)}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.prix, grand && styles.prixGrand, { color: couleur ?? c.encre }]}
+      >
+        {fcfa(prix)}
+      </Text>
       {ancien ? (
-        <Text style={[styles.ancien, grand && styles.ancienGrand, { color: c.muet }]}>{fcfa(ancien)}</Text>
+        <Text
+          maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+          style={[styles.ancien, grand && styles.ancienGrand, { color: c.muet }]}
+        >
+          {fcfa(ancien)}
+        </Text>
       ) : null}
     </View>
   );

@@ -19,6 +19,7 @@ const mockRouteur = {
   dismissAll: jest.fn(),
   canGoBack: jest.fn(() => true),
   back: jest.fn(),
+  dismissTo: jest.fn(),
 };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouteur,
@@ -79,10 +80,17 @@ function adresse(id: number, autres: Partial<Adresse> = {}): Adresse {
 const MAISON = adresse(3, { libelle: 'Maison', par_defaut: true });
 const BUREAU = adresse(8, { libelle: 'Bureau', lat: null, lng: null });
 
-/** Shows the cart's unit count, to see it emptied. */
+/** Shows the cart's unit count, to see it emptied; its hidden button fills it again as it was. */
 function SondePanier() {
-  const { nb } = usePanier();
-  return <Text testID="nb">{nb}</Text>;
+  const { nb, ajouter } = usePanier();
+  const remplir = () => {
+    for (const [id, quantite] of Object.entries(PANIER)) ajouter(id, quantite);
+  };
+  return (
+    <Text testID="nb" onPress={remplir}>
+      {nb}
+    </Text>
+  );
 }
 
 function arbre(moi: Moi | null, rafraichir: () => Promise<void>) {
@@ -112,6 +120,9 @@ async function monter({
   if (moi && nb && attendrePrix) await screen.findByText('dont TVA', {}, PATIENCE);
   return { ...rendu, rafraichir, changerMoi: (autre: Moi | null) => rendu.rerender(arbre(autre, rafraichir)) };
 }
+
+// signed in again, the customer comes back to the checkout
+const VERS_CONNEXION = { pathname: '/connexion', params: { suite: '/caisse' } };
 
 const radio = (nom: string | RegExp) => screen.getByRole('radio', { name: nom });
 const boutonCommande = () =>
@@ -174,6 +185,27 @@ describe('pricing for the chosen reception mode', () => {
     expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
     expect(screen.queryByText('dont TVA')).toBeNull();
     expect(boutonCommande()).toBeEnabled();
+  });
+
+  it('says why when the pricing fails, with "Réessayer", which prices again', async () => {
+    let echouer = true;
+    mockApi.mockImplementation(async (chemin: string, options?: { corps?: unknown }) => {
+      if (chemin === '/accueil') return { boutique };
+      if (echouer) throw new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
+      return prix(options?.corps as CorpsPanier);
+    });
+    await monter({ attendrePrix: false });
+    expect(await screen.findByText(/^Pas de connexion avec la boutique/, {}, PATIENCE)).toBeTruthy();
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    expect(screen.queryByText('…')).toBeNull();
+    // the order button's rule does not depend on the price
+    expect(boutonCommande()).toBeEnabled();
+
+    echouer = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.queryByText(/^Pas de connexion avec la boutique/)).toBeNull();
+    expect(await screen.findByText('dont TVA', {}, PATIENCE)).toBeTruthy();
+    expect(screen.getByText(fcfa(40000 + FRAIS))).toBeTruthy();
   });
 });
 
@@ -241,9 +273,12 @@ describe('the order button', () => {
     else expect(boutonCommande()).toBeDisabled();
   });
 
-  it('is disabled once the cart is empty', async () => {
+  it('gives way, with an empty cart, to the way back to the cart', async () => {
     await monter({ panier: {} });
-    expect(boutonCommande()).toBeDisabled();
+    expect(screen.getByText('Votre panier est vide.')).toBeTruthy();
+    expect(screen.queryByText('Réception')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Voir le panier' }));
+    expect(mockRouteur.dismissTo).toHaveBeenCalledWith('/panier');
   });
 });
 
@@ -409,6 +444,46 @@ describe('placing the order', () => {
     expect(boutonCommande()).toBeEnabled();
   });
 
+  it('sends the same repeat key again for the same order, and a new one once anything in it changes', async () => {
+    reponseCommande = async () => {
+      throw new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
+    };
+    await monter();
+    await commander();
+    await commander();
+    fireEvent.changeText(screen.getByLabelText('Note pour la boutique (facultatif)'), 'Sonner');
+    await commander();
+    fireEvent.changeText(screen.getByLabelText('Note pour la boutique (facultatif)'), '');
+    fireEvent.press(radio(/^Wave,/));
+    await commander();
+    reponseCommande = async () => ({ numero: 'MK-10460' });
+    await commander();
+    // placed, and the cart filled again as it was: the very same content is a new order
+    await act(async () => fireEvent.press(screen.getByTestId('nb')));
+    await commander();
+
+    const cles = appelsA('/commandes').map(([, options]) => options?.entetes?.['Idempotency-Key']);
+    expect(cles).toHaveLength(6);
+    for (const cle of cles) expect(cle).toMatch(/^[0-9a-f-]{32,36}$/);
+    const [premiere, repetee, avecNote, wave, waveEnvoyee, apres] = cles;
+    expect(repetee).toBe(premiere);
+    expect(new Set([premiere, avecNote, wave]).size).toBe(3);
+    expect(waveEnvoyee).toBe(wave);
+    expect(apres).not.toBe(wave);
+  });
+
+  it('a refused token while ordering leads to the sign-in page, back to the checkout after', async () => {
+    const rendu = await monter();
+    reponseCommande = async () => {
+      // the session closes itself on a 401, as the client reports it
+      rendu.changerMoi(null);
+      throw new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401);
+    };
+    await commander();
+    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
+    expect(screen.getByTestId('nb')).toHaveTextContent('3');
+  });
+
   it('clears the last error when sending again', async () => {
     reponseCommande = async () => {
       throw new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 503);
@@ -433,7 +508,7 @@ describe('the session', () => {
 
   it('replaces itself with the sign-in page and shows nothing when nobody is signed in', async () => {
     await monter({ moi: null });
-    expect(mockRouteur.replace).toHaveBeenCalledWith('/connexion');
+    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
     expect(screen.queryByText('Réception')).toBeNull();
   });
 
@@ -441,7 +516,7 @@ describe('the session', () => {
     const { changerMoi } = await monter();
     expect(mockRouteur.replace).not.toHaveBeenCalled();
     changerMoi(null);
-    expect(mockRouteur.replace).toHaveBeenCalledWith('/connexion');
+    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
     expect(screen.queryByRole('radio')).toBeNull();
     expect(within(screen.getByTestId('nb')).getByText('3')).toBeTruthy();
   });

@@ -24,9 +24,10 @@ import { useTheme } from '@/theme/useTheme';
 import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
-import { LigneErreur } from '@/ui/LigneErreur';
+import { Etat } from '@/ui/Etat';
 import { fcfa, telAffiche } from '@/ui/formats';
-import { Banknote, Store, Truck } from '@/ui/icones';
+import { Banknote, ShoppingBag, Store, Truck } from '@/ui/icones';
+import { LigneErreur } from '@/ui/LigneErreur';
 
 const CHEMIN_ACCUEIL = '/accueil';
 export const NOTE_MAX = 250;
@@ -35,6 +36,8 @@ export const ADRESSE_MAGASIN = 'Yopougon zone industrielle';
 // Room at the foot of the page for the fixed order bar.
 const ESPACE_BARRE = 140;
 const AUCUNE_ADRESSE: Adresse[] = [];
+// after signing in, the customer comes back here with the cart as it was
+const CONNEXION = { pathname: '/connexion', params: { suite: '/caisse' } } as const;
 
 /** The checkout: reception, address, payment and contact, the priced order, and the order button. */
 export function EcranCaisse() {
@@ -42,10 +45,11 @@ export function EcranCaisse() {
   const { bottom } = useSafeAreaInsets();
   const router = useRouter();
   const { moi, rafraichir } = useSession();
-  const { lignes, nb } = usePanier();
+  const { lignes, nb, charge: panierLu } = usePanier();
   const { donnees: accueil } = useApi<Accueil>(CHEMIN_ACCUEIL);
   const [livraison, setLivraison] = useState<ModeReception>('livraison');
-  const { contenu } = useContenuPanier(livraison);
+  const [essaiPrix, setEssaiPrix] = useState(0);
+  const { contenu, erreur: erreurPrix } = useContenuPanier(livraison, essaiPrix);
   const [choisie, setChoisie] = useState<number | null>(null);
   const [paiement, setPaiement] = useState<Paiement>('especes');
   const [telephone, setTelephone] = useState(() => moi?.telephone ?? '');
@@ -66,10 +70,11 @@ export function EcranCaisse() {
   );
 
   useEffect(() => {
-    if (!connecte) router.replace('/connexion');
+    if (!connecte) router.replace(CONNEXION);
   }, [connecte, router]);
 
   if (!connecte) return null;
+  if (panierLu && nb === 0) return <PanierVide />;
 
   const boutique = accueil?.boutique;
   const valide = peutCommander({ nb, telephone, livraison, adresseId: choisie });
@@ -155,7 +160,7 @@ export function EcranCaisse() {
           />
         </Section>
 
-        <RecapCommande contenu={contenu} />
+        <RecapCommande contenu={contenu} erreur={erreurPrix} onReessayer={() => setEssaiPrix((n) => n + 1)} />
 
         {general ? (
           <LigneErreur>
@@ -166,10 +171,28 @@ export function EcranCaisse() {
 
       <BarreCommande
         ttc={contenu ? contenu.ttc : null}
+        sansPrix={erreurPrix !== null}
         titre={titreCommande(paiement)}
         charge={charge}
         desactive={!valide}
         onCommander={commander}
+      />
+    </View>
+  );
+}
+
+/** An empty cart has nothing to order: the way back to it instead of a form that can never be sent. */
+function PanierVide() {
+  const { c } = useTheme();
+  const router = useRouter();
+  return (
+    <View style={[styles.page, { backgroundColor: c.papier }]}>
+      <Entete titre="Commande" />
+      <Etat
+        icone={ShoppingBag}
+        titre="Votre panier est vide."
+        action="Voir le panier"
+        onAction={() => router.dismissTo('/panier')}
       />
     </View>
   );

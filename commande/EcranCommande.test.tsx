@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { api } from '@/api/api';
 import { diffuserNotification } from '@/api/ecouteursNotifications';
@@ -12,7 +12,12 @@ import { EcranCommande } from '@/commande/EcranCommande';
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur, useFocusEffect: jest.fn() }));
+const mockFocus = { actif: true };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouteur,
+  useFocusEffect: jest.fn(),
+  useIsFocused: () => mockFocus.actif,
+}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
@@ -69,10 +74,10 @@ const demandesCommande = () => mockApi.mock.calls.filter(([chemin]) => chemin ==
 
 async function ouvrir(commande: Commande, nouvelle = false) {
   serveur = commande;
-  render(
-    <EcranCommande numero="MK-1042" nouvelle={nouvelle} />,
-  );
+  const page = () => <EcranCommande numero="MK-1042" nouvelle={nouvelle} />;
+  const rendu = render(page());
   await act(async () => {});
+  return { redessiner: () => rendu.rerender(page()) };
 }
 
 const simple = (autres: Partial<Commande> = {}, suivi: Partial<Suivi> = {}) =>
@@ -82,6 +87,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   viderMemoire();
+  mockFocus.actif = true;
   mockCarte.config = null;
   mockCarte.envois = [];
   repondre();
@@ -111,6 +117,26 @@ describe('loading the order', () => {
     await act(async () => {});
     expect(screen.getByText('Commande introuvable')).toBeOnTheScreen();
     expect(screen.getByText('Cette commande est introuvable.')).toBeOnTheScreen();
+  });
+
+  describe('after a first load that failed', () => {
+    const HORS_LIGNE = 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.';
+    beforeEach(async () => {
+      mockApi.mockRejectedValue(new ErreurApi(HORS_LIGNE, 0));
+      await ouvrir(simple({ etat: 'À confirmer' }));
+      expect(screen.getByText(HORS_LIGNE)).toBeTruthy();
+      repondre();
+    });
+
+    it('"Réessayer" loads it again', async () => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+      expect(screen.getByLabelText('État : À confirmer')).toBeTruthy();
+    });
+
+    it('the timer keeps asking meanwhile, and the order shows once it answers', async () => {
+      await act(async () => jest.advanceTimersByTime(45000));
+      expect(screen.getByLabelText('État : À confirmer')).toBeTruthy();
+    });
   });
 });
 
@@ -154,14 +180,14 @@ describe('plain view', () => {
       autres: { paiementStatut: 'recu' },
       voit: 'Une question sur cette commande ?',
       cache: 'Finaliser le paiement sur WhatsApp',
-      accueil: 'La boutique vous appelle pour confirmer. Vous payez à la livraison.',
+      accueil: 'La boutique vous appelle pour confirmer.',
     },
     {
       name: 'Wave confirmed by the shop',
       autres: { statut: 'confirmee', annulable: false },
       voit: 'Une question sur cette commande ?',
       cache: 'Finaliser le paiement sur WhatsApp',
-      accueil: 'La boutique vous appelle pour confirmer. Vous payez à la livraison.',
+      accueil: 'La boutique vous appelle pour confirmer.',
     },
   ])('$name: the right WhatsApp button and greeting', async ({ autres, voit, cache, accueil }) => {
     await ouvrir(simple(autres), true);
@@ -306,6 +332,108 @@ describe('keeping the order fresh', () => {
     const depart = demandesCommande();
     await act(async () => diffuserNotification({ type: 'commande', numero }));
     expect(demandesCommande()).toBe(depart + refresh);
+  });
+});
+
+describe('late answers', () => {
+  /** Holds every read of the order until the test answers it, with the order as it was asked. */
+  function retenirLectures() {
+    const tenues: ((c: Commande) => void)[] = [];
+    mockApi.mockImplementation(async (chemin: string) => {
+      if (chemin === '/accueil') return ACCUEIL;
+      if (chemin.endsWith('/annuler')) return simple({ statut: 'annulee', annulable: false, etat: 'Annulée' });
+      return new Promise<Commande>((ok) => tenues.push(ok));
+    });
+    return tenues;
+  }
+
+  it.each([
+    {
+      name: 'the timer’s refresh',
+      lancer: async () => act(async () => jest.advanceTimersByTime(45000)),
+    },
+    {
+      name: 'a notification’s refresh',
+      lancer: async () => act(async () => diffuserNotification({ type: 'commande', numero: 'MK-1042' })),
+    },
+    {
+      name: 'the pull to refresh',
+      lancer: async () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+    },
+  ])('$name asked before the cancellation and answered after it is dropped', async ({ lancer }) => {
+    await ouvrir(simple());
+    const tenues = retenirLectures();
+    await lancer();
+    expect(tenues).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler la commande' }));
+    const [, , boutons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+    await act(async () => boutons!.find((b) => b.text === 'Annuler la commande')!.onPress!());
+    expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
+
+    await act(async () => tenues[0](simple()));
+    expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
+    expect(screen.queryByText('En attente de paiement')).toBeNull();
+    expect(screen.getByText('Annulée')).toBeTruthy();
+  });
+
+  it('the page’s own load over a cached order, answered after a cancellation, is dropped too', async () => {
+    await ouvrir(simple());
+    screen.unmount();
+    const tenues = retenirLectures();
+    await ouvrir(simple());
+    // shown at once from the cache while its load is held
+    expect(tenues).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler la commande' }));
+    const [, , boutons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+    await act(async () => boutons!.find((b) => b.text === 'Annuler la commande')!.onPress!());
+
+    await act(async () => tenues[0](simple()));
+    expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
+    expect(screen.getByText('Annulée')).toBeTruthy();
+  });
+
+  it('of two refreshes, the later asked wins whatever the order of the answers', async () => {
+    await ouvrir(simple({ etat: 'À confirmer' }));
+    const tenues = retenirLectures();
+    await act(async () => diffuserNotification({ type: 'commande', numero: 'MK-1042' }));
+    await act(async () => diffuserNotification({ type: 'commande', numero: 'MK-1042' }));
+    await act(async () => tenues[1](simple({ statut: 'confirmee', annulable: false, etat: 'Confirmée' })));
+    await act(async () => tenues[0](simple({ etat: 'À confirmer' })));
+    expect(screen.getByLabelText('État : Confirmée')).toBeTruthy();
+  });
+});
+
+describe('polling while covered', () => {
+  it('stops while another page covers it, and refreshes at once on focus when due', async () => {
+    const { redessiner } = await ouvrir(simple());
+    const depart = demandesCommande();
+    mockFocus.actif = false;
+    redessiner();
+    await act(async () => jest.advanceTimersByTime(100000));
+    expect(demandesCommande()).toBe(depart);
+
+    mockFocus.actif = true;
+    redessiner();
+    await act(async () => {});
+    expect(demandesCommande()).toBe(depart + 1);
+    // then its usual pace again
+    await act(async () => jest.advanceTimersByTime(45000));
+    expect(demandesCommande()).toBe(depart + 2);
+  });
+
+  it('back in front before its period, waits for what is left of it', async () => {
+    const { redessiner } = await ouvrir(simple());
+    const depart = demandesCommande();
+    await act(async () => jest.advanceTimersByTime(10000));
+    mockFocus.actif = false;
+    redessiner();
+    await act(async () => jest.advanceTimersByTime(20000));
+    mockFocus.actif = true;
+    redessiner();
+    await act(async () => jest.advanceTimersByTime(14999));
+    expect(demandesCommande()).toBe(depart);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(demandesCommande()).toBe(depart + 1);
   });
 });
 

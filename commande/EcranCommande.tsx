@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Accueil, Commande } from '@/api/types';
+import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
-import { avecCarte, cheminCommande } from '@/commande/suivi/reglesCommande';
+import { avecCarte } from '@/commande/suivi/reglesCommande';
 import { SuiviCarte } from '@/commande/suivi/SuiviCarte';
 import { useAnnulation } from '@/commande/suivi/useAnnulation';
+import { useCommandeAJour } from '@/commande/suivi/useCommandeAJour';
 import { useRafraichissement } from '@/commande/suivi/useRafraichissement';
 import { VueSimple } from '@/commande/suivi/VueSimple';
 import { useTheme } from '@/theme/useTheme';
@@ -21,17 +22,19 @@ type Props = {
 };
 
 /** One order: on the map while it can be followed there, else as a plain sheet; kept fresh while under way. */
-export function EcranCommande({ numero, nouvelle = false }: Props) {
+export function EcranCommande(props: Props) {
+  // another number is another page: nothing of the previous order's requests may reach it
+  return <PageCommande key={props.numero} {...props} />;
+}
+
+function PageCommande({ numero, nouvelle = false }: Props) {
   const { c } = useTheme();
   const router = useRouter();
-  const { donnees: commande, setDonnees, erreur, chargement, actualise, recharger } = useApi<Commande>(
-    cheminCommande(numero),
-  );
+  const { commande, erreur, chargement, actualise, recharger, depart } = useCommandeAJour(numero);
   const { donnees: accueil } = useApi<Accueil>('/accueil');
 
-  const remplacer = useCallback((fraiche: Commande) => setDonnees(fraiche), [setDonnees]);
-  useRafraichissement(numero, commande, remplacer);
-  const annulation = useAnnulation(numero, remplacer);
+  useRafraichissement(numero, commande, depart);
+  const annulation = useAnnulation(numero, depart);
 
   const fermer = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -45,7 +48,7 @@ export function EcranCommande({ numero, nouvelle = false }: Props) {
         {chargement ? (
           <Chargement />
         ) : (
-          <Etat titre="Commande introuvable" texte={erreur} />
+          <Etat titre="Commande introuvable" texte={erreur} action="Réessayer" onAction={recharger} />
         )}
       </View>
     );

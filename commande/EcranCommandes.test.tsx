@@ -33,6 +33,7 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
   jest.mocked(useApi<ResumeCommande[]>).mockReturnValue({
     donnees: null,
     setDonnees: jest.fn(),
+    miseAJour: null,
     erreur: null,
     chargement: false,
     actualise: false,
@@ -73,8 +74,8 @@ describe('EcranCommandes', () => {
   });
 
   it.each([
-    { name: 'one article', nb: 1, texte: '3 févr. 2025, 1 article' },
-    { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2 articles' },
+    { name: 'one article', nb: 1, texte: '3 févr. 2025, 1\u00a0article' },
+    { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2\u00a0articles' },
   ])('writes the count of $name', ({ nb, texte }) => {
     rendre({ donnees: [commande('MK-1001', { nb })] });
     expect(screen.getByText(texte)).toBeOnTheScreen();

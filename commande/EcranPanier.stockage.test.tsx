@@ -52,7 +52,8 @@ beforeEach(() => AsyncStorage.clear());
 
 it.each([
   ['plus at 50 stays at the cap', { 7: 50 }, 50, 'Une de plus', { 7: 50 }],
-  ['plus counts from the priced quantity', { 7: 4 }, 3, 'Une de plus', { 7: 4 }],
+  ['plus counts from the cart, not from the older priced quantity', { 7: 4 }, 3, 'Une de plus', { 7: 5 }],
+  ['minus counts from the cart too', { 7: 4 }, 3, 'Une de moins', { 7: 3 }],
   ['the stepper bin at 1 removes the line', { 7: 1, 9: 2 }, 1, 'Retirer du panier', { 9: 2 }],
   ['the line bin removes it at any quantity', { 7: 12 }, 12, 'Retirer Rame A4', {}],
 ])('%s, and the cart is saved', async (_cas, depart, quantitePrisee, bouton, attendu) => {

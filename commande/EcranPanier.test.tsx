@@ -2,10 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { Article, LignePanierPrix, PanierPrix } from '@/api/types';
 import { AIDE_ANONYME, AIDE_CONNECTE, EcranPanier, NOTE_SUR_COMMANDE } from '@/commande/EcranPanier';
+import { cibleTouche } from '@/essais/cibleTouche';
+import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
 import { vibrer } from '@/ui/vibrer';
 
 const mockChanger = jest.fn();
+const mockAjouter = jest.fn();
+let mockLignes: Record<string, number> = {};
 const mockVider = jest.fn();
 const mockPush = jest.fn();
 const mockOuvrir = jest.fn();
@@ -17,7 +21,8 @@ let mockMoi: object | null = null;
 
 jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
 jest.mock('@/panier/PanierProvider', () => ({
-  usePanier: () => ({ nb: mockNb, changer: mockChanger, vider: mockVider }),
+  usePanier: () => ({ nb: mockNb, lignes: mockLignes, changer: mockChanger, vider: mockVider }),
+  useActionsPanier: () => ({ ajouter: mockAjouter, changer: mockChanger, vider: mockVider }),
 }));
 jest.mock('@/panier/ContenuPanierProvider', () => ({
   useContenuPartage: () => ({ contenu: mockContenu, erreur: mockErreur }),
@@ -67,6 +72,7 @@ function rangeeTicket(libelle: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockNb = 0;
+  mockLignes = {};
   mockContenu = null;
   mockErreur = null;
   mockMoi = null;
@@ -131,6 +137,15 @@ describe('priced lines', () => {
     expect(rangee(TONER.nom).getByText(texte)).toBeTruthy();
   });
 
+  it.each([
+    { name: '"Tout retirer"', trouver: () => screen.getByRole('button', { name: 'Tout retirer' }) },
+    { name: 'a line’s bin', trouver: () => rangee(TONER.nom).getByRole('button', { name: `Retirer ${TONER.nomCourt}` }) },
+  ])('$name takes a finger of 48 × 48', ({ trouver }) => {
+    monter();
+    const { touche } = cibleTouche(trouver());
+    expect(Math.min(touche.largeur, touche.hauteur)).toBeGreaterThanOrEqual(CIBLE_MIN);
+  });
+
   it('marks nothing on a line in stock', () => {
     monter();
     expect(rangee(CLE_USB.nom).queryByText(/sur commande/i)).toBeNull();
@@ -149,16 +164,20 @@ describe('priced lines', () => {
     const ligneUsb = rangee(CLE_USB.nom);
     expect(ligneUsb.queryByRole('button', { name: 'Une de moins' })).toBeNull();
     fireEvent.press(ligneUsb.getByRole('button', { name: 'Retirer du panier' }));
-    expect(mockChanger).toHaveBeenCalledWith(CLE_USB.id, 0);
+    // one less than 1: the store takes the line out
+    expect(mockAjouter).toHaveBeenCalledWith(CLE_USB.id, -1);
   });
 
   it.each([
-    ['minus', 'Une de moins', 4],
-    ['plus', 'Une de plus', 6],
-  ])('%s works from the priced quantity', (_cas, bouton, attendu) => {
+    ['the cart’s quantity once the cart has the line', { '40': 8 }, '8'],
+    ['the priced quantity while the cart has no such line', {}, '5'],
+  ])('the stepper shows %s', (_cas, lignes, montre) => {
+    mockLignes = lignes;
     monter();
-    fireEvent.press(rangee(TONER.nom).getByRole('button', { name: bouton }));
-    expect(mockChanger).toHaveBeenCalledWith(TONER.id, attendu);
+    const ligneToner = rangee(TONER.nom);
+    expect(ligneToner.getByText(montre)).toBeTruthy();
+    // the line total stays the priced one until the next answer
+    expect(ligneToner.getByText(fcfa(190000))).toBeTruthy();
   });
 
   it('the bin at the right removes the line at any quantity, with a tick', () => {

@@ -8,15 +8,20 @@ import { useSession } from '@/api/useSession';
 import { LignePanier } from '@/commande/LignePanier';
 import { Recu } from '@/commande/Recu';
 import { useContenuPartage } from '@/panier/ContenuPanierProvider';
-import { usePanier, type ActionsPanier } from '@/panier/PanierProvider';
+import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/PanierProvider';
+import type { LignesPanier } from '@/panier/reglesPanier';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { avecVibration } from '@/ui/avecVibration';
 import { ShoppingBag } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
+
+/** Line height of the "Tout retirer" link. */
+const LIGNE_LIEN = 17;
 
 export const AIDE_CONNECTE = 'Le bouton « Commander », en bas, ouvre le choix de la livraison et du paiement.';
 export const AIDE_ANONYME = 'Le bouton « Commander », en bas, vous demandera de vous connecter.';
@@ -27,7 +32,8 @@ export const NOTE_SUR_COMMANDE =
 export function EcranPanier() {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
-  const { nb, changer, vider } = usePanier();
+  const { nb, lignes, vider } = usePanier();
+  const actions = useActionsPanier();
   const { contenu, erreur } = useContenuPartage();
   const espace = useEspaceBarre();
 
@@ -42,7 +48,7 @@ export function EcranPanier() {
         {nb ? (
           <Pressable
             onPress={toutRetirer}
-            hitSlop={8}
+            hitSlop={margeCible(CIBLE_MIN, LIGNE_LIEN, 8)}
             accessibilityRole="button"
             accessibilityLabel="Tout retirer"
             style={[styles.lien, { borderBottomColor: c.ligne }]}
@@ -63,7 +69,7 @@ export function EcranPanier() {
           />
         </View>
       ) : contenu ? (
-        <ListePanier contenu={contenu} changer={changer} espace={espace} />
+        <ListePanier contenu={contenu} lignes={lignes} actions={actions} espace={espace} />
       ) : erreur ? (
         <View style={[styles.plein, { paddingBottom: espace }]}>
           <Etat titre="Panier indisponible" texte={erreur} />
@@ -75,16 +81,18 @@ export function EcranPanier() {
   );
 }
 
-type PropsListe = { contenu: PanierPrix; changer: ActionsPanier['changer']; espace: number };
+type PropsListe = { contenu: PanierPrix; lignes: LignesPanier; actions: ActionsPanier; espace: number };
 
-function ListePanier({ contenu, changer, espace }: PropsListe) {
+function ListePanier({ contenu, lignes, actions, espace }: PropsListe) {
   const rendreLigne = useCallback<ListRenderItem<LignePanierPrix>>(
-    ({ item }) => <LignePanier ligne={item} changer={changer} />,
-    [changer],
+    // the stored quantity counts every tap at once; the priced one only until the store has the line
+    ({ item }) => <LignePanier ligne={item} quantite={lignes[String(item.article.id)] ?? item.quantite} actions={actions} />,
+    [lignes, actions],
   );
   return (
     <FlatList
       data={contenu.lignes}
+      extraData={lignes}
       keyExtractor={cleLigne}
       renderItem={rendreLigne}
       ItemSeparatorComponent={Separation}
@@ -132,7 +140,7 @@ const styles = StyleSheet.create({
   },
   titre: { fontSize: 38, lineHeight: 40 },
   lien: { borderBottomWidth: 1.5, marginBottom: 8 },
-  texteLien: { fontFamily: police.demi, fontSize: 12.5, lineHeight: 17 },
+  texteLien: { fontFamily: police.demi, fontSize: 12.5, lineHeight: LIGNE_LIEN },
   plein: { flex: 1 },
   attente: { marginTop: 40 },
   liste: { paddingHorizontal: E.ecran, paddingTop: 4 },

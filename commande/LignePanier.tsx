@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { LignePanierPrix } from '@/api/types';
+import { margeCible } from '@/ui/cible';
 import { Visuel } from '@/ui/Visuel';
 import type { ActionsPanier } from '@/panier/PanierProvider';
 import { useOuvrir } from '@/shell/useOuvrir';
@@ -12,24 +13,32 @@ import { CircleAlert, Trash2 } from '@/ui/icones';
 import { Pas } from '@/ui/Pas';
 import { fcfa } from '@/ui/formats';
 
+/** Side of the line's round remove button. */
+const TAILLE_RETIRER = 32;
+
 /** Side of the picture tile. */
 export const TAILLE_TUILE = 62;
 /** Width of the line's quantity stepper. */
 export const LARGEUR_PAS = 92;
 
-type Props = { ligne: LignePanierPrix; changer: ActionsPanier['changer'] };
+type Props = {
+  ligne: LignePanierPrix;
+  /** the cart's quantity for the line, which the stepper shows and counts from */
+  quantite: number;
+  actions: ActionsPanier;
+};
 
 /** One priced line of the cart: picture, name, unit price, stepper, line total and its bin. */
-export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) {
+export const LignePanier = memo(function LignePanier({ ligne, quantite, actions }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
-  const { article, prix, quantite, manque, total } = ligne;
+  const { article, prix, manque, total } = ligne;
   const { id } = article;
 
-  // Always from the priced quantity: that is the number the customer sees.
-  const moins = () => changer(id, quantite - 1);
-  const plus = () => changer(id, quantite + 1);
-  const retirer = avecVibration(() => changer(id, 0));
+  // Counted on the cart itself, not on the last priced answer: taps made before it comes back all count.
+  const moins = () => actions.ajouter(id, -1);
+  const plus = () => actions.ajouter(id, 1);
+  const retirer = avecVibration(() => actions.changer(id, 0));
 
   return (
     <View style={styles.ligne}>
@@ -55,7 +64,7 @@ export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) 
           <View style={styles.manque}>
             <CircleAlert size={13} color={c.ambre} />
             <Text style={[styles.texteManque, { color: c.ambre }]}>
-              {manque === quantite ? 'Sur commande' : `${manque} sur commande`}
+              {manque === ligne.quantite ? 'Sur commande' : `${manque} sur commande`}
             </Text>
           </View>
         ) : null}
@@ -66,7 +75,7 @@ export const LignePanier = memo(function LignePanier({ ligne, changer }: Props) 
         <Text style={[styles.total, { color: c.encre }]}>{fcfa(total)}</Text>
         <Pressable
           onPress={retirer}
-          hitSlop={6}
+          hitSlop={margeCible(TAILLE_RETIRER, TAILLE_RETIRER, 6)}
           accessibilityRole="button"
           accessibilityLabel={`Retirer ${article.nomCourt}`}
           style={({ pressed }) => [styles.retirer, pressed && styles.presse]}
@@ -96,5 +105,11 @@ const styles = StyleSheet.create({
   pas: { width: LARGEUR_PAS, marginTop: 6 },
   droite: { alignItems: 'flex-end', gap: 8 },
   total: { fontFamily: police.nomFort, fontSize: 15.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
-  retirer: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  retirer: {
+    width: TAILLE_RETIRER,
+    height: TAILLE_RETIRER,
+    borderRadius: TAILLE_RETIRER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

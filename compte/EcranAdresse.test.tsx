@@ -6,7 +6,9 @@ import type { Adresse } from '@/api/types';
 import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
 import { EcranAdresse } from '@/compte/EcranAdresse';
+import { cibleTouche } from '@/essais/cibleTouche';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
+import { CIBLE_MIN } from '@/ui/cible';
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
@@ -202,6 +204,9 @@ describe('the point on the map', () => {
     expect(statut('Point placé, environ 3 min depuis le magasin')).toBeTruthy();
     expect(screen.queryByText('Déplacez la carte jusqu’à votre porte')).toBeNull();
 
+    // a short word on the status bar, grown to a finger's size
+    const { touche } = cibleTouche(bouton('Retirer'));
+    expect(Math.min(touche.largeur, touche.hauteur)).toBeGreaterThanOrEqual(CIBLE_MIN);
     fireEvent.press(bouton('Retirer'));
     expect(statut(NON_PLACE)).toBeTruthy();
     await evenement({ type: 'centre', lat: 5.36, lng: -4.0 });
@@ -356,6 +361,38 @@ describe('a refused save', () => {
     await remplirEtEnregistrer();
     expect(await screen.findByText('La boutique ne répond pas correctement.')).toBeTruthy();
     expect(mockRouteur.back).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the first save runs sends nothing', async () => {
+    appel.mockReturnValue(new Promise(() => {}));
+    rendre();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cocody' }));
+    fireEvent.changeText(screen.getByLabelText('Point de repère'), 'Portail vert');
+    await act(async () => {
+      fireEvent.press(enregistrer());
+      fireEvent.press(enregistrer());
+    });
+    expect(appel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'goes on as an edit of the address created', reponse: { ...BUREAU, id: 31 }, attendu: ['/adresses/31', 'PUT'] },
+    { name: 'only refreshes again when the creation named no id', reponse: {}, attendu: null },
+  ])('after a POST that worked and a refresh that failed, the next tap $name', async ({ reponse, attendu }) => {
+    appel.mockResolvedValue(reponse);
+    const { rafraichir } = rendre();
+    rafraichir.mockRejectedValueOnce(new ErreurApi('Pas de connexion avec la boutique.', 0));
+    await remplirEtEnregistrer();
+    expect(await screen.findByText('Pas de connexion avec la boutique.')).toBeTruthy();
+    expect(screen.getByText('Modifier l’adresse')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Point de repère'), 'Portail vert, 2e maison');
+    await act(async () => fireEvent.press(enregistrer()));
+    const envois = appel.mock.calls.map(([chemin, options]) => [chemin, options?.methode]);
+    expect(envois).toEqual(attendu ? [['/adresses', 'POST'], attendu] : [['/adresses', 'POST']]);
+    if (attendu) expect(appel.mock.calls[1][1]?.corps).toMatchObject({ repere: 'Portail vert, 2e maison' });
+    expect(rafraichir).toHaveBeenCalledTimes(2);
+    expect(mockRouteur.back).toHaveBeenCalledTimes(1);
   });
 
   it('clears the last error and shows the button busy while a new save runs', async () => {

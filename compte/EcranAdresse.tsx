@@ -43,7 +43,7 @@ export function EcranAdresse({ id }: Props) {
   const { c } = useTheme();
   const router = useRouter();
   const { moi, rafraichir } = useSession();
-  const { donnees: accueil } = useApi<Accueil>('/accueil');
+  const { donnees: accueil, erreur: erreurAccueil, recharger: rechargerAccueil } = useApi<Accueil>('/accueil');
   const magasin = accueil?.boutique?.magasin ?? MAGASIN_DEFAUT;
   const communes = accueil?.boutique?.communes ?? AUCUNE_COMMUNE;
 
@@ -69,6 +69,8 @@ export function EcranAdresse({ id }: Props) {
   const [etatCarte, setEtatCarte] = useState<EtatCarte>('inconnu');
   const [message, setMessage] = useState<string | null>(null);
   const [enregistre, setEnregistre] = useState(false);
+  // the address this screen's own POST created (id null when its answer named none): later saves edit it
+  const [creee, setCreee] = useState<{ id: number | null } | null>(null);
   const [erreur, setErreur] = useState<ErreurApi | null>(null);
   // the page must not scroll away under a finger that is moving the map
   const [defile, setDefile] = useState(true);
@@ -77,6 +79,8 @@ export function EcranAdresse({ id }: Props) {
   // read by events and by the end of a locate, never while drawing
   const suivre = useRef(false);
   const etatLu = useRef<EtatCarte>('inconnu');
+  // a second tap before the busy button is drawn must not send the address twice
+  const enCours = useRef(false);
 
   const changer = (champ: keyof FormulaireAdresse) => (valeur: string) => setForm((f) => ({ ...f, [champ]: valeur }));
 
@@ -126,18 +130,23 @@ export function EcranAdresse({ id }: Props) {
   };
 
   const enregistrer = async () => {
+    if (enCours.current) return;
+    enCours.current = true;
     setEnregistre(true);
     setErreur(null);
     try {
       const corps = corpsAdresse(form, point);
-      if (adresse) await api(`/adresses/${adresse.id}`, { methode: 'PUT', corps });
-      else await api('/adresses', { methode: 'POST', corps });
+      const id = adresse?.id ?? creee?.id ?? null;
+      if (id !== null) await api(`/adresses/${id}`, { methode: 'PUT', corps });
+      // already created by an answer that named no id: only the refresh is left to do
+      else if (!creee) setCreee({ id: idCree(await api('/adresses', { methode: 'POST', corps })) });
       await rafraichir();
       if (router.canGoBack()) router.back();
       else router.replace('/adresses');
     } catch (e) {
       setErreur(enErreurApi(e));
     } finally {
+      enCours.current = false;
       setEnregistre(false);
     }
   };
@@ -147,7 +156,7 @@ export function EcranAdresse({ id }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
-      <Entete titre={adresse ? 'Modifier l’adresse' : 'Nouvelle adresse'} />
+      <Entete titre={adresse || creee ? 'Modifier l’adresse' : 'Nouvelle adresse'} />
       <ScrollView keyboardShouldPersistTaps="handled" scrollEnabled={defile} contentContainerStyle={styles.colonne}>
         <CadreCarte
           ref={carte}
@@ -174,6 +183,15 @@ export function EcranAdresse({ id }: Props) {
             Commune
           </T>
           <Puces choix={communes} choisi={form.commune} onChoix={changer('commune')} />
+          {/* the communes come with the home payload: without it no address can be saved */}
+          {!communes.length && erreurAccueil ? (
+            <View style={styles.sansCommunes}>
+              <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite" style={styles.texteSansCommunes}>
+                {erreurAccueil}
+              </T>
+              <Bouton petit genre="contour" titre="Réessayer" onPress={rechargerAccueil} />
+            </View>
+          ) : null}
           {erreurCommune ? (
             <LigneErreur>
               {erreurCommune}
@@ -226,7 +244,15 @@ export function EcranAdresse({ id }: Props) {
   );
 }
 
+/** The id of the address a POST created, when its answer gives one. */
+function idCree(reponse: unknown): number | null {
+  const id = (reponse as { id?: unknown } | null)?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
 const styles = StyleSheet.create({
+  sansCommunes: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texteSansCommunes: { flex: 1 },
   page: { flex: 1 },
   colonne: { padding: E.ecran, gap: 16, paddingBottom: 40 },
   bloc: { gap: 10 },

@@ -194,6 +194,30 @@ describe('actions', () => {
     expect(appel).toHaveBeenCalledTimes(1);
   });
 
+  it('after a refused token, leads to the sign-in page and back to the book, not to an empty book', async () => {
+    let refuser: (e: unknown) => void = () => {};
+    appel.mockReturnValue(new Promise((_ok, echec) => (refuser = echec)));
+    const fermer = { session: () => {} };
+    function Banc() {
+      const [moi, setMoi] = useState<Moi | null>(() => moiFactice({ adresses: [MAISON, BUREAU] }));
+      fermer.session = () => setMoi(null);
+      return (
+        <AvecSession session={sessionFactice(moi)}>
+          <EcranAdresses />
+        </AvecSession>
+      );
+    }
+    render(<Banc />);
+    fireEvent.press(screen.getByRole('button', { name: 'Par défaut' }));
+    await act(async () => {
+      // the client signs out on a 401 before the request fails
+      fermer.session();
+      refuser(new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401));
+    });
+    expect(mockRouteur.replace).toHaveBeenCalledWith({ pathname: '/connexion', params: { suite: '/adresses' } });
+    expect(screen.queryByText('Aucune adresse')).toBeNull();
+  });
+
   it('clears the previous error as soon as a new action starts', async () => {
     appel.mockRejectedValueOnce(new ErreurApi('Trop de demandes.', 429));
     rendre([MAISON, BUREAU]);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErreurApi } from '@/api/ErreurApi';
@@ -18,6 +18,9 @@ import { Etat } from '@/ui/Etat';
 import { MapPin, Plus } from '@/ui/icones';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
+// signed in again, the customer comes back to the book
+const CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } } as const;
+
 /** The customer's delivery addresses, as the server last sent them. */
 export function EcranAdresses() {
   const { c } = useTheme();
@@ -25,14 +28,20 @@ export function EcranAdresses() {
   const espaceBarre = useEspaceBarre();
   const { moi, rafraichir } = useSession();
   const [erreur, setErreur] = useState<string | null>(null);
+  const connecte = moi !== null;
   const adresses = moi?.adresses ?? [];
 
   // back from the editor, the list must show what was just saved
   useFocusEffect(
     useCallback(() => {
-      rafraichir().catch(() => {});
-    }, [rafraichir]),
+      if (connecte) rafraichir().catch(() => {});
+    }, [connecte, rafraichir]),
   );
+
+  // a token the shop refused signs the customer out: an empty book would read as "no address"
+  useEffect(() => {
+    if (!connecte) router.replace(CONNEXION);
+  }, [connecte, router]);
 
   const agir = useCallback(
     async (envoi: () => Promise<unknown>) => {
@@ -64,6 +73,8 @@ export function EcranAdresses() {
     },
     [agir],
   );
+
+  if (!connecte) return null;
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>

@@ -54,6 +54,7 @@ beforeEach(() => {
   jest.mocked(useApi).mockReturnValue({
     donnees: ACCUEIL,
     setDonnees: jest.fn(),
+    miseAJour: null,
     erreur: null,
     chargement: false,
     actualise: false,

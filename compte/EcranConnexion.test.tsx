@@ -8,7 +8,11 @@ import { EcranConnexion } from '@/compte/EcranConnexion';
 import { clair } from '@/theme/palettes';
 
 const mockRouteur = { canGoBack: jest.fn(() => true), back: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur, useFocusEffect: jest.fn() }));
+// the page's focus lasts as long as it is mounted here
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouteur,
+  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
+}));
 
 const mockSession = {
   connecter: jest.fn(),
@@ -335,7 +339,7 @@ describe('EcranConnexion sign-up', () => {
 
   it('opens the privacy page', () => {
     inscription();
-    fireEvent.press(screen.getByRole('link', { name: 'Confidentialité' }));
+    fireEvent.press(screen.getByRole('link', { name: /Confidentialité$/ }));
     expect(Linking.openURL).toHaveBeenCalledWith(URL_CONFIDENTIALITE);
   });
 
@@ -475,5 +479,102 @@ describe('EcranConnexion reset by code', () => {
     fireEvent.press(bouton('Retour à la connexion'));
     expect(screen.queryByText('Numéro de téléphone invalide.')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Se connecter', selected: true })).toBeOnTheScreen();
+  });
+});
+
+/** A session action held until the test lets it answer. */
+function retenir<T>(action: jest.Mock) {
+  const suite: { reussir: (v: T) => Promise<void>; echouer: (e: unknown) => Promise<void> } = {
+    reussir: async () => {},
+    echouer: async () => {},
+  };
+  action.mockImplementationOnce(
+    () =>
+      new Promise<T>((ok, ko) => {
+        suite.reussir = (v) => act(async () => ok(v));
+        suite.echouer = (e) => act(async () => ko(e));
+      }),
+  );
+  return suite;
+}
+
+describe('EcranConnexion late answers', () => {
+  it.each([
+    { name: '"Fermer"', quitter: async () => fireEvent.press(bouton('Fermer')), retours: 1 },
+    { name: 'the phone’s back button', quitter: async (vue: ReturnType<typeof rendre>) => vue.unmount(), retours: 0 },
+  ])('a sign-in that succeeds after $name moves nothing', async ({ quitter, retours }) => {
+    const connexion = retenir<void>(mockSession.connecter);
+    const vue = rendre('/caisse');
+    taper('Téléphone', TELEPHONE);
+    taper('Mot de passe', 'secret123');
+    await appuyer('Se connecter');
+    await quitter(vue);
+    await connexion.reussir(undefined);
+    expect(mockSession.connecter).toHaveBeenCalledWith(TELEPHONE, 'secret123');
+    expect(mockRouteur.back).toHaveBeenCalledTimes(retours);
+    expect(mockRouteur.navigate).not.toHaveBeenCalled();
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a code sent', repondre: (r: ReturnType<typeof retenir<number>>) => r.reussir(15) },
+    {
+      name: 'a refused code request',
+      repondre: (r: ReturnType<typeof retenir<number>>) => r.echouer(new ErreurApi('Trop de demandes.', 429)),
+    },
+  ])('$name after "Retour à la connexion" leaves the sign-in and its password alone', async ({ repondre }) => {
+    rendre();
+    fireEvent.press(bouton('Mot de passe oublié ?'));
+    taper('Téléphone', TELEPHONE);
+    const code = retenir<number>(mockSession.demanderCode);
+    await appuyer('Recevoir le code sur WhatsApp');
+    fireEvent.press(bouton('Retour à la connexion'));
+    taper('Mot de passe', 'secret123');
+    expect(bouton('Se connecter')).not.toBeBusy();
+    await repondre(code);
+    expect(screen.getByRole('header', { name: 'Content de vous revoir' })).toBeOnTheScreen();
+    expect(champ('Mot de passe').props.value).toBe('secret123');
+    expect(screen.queryByText('Trop de demandes.')).toBeNull();
+    mockSession.connecter.mockResolvedValueOnce(undefined);
+    await appuyer('Se connecter');
+    expect(mockSession.connecter).toHaveBeenCalledWith(TELEPHONE, 'secret123');
+  });
+
+  it.each([
+    { name: 'succeeds', repondre: (r: ReturnType<typeof retenir<number>>) => r.reussir(3) },
+    {
+      name: 'fails',
+      repondre: (r: ReturnType<typeof retenir<number>>) => r.echouer(new ErreurApi('Trop de demandes.', 429)),
+    },
+  ])('a resend that $name after "Changer de numéro" leaves the number entry alone', async ({ repondre }) => {
+    rendre();
+    await allerAuCode(10);
+    const renvoi = retenir<number>(mockSession.demanderCode);
+    await appuyer('Renvoyer un code');
+    fireEvent.press(bouton('Changer de numéro'));
+    taper('Téléphone', '07 09 09 09 09');
+    await repondre(renvoi);
+    expect(screen.getByRole('header', { name: 'Mot de passe oublié' })).toBeOnTheScreen();
+    expect(screen.queryByText('Nouveau code envoyé sur WhatsApp.')).toBeNull();
+    expect(screen.queryByText('Trop de demandes.')).toBeNull();
+    expect(bouton('Recevoir le code sur WhatsApp')).not.toBeBusy();
+    mockSession.demanderCode.mockResolvedValueOnce(12);
+    await appuyer('Recevoir le code sur WhatsApp');
+    expect(mockSession.demanderCode).toHaveBeenLastCalledWith('07 09 09 09 09');
+    expect(screen.getByText(/Il reste valable 12 minutes\.$/)).toBeOnTheScreen();
+  });
+
+  it('a sign-in that succeeds after the sign-up tab keeps the page on the sign-up', async () => {
+    const connexion = retenir<void>(mockSession.connecter);
+    rendre('/caisse');
+    taper('Téléphone', TELEPHONE);
+    taper('Mot de passe', 'secret123');
+    await appuyer('Se connecter');
+    fireEvent.press(screen.getByRole('tab', { name: "S'inscrire" }));
+    taper('Nom et prénom', 'Fanta Bamba');
+    await connexion.reussir(undefined);
+    expect(mockRouteur.back).not.toHaveBeenCalled();
+    expect(mockRouteur.navigate).not.toHaveBeenCalled();
+    expect(champ('Nom et prénom').props.value).toBe('Fanta Bamba');
   });
 });

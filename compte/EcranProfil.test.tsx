@@ -159,6 +159,33 @@ describe('password', () => {
   });
 });
 
+describe('overlapping sections', () => {
+  it.each([
+    { name: 'the save ends first', premier: 'Enregistrer', second: 'Changer le mot de passe' },
+    { name: 'the password change ends first', premier: 'Changer le mot de passe', second: 'Enregistrer' },
+  ])('each button follows its own request when $name', async ({ premier, second }) => {
+    const fins: Record<string, (v: unknown) => void> = {};
+    appel.mockImplementation((chemin) => new Promise((ok) => (fins[chemin] = ok)));
+    rendre();
+    fireEvent.changeText(champ('Mot de passe actuel'), 'ancien-secret');
+    fireEvent.changeText(champ('Nouveau mot de passe'), 'nouveau-secret');
+    fireEvent.press(bouton('Enregistrer'));
+    fireEvent.press(bouton('Changer le mot de passe'));
+    expect(bouton('Enregistrer')).toBeBusy();
+    expect(bouton('Changer le mot de passe')).toBeBusy();
+
+    await act(async () => fins[premier === 'Enregistrer' ? '/moi' : '/moi/mot-de-passe']({ ok: true }));
+    expect(bouton(premier)).not.toBeBusy();
+    expect(bouton(second)).toBeBusy();
+    expect(bouton(second)).toBeDisabled();
+    fireEvent.press(bouton(second));
+    expect(appel.mock.calls.map(([chemin]) => chemin)).toEqual(['/moi', '/moi/mot-de-passe']);
+
+    await act(async () => fins[second === 'Enregistrer' ? '/moi' : '/moi/mot-de-passe']({ ok: true }));
+    expect(bouton(second)).not.toBeBusy();
+  });
+});
+
 describe('deletion', () => {
   const demander = async (reponse: boolean) => {
     jest.mocked(confirmer).mockResolvedValue(reponse);

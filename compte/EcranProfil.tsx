@@ -13,7 +13,9 @@ import {
   peutChangerMotDePasse,
   peutEnregistrer,
   peutSupprimer,
-  type ActionProfil,
+  AUCUNE_ACTION,
+  type EnCours,
+  type SectionProfil,
 } from '@/compte/profil/reglesProfil';
 import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
@@ -23,6 +25,7 @@ import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
 import { T } from '@/ui/T';
+import { TexteLien } from '@/ui/TexteLien';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
 type AvisAffiche = 'profil' | 'motDePasse' | null;
@@ -43,14 +46,16 @@ export function EcranProfil() {
   const [ancien, setAncien] = useState('');
   const [nouveau, setNouveau] = useState('');
   const [motDePasse, setMotDePasse] = useState('');
-  const [action, setAction] = useState<ActionProfil>(null);
+  // one flag per section: a request that ends frees its own button only
+  const [enCours, setEnCours] = useState<EnCours>(AUCUNE_ACTION);
+  const occuper = (section: SectionProfil, occupe: boolean) => setEnCours((e) => ({ ...e, [section]: occupe }));
   const [avis, setAvis] = useState<AvisAffiche>(null);
   const [erreurProfil, setErreurProfil] = useState<ErreurApi | null>(null);
   const [erreurMotDePasse, setErreurMotDePasse] = useState<ErreurApi | null>(null);
   const [erreurSuppression, setErreurSuppression] = useState<ErreurApi | null>(null);
 
   const profil = async () => {
-    setAction('profil');
+    occuper('profil', true);
     setErreurProfil(null);
     setAvis(null);
     try {
@@ -60,12 +65,12 @@ export function EcranProfil() {
     } catch (e) {
       setErreurProfil(enErreurApi(e));
     } finally {
-      setAction(null);
+      occuper('profil', false);
     }
   };
 
   const changerMotDePasse = async () => {
-    setAction('motDePasse');
+    occuper('motDePasse', true);
     setErreurMotDePasse(null);
     setAvis(null);
     try {
@@ -77,7 +82,7 @@ export function EcranProfil() {
       setErreurMotDePasse(enErreurApi(e));
       setAncien('');
     } finally {
-      setAction(null);
+      occuper('motDePasse', false);
     }
   };
 
@@ -88,14 +93,14 @@ export function EcranProfil() {
       action: 'Supprimer',
     });
     if (!oui) return;
-    setAction('suppression');
+    occuper('suppression', true);
     setErreurSuppression(null);
     try {
       await supprimerCompte(motDePasse);
     } catch (e) {
       setErreurSuppression(enErreurApi(e));
       setMotDePasse('');
-      setAction(null);
+      occuper('suppression', false);
       return;
     }
     // stays busy until the page is gone
@@ -141,7 +146,7 @@ export function EcranProfil() {
             titre="Enregistrer"
             genre="encre"
             onPress={profil}
-            charge={action === 'profil'}
+            charge={enCours.profil}
             desactive={!peutEnregistrer(nom)}
           />
           {seulProfil ? <Echec texte={seulProfil} /> : null}
@@ -177,7 +182,7 @@ export function EcranProfil() {
             titre="Changer le mot de passe"
             genre="contour"
             onPress={changerMotDePasse}
-            charge={action === 'motDePasse'}
+            charge={enCours.motDePasse}
             desactive={!peutChangerMotDePasse(ancien, nouveau)}
           />
           {seulMotDePasse ? <Echec texte={seulMotDePasse} /> : null}
@@ -187,19 +192,15 @@ export function EcranProfil() {
           <T v="sous" accessibilityRole="header">
             Supprimer mon compte
           </T>
-          <T v="petit" muet>
-            Votre compte, vos adresses, vos favoris et la connexion de vos téléphones sont effacés tout de suite. Vos
-            commandes passées et leurs factures restent dans la comptabilité de la boutique.{' '}
-            <T
-              v="petit"
-              couleur={c.encre}
-              style={styles.lien}
-              accessibilityRole="link"
-              onPress={() => Linking.openURL(URL_CONFIDENTIALITE).catch(() => {})}
-            >
-              En savoir plus
-            </T>
-          </T>
+          <TexteLien
+            texte={
+              'Votre compte, vos adresses, vos favoris et la connexion de vos téléphones sont effacés tout de suite. ' +
+              'Vos commandes passées et leurs factures restent dans la comptabilité de la boutique.'
+            }
+            lien="En savoir plus"
+            couleurLien={c.encre}
+            onLien={() => Linking.openURL(URL_CONFIDENTIALITE).catch(() => {})}
+          />
           <Champ
             label="Votre mot de passe, pour confirmer"
             value={motDePasse}
@@ -212,8 +213,8 @@ export function EcranProfil() {
           />
           {seulSuppression ? <Echec texte={seulSuppression} /> : null}
           <BoutonSuppression
-            actif={peutSupprimer(motDePasse, action)}
-            enCours={action === 'suppression'}
+            actif={peutSupprimer(motDePasse, enCours)}
+            enCours={enCours.suppression}
             onPress={supprimer}
           />
         </View>
@@ -239,5 +240,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   colonne: { padding: E.ecran, gap: 26 },
   section: { gap: 14 },
-  lien: { textDecorationLine: 'underline' },
 });

@@ -42,7 +42,7 @@ export function Interrupteur({ valeur, onChange, label }: Props) {
       onPress={avecVibration(() => onChange(!valeur))}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      {...ariaEtat({ checked: valeur })}
+      {...ariaEtat({ checked: valeur }, 'switch')}
       hitSlop={8}
       style={[styles.piste, { backgroundColor: valeur ? c.encre : c.relief }]}
     >

@@ -108,3 +108,46 @@ for (const schema of ['light', 'dark'] as const) {
     });
   }
 }
+
+// The card's height measured in the browser, before and after its "+" opens the quantity panel.
+test.describe('a card keeps its height when its quantity panel opens', () => {
+  test.use({ viewport: { width: 360, height: 860 } });
+  const choisir = /^Choisir la quantité de /;
+  // a price with its struck old price below it, when the two do not fit on one line
+  const deuxPrix = /\d\u00a0F\s*\d[\d\u00a0]*\u00a0F/;
+
+  for (const cas of [
+    { name: 'a product card of a rail', chemin: '/', zone: 'rail', deuxPrix: false, sansAncienPrix: false },
+    { name: 'a grid card whose prices wrap', chemin: '/rayon/tout', zone: null, deuxPrix: true, sansAncienPrix: false },
+    { name: 'an offer card with an old price', chemin: '/', zone: 'vente-flash', deuxPrix: false, sansAncienPrix: false },
+    { name: 'an offer card without an old price', chemin: '/', zone: 'vente-flash', deuxPrix: false, sansAncienPrix: true },
+  ]) {
+    test(cas.name, async ({ page }) => {
+      if (cas.sansAncienPrix) {
+        await page.route('**/api/v1/articles?tri=promo', async (route) => {
+          const reponse = await route.fetch();
+          const corps = (await reponse.json()) as { data: Record<string, unknown>[] };
+          await route.fulfill({ response: reponse, json: { ...corps, data: corps.data.map((a) => ({ ...a, ancienPrix: null })) } });
+        });
+      }
+      await page.goto(cas.chemin);
+      await expect(page.getByRole('button', { name: choisir }).first()).toBeVisible();
+      const zone =
+        cas.zone === 'rail'
+          ? page.getByRole('heading', { name: 'Derniers exemplaires' }).locator('xpath=../..')
+          : cas.zone
+            ? page.getByTestId(cas.zone)
+            : page.locator('body');
+      await zone.scrollIntoViewIfNeeded();
+      let cartes = zone.getByRole('link').filter({ has: page.getByRole('button', { name: choisir }) });
+      if (cas.deuxPrix) cartes = cartes.filter({ hasText: deuxPrix });
+      // by its name: the "+" it was found by goes away with the panel
+      const nom = (await cartes.first().getAttribute('aria-label'))!;
+      const carte = zone.getByRole('link', { name: nom, exact: true }).first();
+      const avant = (await carte.boundingBox())!.height;
+      await carte.getByRole('button', { name: choisir }).click();
+      await expect(carte.getByRole('button', { name: /^Valider : ajouter 1 / })).toBeVisible();
+      expect((await carte.boundingBox())!.height).toBeCloseTo(avant, 1);
+    });
+  }
+});

@@ -1,7 +1,17 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { servirCarte } from './carte/reseauCarte';
-import { avecJeton, capturer as capturerFenetre, expect, inscrire, ouvrir as ouvrirApp, test, URL_BOUTIQUE, type Client } from './fixtures';
+import {
+  avecJeton,
+  capturer as capturerFenetre,
+  expect,
+  inscrire,
+  MOT_DE_PASSE,
+  ouvrir as ouvrirApp,
+  test,
+  URL_BOUTIQUE,
+  type Client,
+} from './fixtures';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
 test.use(LANCEMENT_WEBGL);
@@ -163,5 +173,37 @@ test.describe('address book and editor', () => {
     await expect(champ(page, 'Point de repère')).toHaveValue('Marché, allée 4');
     await capturer(page, 'erreur-commune', page.getByText('La carte n’a pas pu se charger.', { exact: false }));
     expect(await adressesServeur(request, client)).toHaveLength(0);
+  });
+
+  test('after a token the shop refuses, the book leads to sign-in and back, not to "Aucune adresse"', async ({
+    page,
+    request,
+    client,
+  }) => {
+    for (const [libelle, repere] of [
+      ['Maison', 'Portail bleu'],
+      ['Bureau', 'Tour B'],
+    ]) {
+      const ajout = await request.post(`${URL_BOUTIQUE}/adresses`, {
+        headers: avecJeton(client),
+        data: { libelle, commune: 'Cocody', quartier: null, repere, telephone: null, lat: null, lng: null },
+      });
+      expect(ajout.status(), await ajout.text()).toBe(201);
+    }
+    await ouvrir(page, '/adresses', client);
+    await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
+    // the book's own refresh on showing must have passed before the token goes
+    await page.waitForLoadState('networkidle');
+    // signed out elsewhere: the token the phone holds is refused from now on
+    expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton(client), data: {} })).ok()).toBe(true);
+
+    await page.getByRole('button', { name: 'Par défaut' }).click();
+    await expect(page).toHaveURL(/\/connexion\?suite=%2Fadresses$/);
+    await page.getByLabel('Téléphone').fill(client.telephone);
+    await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page).toHaveURL(/\/adresses$/);
+    await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
+    await expect(carte(page, 'Portail bleu, Cocody')).toBeVisible();
   });
 });

@@ -116,6 +116,62 @@ test('a pick-up order paid with Wave is placed at the store price', async ({ pag
   expect(commande).toMatchObject({ livraison: 'retrait', paiement: 'wave', total: retire.ttc });
 });
 
+test('an order whose answer is lost on the way is placed once: tapping again opens it', async ({ page, request }) => {
+  const qui = await client(request);
+  const lignes = await panier(request);
+  const cles: string[] = [];
+  await page.route('**/api/v1/commandes', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    cles.push(route.request().headers()['idempotency-key']);
+    if (cles.length > 1) return route.fallback();
+    // the shop receives the order and saves it; its answer never reaches the phone
+    expect((await route.fetch()).status()).toBe(201);
+    await route.abort('timedout');
+  });
+  await ouvrirCaisse(page, qui, lignes);
+  const commander = page.getByRole('button', { name: 'Confirmer la commande' });
+  await commander.click();
+  await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
+  await expect(page).toHaveURL(/\/caisse$/);
+  expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+
+  await commander.click();
+  await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+  const commandes = (await (await request.get(`${URL_BOUTIQUE}/commandes`, { headers: avecJeton(qui) })).json()) as {
+    numero: string;
+  }[];
+  expect(commandes.map((c) => c.numero)).toEqual([(await commandeServeur(request, qui, page.url())).numero]);
+  expect(cles).toHaveLength(2);
+  expect(cles[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(cles[1]).toBe(cles[0]);
+  await expect.poll(() => panierStocke(page)).toBe('{}');
+});
+
+test('a token the shop no longer takes leads to sign-in, then back to the checkout with the cart', async ({
+  page,
+  request,
+}) => {
+  const qui = await client(request);
+  const lignes = await panier(request);
+  await ouvrirCaisse(page, qui, lignes);
+  // the page's own refresh on showing must have passed before the token goes
+  await page.waitForLoadState('networkidle');
+  // signed out elsewhere: the token the phone holds is refused from now on
+  expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton(qui), data: {} })).ok()).toBe(true);
+
+  await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+  await expect(page).toHaveURL(/\/connexion\?suite=%2Fcaisse$/);
+  expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+
+  await page.getByLabel('Téléphone').fill(qui.telephone);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page).toHaveURL(/\/caisse$/);
+  await expect(page.getByText('dont TVA')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmer la commande' }).click();
+  await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+});
+
 test.describe('refusals keep the cart and the page', () => {
   test('an address deleted meanwhile is refused under the address list', async ({ page, request }) => {
     const qui = await client(request);

@@ -110,16 +110,16 @@ test.describe('account tab', () => {
     await expect(invitation).toHaveCount(2, { timeout: 2_000 });
     await expect(invitation).toHaveCount(1);
     await expect.poll(() => fond(body)).toBe(PAPIER_SOMBRE);
-    await expect(page.getByRole('button', { name: 'Sombre' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Sombre' })).toHaveAttribute('aria-pressed', 'true');
     expect(await stocke(page, CLE_THEME)).toBe('sombre');
 
     await page.getByRole('button', { name: 'Clair' }).click();
     await expect.poll(() => fond(body)).toBe(PAPIER_CLAIR);
-    await expect(page.getByRole('button', { name: 'Clair' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Clair' })).toHaveAttribute('aria-pressed', 'true');
     expect(await stocke(page, CLE_THEME)).toBe('clair');
 
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Clair' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Clair' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the offers switch goes back with a message when the server refuses', async ({ page, request }) => {

@@ -173,6 +173,35 @@ test('opened from the account tab, closes back to it and signs up there', async 
   await expect(inviter).toHaveCount(0);
 });
 
+test('a sign-in answered after "Fermer" leaves the customer on the cart, signed in', async ({ page, request }) => {
+  const { tape } = nouveauNumero();
+  await ouvrir(page);
+  await sInscrire(page, tape, 'mon-secret-1');
+  await fermee(page, '/');
+  const page1 = (await (await request.get(`${URL_BOUTIQUE}/articles?dispo=1&page=1`)).json()) as { data: { id: number }[] };
+  await page.evaluate((id) => localStorage.setItem('mk-panier', JSON.stringify({ [id]: 1 })), page1.data[0].id);
+  await deconnecter(page);
+
+  // the shop's answer waits until the customer has given up
+  let relacher: () => void = () => {};
+  const relache = new Promise<void>((ok) => (relacher = ok));
+  await page.route('**/api/v1/connexion', async (route) => {
+    await relache;
+    await route.continue();
+  });
+  await page.goto('/panier');
+  await page.getByRole('button', { name: 'Passer la commande' }).click();
+  await seConnecter(page, tape, 'mon-secret-1');
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await fermee(page, '/panier');
+
+  relacher();
+  // the session opens all the same: the cart speaks to a signed-in customer, and stays
+  await expect(page.getByText('Le bouton « Commander », en bas, ouvre le choix de la livraison et du paiement.')).toBeVisible();
+  expect(await jeton(page)).toBeTruthy();
+  expect(new URL(page.url()).pathname).toBe('/panier');
+});
+
 test('the cart’s order button signs in first, then opens the checkout', async ({ page, request }) => {
   const { tape } = nouveauNumero();
   await ouvrir(page);

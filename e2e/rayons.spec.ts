@@ -56,7 +56,7 @@ test('an aisle lists its articles page after page while scrolling, sorted and fi
   await page.getByRole('button', { name: 'Prix croissant' }).click();
   const corps = (await (await triee).json()) as PageArticles;
   expect(corps.data.map((a) => a.prix)).toEqual([...corps.data.map((a) => a.prix)].sort((a, b) => a - b));
-  await expect(page.getByRole('button', { name: 'Prix croissant' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Prix croissant' })).toHaveAttribute('aria-pressed', 'true');
   const liens = page.getByRole('link').filter({ has: cartes(page) });
   await expect(liens.first()).toHaveAttribute('aria-label', corps.data[0].nom);
   expect(await nomsAffiches(liens, 4)).toEqual(corps.data.slice(0, 4).map((a) => a.nom));
@@ -123,9 +123,9 @@ test('"/rayon/tout?dispo=1" starts in stock, under its own title, and sends no a
   await page.goto('/rayon/tout?dispo=1');
   expect(new URL((await premiere).url()).search).toBe('?dispo=1&page=1');
   await expect(page.getByRole('heading', { name: 'En stock au magasin' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'En stock' }).click();
-  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('button', { name: 'En stock' })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('heading', { name: 'En stock au magasin' })).toBeVisible();
 });
 

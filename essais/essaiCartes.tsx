@@ -23,6 +23,7 @@ export function articleEssai(autres: Partial<Article> = {}): Article {
 
 /** A session value with every action stubbed. */
 export function sessionEssai(autres: Partial<Session> = {}): Session {
+  const favoris = autres.favoris ?? [];
   return {
     pret: true,
     moi: null,
@@ -36,6 +37,8 @@ export function sessionEssai(autres: Partial<Session> = {}): Session {
     supprimerCompte: jest.fn(),
     reglerOffres: jest.fn(),
     basculerFavori: jest.fn(() => Promise.resolve(true)),
+    // the ids stay as given: a test changes them by giving another session
+    suivreFavoris: jest.fn(() => favoris),
     ...autres,
   };
 }

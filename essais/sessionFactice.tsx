@@ -39,6 +39,7 @@ export function sessionFactice(moi: Moi | null, actions: Partial<Session> = {}):
     supprimerCompte: rien,
     reglerOffres: rien,
     basculerFavori: async () => true,
+    suivreFavoris: () => [],
     ...actions,
   };
 }

@@ -10,6 +10,13 @@ import { ContenuPanierProvider, useContenuPanier, useContenuPartage } from '@/pa
 import { PanierProvider, usePanier } from '@/panier/PanierProvider';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
+jest.mock('@/api/ecouterRetour', () => ({
+  ecouterRetour: (signaler: () => void) => {
+    mockRetour = signaler;
+    return () => {};
+  },
+}));
+let mockRetour: () => void = () => {};
 
 const apiMock = api as jest.MockedFunction<typeof api>;
 const HORS_LIGNE = 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.';
@@ -231,5 +238,30 @@ describe('useContenuPartage', () => {
     await attendre(250);
     expect(ecran.getByText('total 3000')).toBeTruthy();
     expect(corpsEnvoyes()).toEqual([{ chemin: '/panier', articles: { '8': 3 }, livraison: 'livraison' }]);
+  });
+
+  it('prices again by itself when the network comes back after a failure, and only then', async () => {
+    await AsyncStorage.setItem('mk-panier', JSON.stringify({ '8': 1 }));
+    apiMock.mockRejectedValueOnce(new ErreurApi(HORS_LIGNE, 0));
+    const ecran = render(
+      <PanierProvider>
+        <ContenuPanierProvider>
+          <Total />
+        </ContenuPanierProvider>
+      </PanierProvider>,
+    );
+    await attendre(0);
+    await attendre(250);
+    expect(ecran.getByText(`rien ${HORS_LIGNE}`)).toBeTruthy();
+
+    repondreAuxLignes();
+    act(() => mockRetour());
+    await attendre(250);
+    expect(ecran.getByText('total 1000')).toBeTruthy();
+    // priced: a later return asks nothing
+    jest.setSystemTime(Date.now() + 10_000);
+    act(() => mockRetour());
+    await attendre(250);
+    expect(apiMock).toHaveBeenCalledTimes(2);
   });
 });

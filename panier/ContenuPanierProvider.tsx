@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { api } from '@/api/api';
 import type { ModeReception } from '@/api/types';
+import { useQuandRetour } from '@/api/useQuandRetour';
 import { useActionsPanier, usePanier } from '@/panier/PanierProvider';
 import {
   apresEchec,
@@ -23,7 +24,11 @@ const ContexteContenu = createContext<ContenuPanier>(SANS_CONTENU);
 
 /** The app-wide pricing of the cart for delivery, read by the bar and the cart screen. */
 export function ContenuPanierProvider({ children }: { children: ReactNode }) {
-  const contenu = useContenuPanier('livraison');
+  const [essai, setEssai] = useState(0);
+  const contenu = useContenuPanier('livraison', essai);
+  // Back online: a pricing that failed is asked again, so the bar and the cart recover by themselves.
+  const enEchec = contenu.erreur !== null;
+  useQuandRetour(useCallback(() => enEchec && setEssai((n) => n + 1), [enEchec]));
   return <ContexteContenu.Provider value={contenu}>{children}</ContexteContenu.Provider>;
 }
 
@@ -35,9 +40,9 @@ export function useContenuPartage(): ContenuPanier {
 /**
  * The server's pricing of the current cart lines, asked a short pause after the last change.
  * Lines the server no longer prices are taken out of the cart. The result changes only when
- * `contenu` or `erreur` does.
+ * `contenu` or `erreur` does. Raising `essai` prices again, the last failure cleared meanwhile.
  */
-export function useContenuPanier(livraison: ModeReception = 'livraison'): ContenuPanier {
+export function useContenuPanier(livraison: ModeReception = 'livraison', essai = 0): ContenuPanier {
   const { lignes } = usePanier();
   const { changer } = useActionsPanier();
   const cle = cleLignes(lignes);
@@ -45,10 +50,16 @@ export function useContenuPanier(livraison: ModeReception = 'livraison'): Conten
   const [etat, setEtat] = useState<ContenuPanier>(SANS_CONTENU);
   // Raised at every change of the lines or the mode: only the latest answer is applied.
   const sequence = useRef(0);
+  const dernierEssai = useRef(essai);
 
   useEffect(() => {
     const compteur = sequence;
     const numero = ++compteur.current;
+    if (dernierEssai.current !== essai) {
+      dernierEssai.current = essai;
+      // a retry shows as under way, not as the failure it follows
+      setEtat((avant) => (avant.erreur === null ? avant : { contenu: avant.contenu, erreur: null }));
+    }
     const envoyees = JSON.parse(cle) as Record<string, number>;
     if (estVide(envoyees)) {
       // An empty cart has no price: cleared here, without a request.
@@ -74,7 +85,7 @@ export function useContenuPanier(livraison: ModeReception = 'livraison'): Conten
       clearTimeout(minuteur);
       compteur.current++;
     };
-  }, [cle, livraison, changer]);
+  }, [cle, livraison, essai, changer]);
 
   // The empty cart reads as unpriced from the very render that emptied it.
   return vide ? SANS_CONTENU : etat;

@@ -56,6 +56,13 @@ describe('lireLignesStockees', () => {
     ['quantities as text dropped', '{"12":"2","40":1}', { '40': 1 }],
     ['null, objects and booleans dropped', '{"12":null,"13":{},"14":true,"40":1}', { '40': 1 }],
     ['ids that are not decimal dropped', '{"abc":2,"-4":1,"40":1}', { '40': 1 }],
+    // The server refuses the whole cart for one id it cannot read.
+    ['ids over 15 digits dropped', '{"99999999999999999999999":1,"1234567890123456":1,"40":1}', { '40': 1 }],
+    ['id zero dropped', '{"0":1,"000":2,"40":1}', { '40': 1 }],
+    ['the largest id kept', '{"999999999999999":1}', { '999999999999999': 1 }],
+    ['an id with leading zeros read as the article', '{"012":3}', { '12': 3 }],
+    ['one article written two ways merged, capped', '{"01":30,"1":30,"40":1}', { '1': MAX_PAR_ARTICLE, '40': 1 }],
+    ['ids with spaces or signs dropped', '{" 12":1,"+12":1,"1e3":1,"40":1}', { '40': 1 }],
   ])('%s', (_nom, texte, attendu) => {
     expect(lireLignesStockees(texte)).toEqual(attendu);
   });

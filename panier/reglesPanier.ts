@@ -6,7 +6,8 @@ export const MAX_PAR_ARTICLE = 50;
 /** Article id (decimal text) to a whole quantity from 1 to MAX_PAR_ARTICLE. */
 export type LignesPanier = ArticlesPanier;
 
-const ID_ARTICLE = /^\d+$/;
+// The server reads an article id as decimal text without leading zeros, of at most 15 digits.
+const ID_ARTICLE = /^0*([1-9]\d{0,14})$/;
 
 /** Adds `quantite` to the article's line, capped; a result of 0 or less removes the line. */
 export function ajouterLigne(lignes: LignesPanier, id: string | number, quantite = 1): LignesPanier {
@@ -37,7 +38,8 @@ export function compterArticles(lignes: LignesPanier): number {
 /**
  * Lines from the stored text, or null when the text is not a cart at all.
  * A hand-edited or older store may hold anything: only whole quantities of at least 1 under
- * decimal ids are kept (capped), so garbage never reaches the server or the bar.
+ * ids the server accepts are kept (capped), so garbage never reaches the server or the bar and
+ * one bad key cannot make the whole cart unpriceable. "012" is article 12: merged with "12".
  */
 export function lireLignesStockees(texte: string): LignesPanier | null {
   let valeur: unknown;
@@ -49,9 +51,10 @@ export function lireLignesStockees(texte: string): LignesPanier | null {
   if (typeof valeur !== 'object' || valeur === null || Array.isArray(valeur)) return null;
   const lignes: LignesPanier = {};
   for (const [cle, quantite] of Object.entries(valeur)) {
-    if (!ID_ARTICLE.test(cle)) continue;
+    const id = ID_ARTICLE.exec(cle)?.[1];
+    if (!id) continue;
     if (typeof quantite !== 'number' || !Number.isInteger(quantite) || quantite < 1) continue;
-    lignes[cle] = Math.min(quantite, MAX_PAR_ARTICLE);
+    lignes[id] = Math.min((lignes[id] ?? 0) + quantite, MAX_PAR_ARTICLE);
   }
   return lignes;
 }

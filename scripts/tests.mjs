@@ -8,7 +8,9 @@ const ETAPES = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci'], { TZ: 'Africa/Abidjan' }],
   ['shop server', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'serveur/'], { TZ: 'Africa/Abidjan' }],
+  ['scripts', 'node', ['--test', '--test-reporter', 'spec', 'scripts/']],
   ['android export', 'node', ['scripts/export-android.mjs']],
+  ['android project', 'node', ['scripts/verifier-android.mjs']],
   ['browser', 'node', ['scripts/e2e.mjs']],
 ];
 

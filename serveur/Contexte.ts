@@ -5,6 +5,9 @@ import type { Base } from './base';
 import type { BoiteEnvoi } from './BoiteEnvoi';
 import type { Limiteur } from './Limiteur';
 
+/** Path prefix of the whole API. */
+export const PREFIXE = '/api/v1';
+
 export interface Contexte {
   db: Base;
   /** speed factor of the orders' life cycle */
@@ -16,6 +19,8 @@ export interface Contexte {
   boite: BoiteEnvoi;
   limiteur: Limiteur;
   limites: { parTelephone: number; parAdresse: number };
+  /** keys the reset codes' hashes; never logged */
+  secret: Buffer;
 }
 
 /** Absolute URLs are built from the host the client used, so a phone on the LAN gets reachable links. */

@@ -1,9 +1,12 @@
 // Delivery addresses of the signed-in customer.
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { authentifier } from './comptes';
 import type { Contexte } from './Contexte';
 import { type Champs, introuvable, invalide } from './erreurs';
+import { prive, session } from './prive';
+import { AVEC_CORPS, reponses } from './reponses';
+import { Adresse, CorpsAdresse as SchemaCorps, ParamId, ReponseOk } from './schemas';
 import { COMMUNES } from './semence';
 import { normaliserTelephone } from './telephone';
 
@@ -54,22 +57,7 @@ export function adresseDuClient(ctx: Contexte, clientId: number, id: number): Li
   return ctx.db.prepare('SELECT * FROM adresses WHERE id = ? AND client_id = ?').get(id, clientId) as LigneAdresse | undefined;
 }
 
-const nombreOuNul = (min: number, max: number) => ({ type: ['number', 'null'], minimum: min, maximum: max });
-const texteOuNul = (max: number) => ({ type: ['string', 'null'], maxLength: max });
-const SCHEMA_CORPS = {
-  type: 'object',
-  required: ['libelle', 'commune', 'repere'],
-  properties: {
-    libelle: { type: 'string', maxLength: 40 },
-    commune: { type: 'string', maxLength: 60 },
-    quartier: texteOuNul(80),
-    repere: { type: 'string', maxLength: 250 },
-    telephone: texteOuNul(30),
-    lat: nombreOuNul(-90, 90),
-    lng: nombreOuNul(-180, 180),
-  },
-};
-const SCHEMA_ID = { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } } };
+const OK = { description: 'Fait.', ...ReponseOk } as typeof ReponseOk;
 
 function verifier(corps: CorpsAdresse) {
   const errors: Champs = {};
@@ -90,7 +78,7 @@ function verifier(corps: CorpsAdresse) {
   return { libelle, commune: corps.commune, quartier, repere, telephone, lat, lng };
 }
 
-export function routesAdresses(app: FastifyInstance, ctx: Contexte): void {
+export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
   const { db } = ctx;
 
   const trouver = (clientId: number, id: number) => {
@@ -99,65 +87,102 @@ export function routesAdresses(app: FastifyInstance, ctx: Contexte): void {
     return a;
   };
 
-  app.get('/adresses', async (req) => {
-    const { client } = authentifier(ctx, req);
-    const lignes = db.prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id').all(client.id) as LigneAdresse[];
-    return lignes.map(enregistrementAdresse);
-  });
+  serveur.register(
+    prive(ctx, (app) => {
+      const schema = <A extends object>(summary: string, autres: A, ...statuts: number[]) => ({
+        schema: { summary, tags: ['adresses'], ...autres, response: reponses({ 200: Adresse }, ...statuts) },
+      });
 
-  app.post<{ Body: CorpsAdresse }>('/adresses', { schema: { body: SCHEMA_CORPS } }, async (req, reponse) => {
-    const { client } = authentifier(ctx, req);
-    const v = verifier(req.body);
-    const premiere = !db.prepare('SELECT 1 FROM adresses WHERE client_id = ?').get(client.id);
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO adresses (client_id, libelle, commune, quartier, repere, telephone, lat, lng, par_defaut)
-           VALUES (@client, @libelle, @commune, @quartier, @repere, @telephone, @lat, @lng, @defaut)`,
-        )
-        .run({ client: client.id, ...v, defaut: premiere ? 1 : 0 }).lastInsertRowid,
-    );
-    reponse.code(201);
-    return enregistrementAdresse(trouver(client.id, id));
-  });
+      app.get(
+        '/adresses',
+        { schema: { summary: 'Adresses de livraison, celle par défaut d’abord', tags: ['adresses'], response: reponses({ 200: Type.Array(Adresse) }) } },
+        async (req) => {
+          const lignes = db
+            .prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id')
+            .all(session(req).client.id) as LigneAdresse[];
+          return lignes.map(enregistrementAdresse);
+        },
+      );
 
-  app.put<{ Params: { id: number }; Body: CorpsAdresse }>(
-    '/adresses/:id',
-    { schema: { params: SCHEMA_ID, body: SCHEMA_CORPS } },
-    async (req) => {
-      const { client } = authentifier(ctx, req);
-      trouver(client.id, req.params.id);
-      const v = verifier(req.body);
-      db.prepare(
-        `UPDATE adresses SET libelle = @libelle, commune = @commune, quartier = @quartier, repere = @repere,
-         telephone = @telephone, lat = @lat, lng = @lng WHERE id = @id AND client_id = @client`,
-      ).run({ ...v, id: req.params.id, client: client.id });
-      return enregistrementAdresse(trouver(client.id, req.params.id));
-    },
+      app.post(
+        '/adresses',
+        {
+          schema: {
+            summary: 'Nouvelle adresse ; la première devient celle par défaut',
+            tags: ['adresses'],
+            body: SchemaCorps,
+            response: reponses({ 201: Adresse }, ...AVEC_CORPS),
+          },
+        },
+        async (req, reponse) => {
+          const { client } = session(req);
+          const v = verifier(req.body);
+          const id = db.transaction(() => {
+            const premiere = !db.prepare('SELECT 1 FROM adresses WHERE client_id = ?').get(client.id);
+            return Number(
+              db
+                .prepare(
+                  `INSERT INTO adresses (client_id, libelle, commune, quartier, repere, telephone, lat, lng, par_defaut)
+                   VALUES (@client, @libelle, @commune, @quartier, @repere, @telephone, @lat, @lng, @defaut)`,
+                )
+                .run({ client: client.id, ...v, defaut: premiere ? 1 : 0 }).lastInsertRowid,
+            );
+          })();
+          reponse.code(201);
+          return enregistrementAdresse(trouver(client.id, id));
+        },
+      );
+
+      app.put(
+        '/adresses/:id',
+        schema('Modification d’une adresse', { params: ParamId, body: SchemaCorps }, 404, ...AVEC_CORPS),
+        async (req) => {
+          const { client } = session(req);
+          trouver(client.id, req.params.id);
+          const v = verifier(req.body);
+          db.prepare(
+            `UPDATE adresses SET libelle = @libelle, commune = @commune, quartier = @quartier, repere = @repere,
+             telephone = @telephone, lat = @lat, lng = @lng WHERE id = @id AND client_id = @client`,
+          ).run({ ...v, id: req.params.id, client: client.id });
+          return enregistrementAdresse(trouver(client.id, req.params.id));
+        },
+      );
+
+      app.post('/adresses/:id/defaut', schema('Adresse par défaut', { params: ParamId }, 404, 422), async (req) => {
+        const { client } = session(req);
+        trouver(client.id, req.params.id);
+        db.transaction(() => {
+          db.prepare('UPDATE adresses SET par_defaut = 0 WHERE client_id = ?').run(client.id);
+          db.prepare('UPDATE adresses SET par_defaut = 1 WHERE id = ? AND client_id = ?').run(req.params.id, client.id);
+        })();
+        return enregistrementAdresse(trouver(client.id, req.params.id));
+      });
+
+      app.delete(
+        '/adresses/:id',
+        {
+          schema: {
+            summary: 'Suppression d’une adresse ; une autre devient celle par défaut',
+            tags: ['adresses'],
+            params: ParamId,
+            response: reponses({ 200: OK }, 404, 422),
+          },
+        },
+        async (req) => {
+          const { client } = session(req);
+          const a = trouver(client.id, req.params.id);
+          db.transaction(() => {
+            db.prepare('DELETE FROM adresses WHERE id = ? AND client_id = ?').run(a.id, client.id);
+            // The customer keeps a default address as long as one is left.
+            if (a.par_defaut === 1) {
+              db.prepare(
+                'UPDATE adresses SET par_defaut = 1 WHERE id = (SELECT id FROM adresses WHERE client_id = ? ORDER BY id LIMIT 1)',
+              ).run(client.id);
+            }
+          })();
+          return { ok: true as const };
+        },
+      );
+    }),
   );
-
-  app.post<{ Params: { id: number } }>('/adresses/:id/defaut', { schema: { params: SCHEMA_ID } }, async (req) => {
-    const { client } = authentifier(ctx, req);
-    trouver(client.id, req.params.id);
-    db.transaction(() => {
-      db.prepare('UPDATE adresses SET par_defaut = 0 WHERE client_id = ?').run(client.id);
-      db.prepare('UPDATE adresses SET par_defaut = 1 WHERE id = ? AND client_id = ?').run(req.params.id, client.id);
-    })();
-    return enregistrementAdresse(trouver(client.id, req.params.id));
-  });
-
-  app.delete<{ Params: { id: number } }>('/adresses/:id', { schema: { params: SCHEMA_ID } }, async (req) => {
-    const { client } = authentifier(ctx, req);
-    const a = trouver(client.id, req.params.id);
-    db.transaction(() => {
-      db.prepare('DELETE FROM adresses WHERE id = ? AND client_id = ?').run(a.id, client.id);
-      // The customer keeps a default address as long as one is left.
-      if (a.par_defaut === 1) {
-        db.prepare(
-          'UPDATE adresses SET par_defaut = 1 WHERE id = (SELECT id FROM adresses WHERE client_id = ? ORDER BY id LIMIT 1)',
-        ).run(client.id);
-      }
-    })();
-    return { ok: true };
-  });
 }

@@ -1,9 +1,13 @@
 // Articles, aisles, home payload and cart pricing.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { origine, type Contexte } from './Contexte';
 import { introuvable } from './erreurs';
 import { photoSvg } from './images';
+import { typer } from './prive';
+import { AVEC_CORPS, reponses } from './reponses';
+import { Accueil, ArticleDetail, CorpsPanier, PageArticles, PanierPrix, ParamId, RequeteArticles } from './schemas';
 import { BOUTIQUE, COMMUNES, RAYONS } from './semence';
 import { plier } from './texte';
 
@@ -130,29 +134,12 @@ const BANNIERES = [
   { slug: 'reseau-et-wifi', accroche: 'Du Wi-Fi dans toute la maison et au bureau' },
 ];
 
-const SCHEMA_ARTICLES = {
-  querystring: {
-    type: 'object',
-    properties: {
-      rayon: { type: 'string', maxLength: 100 },
-      q: { type: 'string', maxLength: 100 },
-      tri: { type: 'string', enum: ['prix_asc', 'prix_desc', 'promo'] },
-      dispo: { type: 'string', enum: ['0', '1'] },
-      page: { type: 'integer', minimum: 1, maximum: 100000 },
-    },
-  },
+const IMAGE = {
+  200: { description: 'Image SVG.', content: { 'image/svg+xml': { schema: Type.String() } } },
 };
 
-const SCHEMA_LIGNES = {
-  type: 'object',
-  propertyNames: { pattern: '^[0-9]{1,9}$' },
-  additionalProperties: { type: 'integer', minimum: 1, maximum: 50 },
-  maxProperties: 200,
-};
-
-export { SCHEMA_LIGNES };
-
-export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
+export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
+  const app = typer(serveur);
   const { db } = ctx;
   const prixSql = `(CASE WHEN a.ancien_prix IS NOT NULL AND a.promo_heures IS NOT NULL AND @debut + a.promo_heures * 3600000 > @now THEN a.prix ELSE COALESCE(a.ancien_prix, a.prix) END)`;
   const remiseSql = `(CASE WHEN a.ancien_prix IS NOT NULL AND a.promo_heures IS NOT NULL AND @debut + a.promo_heures * 3600000 > @now THEN 1.0 - a.prix * 1.0 / a.ancien_prix ELSE 0 END)`;
@@ -168,7 +155,7 @@ export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
     return (a: LigneArticle) => enregistrementArticle(ctx, base, a);
   };
 
-  app.get('/accueil', async (req) => {
+  app.get('/accueil', { schema: { summary: 'Page d’accueil', tags: ['catalogue'], response: reponses({ 200: Accueil }) } }, async (req) => {
     const article = versArticle(req);
     const rayons = db
       .prepare(
@@ -203,9 +190,16 @@ export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
     };
   });
 
-  app.get<{ Querystring: { rayon?: string; q?: string; tri?: string; dispo?: string; page?: number } }>(
+  app.get(
     '/articles',
-    { schema: SCHEMA_ARTICLES },
+    {
+      schema: {
+        summary: 'Liste d’articles : rayon, recherche, tri, en stock, page (20 par page)',
+        tags: ['catalogue'],
+        querystring: RequeteArticles,
+        response: reponses({ 200: PageArticles }, 422),
+      },
+    },
     async (req) => {
       const { rayon, q, tri, page = 1 } = req.query;
       const conditions = ['a.actif = 1'];
@@ -234,9 +228,16 @@ export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/articles/:id',
-    { schema: { params: { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } } } } },
+    {
+      schema: {
+        summary: 'Fiche d’un article',
+        tags: ['catalogue'],
+        params: ParamId,
+        response: reponses({ 200: ArticleDetail }, 404, 422),
+      },
+    },
     async (req) => {
       const a = articleActif(ctx, req.params.id);
       if (!a) throw introuvable('Article');
@@ -258,24 +259,27 @@ export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
     },
   );
 
-  app.post<{ Body: { articles: LignesPanier; livraison?: string } }>(
+  app.post(
     '/panier',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['articles'],
-          properties: { articles: SCHEMA_LIGNES, livraison: { type: 'string', enum: ['livraison', 'retrait'] } },
-        },
+        summary: 'Chiffrage du panier, avec ou sans jeton',
+        tags: ['panier'],
+        body: CorpsPanier,
+        response: reponses({ 200: PanierPrix }, ...AVEC_CORPS),
       },
     },
     async (req) => {
-      const prix = chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
-      return { ...prix, lignes: prix.lignes.map(({ ligne: _l, ...l }) => l) };
+      // The database row kept on each line for the order stays here: the answer's schema leaves it out.
+      return chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
     },
   );
 
-  app.get<{ Params: { id: string } }>('/images/articles/:id', async (req, reponse) => {
+  const image = (summary: string, nom: string) => ({
+    schema: { summary, tags: ['images'], params: Type.Object({ [nom]: Type.String({ maxLength: 100 }) }), response: reponses(IMAGE, 404) },
+  });
+
+  app.get('/images/articles/:id', image('Photo d’un article (`<id>.svg`)', 'id'), async (req, reponse) => {
     const id = /^(\d{1,9})\.svg$/.exec(req.params.id)?.[1];
     const a = id ? (db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.avec_photo = 1`).get(Number(id)) as LigneArticle | undefined) : undefined;
     if (!a) throw introuvable('Image');
@@ -283,13 +287,13 @@ export function routesCatalogue(app: FastifyInstance, ctx: Contexte): void {
     envoyerSvg(reponse, photoSvg(famille, a.modele ?? a.nom_court, a.id));
   });
 
-  app.get<{ Params: { slug: string } }>('/images/rayons/:slug', async (req, reponse) => {
+  app.get('/images/rayons/:slug', image('Image d’un rayon (`<slug>.svg`)', 'slug'), async (req, reponse) => {
     const r = RAYONS.find((x) => `${x.slug}.svg` === req.params.slug);
     if (!r) throw introuvable('Image');
     envoyerSvg(reponse, photoSvg(r.famille, r.nom, r.slug.length));
   });
 }
 
-function envoyerSvg(reponse: import('fastify').FastifyReply, svg: string): void {
+function envoyerSvg(reponse: FastifyReply, svg: string): void {
   reponse.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(svg);
 }

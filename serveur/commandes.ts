@@ -1,9 +1,9 @@
 // Orders: placing, reading, cancelling, and the shop's side of their life cycle.
 import type { FastifyInstance } from 'fastify';
+import { type Static, Type } from 'typebox';
 
 import { adresseDuClient, texteAdresse } from './adresses';
-import { articleActif, chiffrer, lienWhatsapp, type LignesPanier, SCHEMA_LIGNES, urlPhoto } from './catalogue';
-import { authentifier, jetonsPush } from './comptes';
+import { articleActif, chiffrer, lienWhatsapp, urlPhoto } from './catalogue';
 import { origine, type Contexte } from './Contexte';
 import {
   avancementTrajet,
@@ -17,6 +17,11 @@ import {
   statutDe,
 } from './cycle';
 import { type Champs, ErreurHttp, introuvable, invalide } from './erreurs';
+import { commandeDejaPassee, retenirCle } from './idempotence';
+import { jetonsPush } from './jetons';
+import { prive, session, typer } from './prive';
+import { AVEC_CORPS, reponses } from './reponses';
+import { Commande, CorpsCommande, EntetesCommande, ModeReception, Paiement, ParamNumero, ResumeCommande } from './schemas';
 import { BOUTIQUE } from './semence';
 import { normaliserTelephone } from './telephone';
 import { francs, heure } from './texte';
@@ -146,7 +151,7 @@ function messageWhatsapp(c: LigneCommande): string {
   return `Bonjour MAKORO+, j’ai une question sur ma commande ${c.numero} d’un total de ${francs(c.total)}.`;
 }
 
-function enregistrementCommande(ctx: Contexte, base: string, c: LigneCommande) {
+function enregistrementCommande(ctx: Contexte, base: string, c: LigneCommande): Static<typeof Commande> {
   const statut = statutDe(c);
   const lignes = lignesDe(ctx, c).map((l) => {
     const a = l.article_id != null ? articleActif(ctx, l.article_id) : undefined;
@@ -184,9 +189,9 @@ function enregistrementCommande(ctx: Contexte, base: string, c: LigneCommande) {
     photos: lignes.map((l) => l.photo).filter(Boolean),
     statut,
     pas: PAS[statut],
-    livraison: c.livraison,
+    livraison: c.livraison as Static<typeof ModeReception>,
     adresse: c.adresse,
-    paiement: c.paiement,
+    paiement: c.paiement as Static<typeof Paiement>,
     paiementStatut: paye ? 'recu' : c.paiement === 'especes' ? 'a_payer' : 'en_attente',
     paiementLibelle: paiementLibelle(c),
     whatsapp: lienWhatsapp(messageWhatsapp(c)),
@@ -207,142 +212,166 @@ function enregistrementCommande(ctx: Contexte, base: string, c: LigneCommande) {
   };
 }
 
-interface CorpsCommande {
-  livraison: 'livraison' | 'retrait';
-  adresse_id?: number | null;
-  paiement: string;
-  telephone: string;
-  note?: string | null;
-  articles: LignesPanier;
-}
-
-const SCHEMA_NUMERO = { type: 'object', properties: { numero: { type: 'string', maxLength: 40 } } };
-
-export function routesCommandes(app: FastifyInstance, ctx: Contexte): void {
+export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
   const { db } = ctx;
 
-  app.post<{ Body: CorpsCommande }>(
-    '/commandes',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['livraison', 'paiement', 'telephone', 'articles'],
-          properties: {
-            livraison: { type: 'string', enum: ['livraison', 'retrait'] },
-            adresse_id: { type: ['integer', 'null'], minimum: 1, maximum: 2147483647 },
-            paiement: { type: 'string', enum: ['especes', 'wave', 'om', 'mtn'] },
-            telephone: { type: 'string', maxLength: 30 },
-            note: { type: ['string', 'null'], maxLength: 250 },
-            articles: SCHEMA_LIGNES,
+  serveur.register(
+    prive(ctx, (app) => {
+      app.post(
+        '/commandes',
+        {
+          schema: {
+            summary: 'Passer une commande',
+            description:
+              'Le stock est réservé par article, sans jamais devenir négatif ; les unités manquantes sont commandées par la boutique.',
+            tags: ['commandes'],
+            headers: EntetesCommande,
+            body: CorpsCommande,
+            response: reponses({ 201: Commande }, ...AVEC_CORPS),
           },
         },
-      },
-    },
-    async (req, reponse) => {
-      const { client } = authentifier(ctx, req);
-      const corps = req.body;
-      const errors: Champs = {};
-      const telephone = normaliserTelephone(corps.telephone);
-      if (!telephone) errors.telephone = ['Numéro de téléphone invalide : 10 chiffres, par exemple 07 00 00 00 00.'];
-      let adresse = null;
-      if (corps.livraison === 'livraison') {
-        if (corps.adresse_id == null) errors.adresse_id = ['Choisissez une adresse de livraison.'];
-        else {
-          adresse = adresseDuClient(ctx, client.id, corps.adresse_id);
-          if (!adresse) errors.adresse_id = ['Cette adresse n’existe plus. Choisissez-en une autre.'];
-        }
-      }
-      const base = origine(req);
-      const prix = chiffrer(ctx, base, corps.articles, corps.livraison);
-      if (prix.lignes.length === 0) errors.articles = ['Votre panier est vide ou ses articles ne sont plus vendus.'];
-      if (Object.keys(errors).length) throw invalide(errors);
+        async (req, reponse) => {
+          const { client } = session(req);
+          const dejaPassee = commandeDejaPassee(ctx, req, client.id);
+          if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(req), dejaPassee));
+          const corps = req.body;
+          const errors: Champs = {};
+          const telephone = normaliserTelephone(corps.telephone);
+          if (!telephone) errors.telephone = ['Numéro de téléphone invalide : 10 chiffres, par exemple 07 00 00 00 00.'];
+          let adresse = null;
+          if (corps.livraison === 'livraison') {
+            if (corps.adresse_id == null) errors.adresse_id = ['Choisissez une adresse de livraison.'];
+            else {
+              adresse = adresseDuClient(ctx, client.id, corps.adresse_id);
+              if (!adresse) errors.adresse_id = ['Cette adresse n’existe plus. Choisissez-en une autre.'];
+            }
+          }
+          const base = origine(req);
+          const prix = chiffrer(ctx, base, corps.articles, corps.livraison);
+          if (prix.lignes.length === 0) errors.articles = ['Votre panier est vide ou ses articles ne sont plus vendus.'];
+          if (Object.keys(errors).length) throw invalide(errors);
 
-      const maintenant = ctx.maintenant();
-      const dest: [number, number] | null = adresse && adresse.lat != null && adresse.lng != null ? [adresse.lat, adresse.lng] : null;
-      const id = db.transaction(() => {
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO commandes (numero, client_id, livraison, adresse, lat, lng, paiement, telephone, note, frais, total,
-               etape, depuis, cree_le, trajet_minutes)
-               VALUES (@numero, @client, @livraison, @adresse, @lat, @lng, @paiement, @telephone, @note, @frais, @total,
-               0, @t, @t, @trajet)`,
-            )
-            .run({
-              numero: `provisoire-${maintenant}-${Math.random()}`,
-              client: client.id,
-              livraison: corps.livraison,
-              adresse: adresse ? texteAdresse(adresse) : `Retrait au magasin, ${BOUTIQUE.adresse}`,
-              lat: dest?.[0] ?? null,
-              lng: dest?.[1] ?? null,
-              paiement: corps.paiement,
-              telephone,
-              note: corps.note?.trim() || null,
-              frais: prix.frais,
-              total: prix.ttc,
-              t: maintenant,
-              trajet: corps.livraison === 'livraison' ? minutesTrajet(dest) : 0,
-            }).lastInsertRowid,
-        );
-        db.prepare('UPDATE commandes SET numero = ? WHERE id = ?').run(`MK-${PREMIER_NUMERO + id}`, id);
-        const ligne = db.prepare(
-          'INSERT INTO lignes (commande_id, article_id, designation, quantite, prix, reserve) VALUES (?, ?, ?, ?, ?, ?)',
-        );
-        for (const l of prix.lignes) {
-          const reserve = Math.min(l.quantite, Math.max(0, l.ligne.stock));
-          ligne.run(id, l.ligne.id, l.ligne.nom, l.quantite, l.prix, reserve);
-          db.prepare('UPDATE articles SET stock = stock - ? WHERE id = ?').run(reserve, l.ligne.id);
-        }
-        return id;
-      })();
-      const c = db.prepare('SELECT * FROM commandes WHERE id = ?').get(id) as LigneCommande;
-      reponse.code(201);
-      return enregistrementCommande(ctx, base, c);
-    },
+          const maintenant = ctx.maintenant();
+          const dest: [number, number] | null = adresse && adresse.lat != null && adresse.lng != null ? [adresse.lat, adresse.lng] : null;
+          const id = db.transaction(() => {
+            const id = Number(
+              db
+                .prepare(
+                  `INSERT INTO commandes (numero, client_id, livraison, adresse, lat, lng, paiement, telephone, note, frais, total,
+                   etape, depuis, cree_le, trajet_minutes)
+                   VALUES (@numero, @client, @livraison, @adresse, @lat, @lng, @paiement, @telephone, @note, @frais, @total,
+                   0, @t, @t, @trajet)`,
+                )
+                .run({
+                  numero: `provisoire-${maintenant}-${Math.random()}`,
+                  client: client.id,
+                  livraison: corps.livraison,
+                  adresse: adresse ? texteAdresse(adresse) : `Retrait au magasin, ${BOUTIQUE.adresse}`,
+                  lat: dest?.[0] ?? null,
+                  lng: dest?.[1] ?? null,
+                  paiement: corps.paiement,
+                  telephone,
+                  note: corps.note?.trim() || null,
+                  frais: prix.frais,
+                  total: prix.ttc,
+                  t: maintenant,
+                  trajet: corps.livraison === 'livraison' ? minutesTrajet(dest) : 0,
+                }).lastInsertRowid,
+            );
+            db.prepare('UPDATE commandes SET numero = ? WHERE id = ?').run(`MK-${PREMIER_NUMERO + id}`, id);
+            const ligne = db.prepare(
+              'INSERT INTO lignes (commande_id, article_id, designation, quantite, prix, reserve) VALUES (?, ?, ?, ?, ?, ?)',
+            );
+            const stock = db.prepare('SELECT stock FROM articles WHERE id = ?').pluck();
+            const reserver = db.prepare('UPDATE articles SET stock = stock - ? WHERE id = ?');
+            for (const l of prix.lignes) {
+              // The stock as it is now, not as it was priced: what is left after the lines before.
+              const reste = Math.max(0, stock.get(l.ligne.id) as number);
+              const reserve = Math.min(l.quantite, reste);
+              ligne.run(id, l.ligne.id, l.ligne.nom, l.quantite, l.prix, reserve);
+              reserver.run(reserve, l.ligne.id);
+            }
+            retenirCle(ctx, req, client.id, id);
+            return id;
+          })();
+          const c = db.prepare('SELECT * FROM commandes WHERE id = ?').get(id) as LigneCommande;
+          reponse.code(201);
+          return enregistrementCommande(ctx, base, c);
+        },
+      );
+
+      app.get(
+        '/commandes',
+        {
+          schema: { summary: 'Commandes du client, la plus récente d’abord', tags: ['commandes'], response: reponses({ 200: Type.Array(ResumeCommande) }) },
+        },
+        async (req) => {
+          const base = origine(req);
+          return commandesDuClient(ctx, session(req).client.id).map((c) => {
+            const r = enregistrementCommande(ctx, base, c);
+            return { numero: r.numero, date: r.date, nb: r.nb, etat: r.etat, ton: r.ton, total: r.total, photos: r.photos };
+          });
+        },
+      );
+
+      app.get(
+        '/commandes/:numero',
+        {
+          schema: {
+            summary: 'Une commande et son suivi',
+            tags: ['commandes'],
+            params: ParamNumero,
+            response: reponses({ 200: Commande }, 404, 422),
+          },
+        },
+        async (req) => enregistrementCommande(ctx, origine(req), commandeDuClient(ctx, session(req).client.id, req.params.numero)),
+      );
+
+      app.post(
+        '/commandes/:numero/annuler',
+        {
+          schema: {
+            summary: 'Annulation tant que la boutique n’a pas confirmé',
+            tags: ['commandes'],
+            params: ParamNumero,
+            response: reponses({ 200: Commande }, 404, 409, 422),
+          },
+        },
+        async (req) => {
+          const c = commandeDuClient(ctx, session(req).client.id, req.params.numero);
+          if (statutDe(c) !== 'a_confirmer') {
+            throw new ErreurHttp(
+              409,
+              'La boutique a déjà confirmé cette commande : elle ne peut plus être annulée ici. Écrivez-nous sur WhatsApp.',
+            );
+          }
+          db.transaction(() => {
+            c.annulee = 1;
+            enregistrer(ctx, c);
+            for (const l of lignesDe(ctx, c)) {
+              if (l.article_id != null) db.prepare('UPDATE articles SET stock = stock + ? WHERE id = ?').run(l.reserve, l.article_id);
+            }
+          })();
+          notifier(ctx, c, 'annulee');
+          return enregistrementCommande(ctx, origine(req), c);
+        },
+      );
+    }),
   );
-
-  app.get('/commandes', async (req) => {
-    const { client } = authentifier(ctx, req);
-    const base = origine(req);
-    return commandesDuClient(ctx, client.id).map((c) => {
-      const r = enregistrementCommande(ctx, base, c);
-      return { numero: r.numero, date: r.date, nb: r.nb, etat: r.etat, ton: r.ton, total: r.total, photos: r.photos };
-    });
-  });
-
-  app.get<{ Params: { numero: string } }>('/commandes/:numero', { schema: { params: SCHEMA_NUMERO } }, async (req) => {
-    const { client } = authentifier(ctx, req);
-    return enregistrementCommande(ctx, origine(req), commandeDuClient(ctx, client.id, req.params.numero));
-  });
-
-  app.post<{ Params: { numero: string } }>('/commandes/:numero/annuler', { schema: { params: SCHEMA_NUMERO } }, async (req) => {
-    const { client } = authentifier(ctx, req);
-    const c = commandeDuClient(ctx, client.id, req.params.numero);
-    if (statutDe(c) !== 'a_confirmer') {
-      throw new ErreurHttp(409, 'La boutique a déjà confirmé cette commande : elle ne peut plus être annulée ici. Écrivez-nous sur WhatsApp.');
-    }
-    db.transaction(() => {
-      c.annulee = 1;
-      enregistrer(ctx, c);
-      for (const l of lignesDe(ctx, c)) {
-        if (l.article_id != null) db.prepare('UPDATE articles SET stock = stock + ? WHERE id = ?').run(l.reserve, l.article_id);
-      }
-    })();
-    notifier(ctx, c, 'annulee');
-    return enregistrementCommande(ctx, origine(req), c);
-  });
 }
 
 /** The shop's side, for development and tests only. */
-export function routesDevCommandes(app: FastifyInstance, ctx: Contexte): void {
+export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): void {
+  const app = typer(serveur);
+  // Not part of the shop's API: left out of the document.
+  const schema = { hide: true, params: ParamNumero };
   const trouver = (numero: string) => {
     const c = ctx.db.prepare('SELECT * FROM commandes WHERE numero = ?').get(numero) as LigneCommande | undefined;
     if (!c) throw introuvable('Commande');
     return aJour(ctx, c);
   };
 
-  app.post<{ Params: { numero: string } }>('/dev/commandes/:numero/avancer', { schema: { params: SCHEMA_NUMERO } }, async (req) => {
+  app.post('/dev/commandes/:numero/avancer', { schema }, async (req) => {
     const c = trouver(req.params.numero);
     if (c.annulee || estTerminale(c)) throw new ErreurHttp(409, 'Cette commande ne peut plus avancer.');
     const statut: Statut = entrer(c, ctx.maintenant());
@@ -351,7 +380,7 @@ export function routesDevCommandes(app: FastifyInstance, ctx: Contexte): void {
     return enregistrementCommande(ctx, origine(req), c);
   });
 
-  app.post<{ Params: { numero: string } }>('/dev/commandes/:numero/paiement', { schema: { params: SCHEMA_NUMERO } }, async (req) => {
+  app.post('/dev/commandes/:numero/paiement', { schema }, async (req) => {
     const c = trouver(req.params.numero);
     if (!c.paiement_recu) {
       c.paiement_recu = 1;

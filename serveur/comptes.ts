@@ -1,18 +1,30 @@
 // Customer accounts: sign-up, sign-in, password reset by code, bearer tokens and /moi.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { enregistrementAdresse, type LigneAdresse } from './adresses';
 import { commandesEnCours } from './commandes';
 import type { Contexte } from './Contexte';
 import { type Champs, ErreurHttp, invalide, invalideChamp, nonConnecte, tropDeDemandes } from './erreurs';
+import type { LigneClient } from './jetons';
+import { prive, session, typer } from './prive';
+import { AVEC_CORPS, reponses } from './reponses';
 import {
-  egauxEnTempsConstant,
-  hacherMotDePasse,
-  nouveauCode,
-  nouveauJeton,
-  sha256,
-  verifierMotDePasse,
-} from './securite';
+  CorpsChangementMotDePasse,
+  CorpsCode,
+  CorpsConnexion,
+  CorpsInscription,
+  CorpsMoi,
+  CorpsMotDePasseCode,
+  CorpsNotifications,
+  CorpsOffres,
+  CorpsSuppression,
+  Moi,
+  ReponseCode,
+  ReponseConnexion,
+  ReponseOffres,
+  ReponseOk,
+} from './schemas';
+import { egauxEnTempsConstant, empreinteCode, hacherMotDePasse, nouveauCode, nouveauJeton, sha256, verifierMotDePasse } from './securite';
 import { normaliserTelephone, telephoneAffiche } from './telephone';
 
 export const MINUTES_CODE = 10;
@@ -20,43 +32,10 @@ export const ESSAIS_CODE = 5;
 const MOT_DE_PASSE_MIN = 8;
 const APPAREIL_PAR_DEFAUT = 'Appareil inconnu';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DEJA_UTILISE = 'Ce numéro a déjà un compte. Connectez-vous.';
+const CODE_EPUISE = 'Code expiré ou épuisé. Demandez un nouveau code.';
 
-export interface LigneClient {
-  id: number;
-  nom: string;
-  telephone: string;
-  email: string | null;
-  mot_de_passe: string;
-  offres: number;
-}
-
-export interface Session {
-  client: LigneClient;
-  jetonId: number;
-}
-
-const texte = (max: number) => ({ type: 'string', maxLength: max });
-const MDP = texte(200);
-
-export function lireJeton(req: FastifyRequest): string | null {
-  const entete = req.headers.authorization;
-  const m = entete ? /^Bearer\s+([A-Za-z0-9]{16,200})$/.exec(entete) : null;
-  return m ? m[1] : null;
-}
-
-export function authentifier(ctx: Contexte, req: FastifyRequest): Session {
-  const jeton = lireJeton(req);
-  if (!jeton) throw nonConnecte();
-  const ligne = ctx.db
-    .prepare(
-      `SELECT c.id, c.nom, c.telephone, c.email, c.mot_de_passe, c.offres, j.id AS jeton_id
-       FROM jetons j JOIN clients c ON c.id = j.client_id WHERE j.empreinte = ?`,
-    )
-    .get(sha256(jeton)) as (LigneClient & { jeton_id: number }) | undefined;
-  if (!ligne) throw nonConnecte();
-  const { jeton_id, ...client } = ligne;
-  return { client, jetonId: jeton_id };
-}
+const OK = { description: 'Fait.', ...ReponseOk } as typeof ReponseOk;
 
 function verifierTelephone(brut: string, errors: Champs): string | null {
   const t = normaliserTelephone(brut);
@@ -81,7 +60,8 @@ function nettoyerEmail(email: string | null | undefined, errors: Champs): string
   return e;
 }
 
-export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
+export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
+  const app = typer(serveur);
   const { db } = ctx;
   // A hash to compare against when the phone number has no account, so both cases take the same time.
   const leurre = hacherMotDePasse('leurre-sans-compte', ctx.coutScrypt);
@@ -92,34 +72,47 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
     if (!ctx.limiteur.accepter(cles)) throw tropDeDemandes();
   };
 
-  /** One token per device label: signing in again on the same device replaces the old one. */
-  const ouvrirSession = (clientId: number, appareil: string | undefined) => {
-    const nom = (appareil ?? '').trim().slice(0, 100) || APPAREIL_PAR_DEFAUT;
-    const jeton = nouveauJeton();
-    db.transaction(() => {
-      db.prepare('DELETE FROM jetons WHERE client_id = ? AND appareil = ?').run(clientId, nom);
-      db.prepare('INSERT INTO jetons (client_id, empreinte, appareil, cree_le) VALUES (?, ?, ?, ?)').run(
-        clientId,
-        sha256(jeton),
-        nom,
-        ctx.maintenant(),
-      );
-    })();
-    return { jeton };
-  };
-
   const clientParTelephone = (t: string) =>
     db.prepare('SELECT * FROM clients WHERE telephone = ?').get(t) as LigneClient | undefined;
 
-  app.post<{ Body: { nom: string; telephone: string; email?: string | null; mot_de_passe: string; appareil?: string } }>(
+  /**
+   * One token per device label: signing in again on the same device replaces the old one.
+   * Runs inside the caller's transaction, after it checked the account is still there.
+   */
+  const ouvrirSession = (clientId: number, appareil: string | undefined) => {
+    const nom = (appareil ?? '').trim().slice(0, 100) || APPAREIL_PAR_DEFAUT;
+    const jeton = nouveauJeton();
+    db.prepare('DELETE FROM jetons WHERE client_id = ? AND appareil = ?').run(clientId, nom);
+    db.prepare('INSERT INTO jetons (client_id, empreinte, appareil, cree_le) VALUES (?, ?, ?, ?)').run(
+      clientId,
+      sha256(jeton),
+      nom,
+      ctx.maintenant(),
+    );
+    return { jeton };
+  };
+
+  // Sign-in answers carry a token, failed ones tell about an account: never kept by a cache.
+  const sansCache = async (_req: FastifyRequest, reponse: FastifyReply, charge: unknown) => {
+    reponse.header('Cache-Control', 'no-store');
+    return charge;
+  };
+
+  /** The account was deleted while its sign-in was being checked. */
+  const compteDisparu = () => new ErreurHttp(401, 'Ce compte n’existe plus.');
+
+  const session201 = { 201: { description: 'Compte créé, session ouverte.', ...ReponseConnexion } as typeof ReponseConnexion };
+  const session200 = { 200: { description: 'Session ouverte.', ...ReponseConnexion } as typeof ReponseConnexion };
+
+  app.post(
     '/inscription',
     {
+      onSend: sansCache,
       schema: {
-        body: {
-          type: 'object',
-          required: ['nom', 'telephone', 'mot_de_passe'],
-          properties: { nom: texte(80), telephone: texte(30), email: { type: ['string', 'null'], maxLength: 120 }, mot_de_passe: MDP, appareil: texte(100) },
-        },
+        summary: 'Création de compte',
+        tags: ['compte'],
+        body: CorpsInscription,
+        response: reponses(session201, ...AVEC_CORPS, 429),
       },
     },
     async (req, reponse) => {
@@ -130,30 +123,35 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
       verifierNouveauMotDePasse('mot_de_passe', req.body.mot_de_passe, errors);
       limiter('inscription', req, telephone);
       if (Object.keys(errors).length) throw invalide(errors);
-      if (clientParTelephone(telephone!)) throw invalideChamp('telephone', 'Ce numéro a déjà un compte. Connectez-vous.');
+      if (clientParTelephone(telephone!)) throw invalideChamp('telephone', DEJA_UTILISE);
       const hache = await hacherMotDePasse(req.body.mot_de_passe, ctx.coutScrypt);
-      const id = Number(
-        db
-          .prepare('INSERT INTO clients (nom, telephone, email, mot_de_passe, offres, cree_le) VALUES (?, ?, ?, ?, 1, ?)')
-          .run(nom, telephone, email, hache, ctx.maintenant()).lastInsertRowid,
-      );
-      reponse.code(201);
-      return ouvrirSession(id, req.body.appareil);
+      // Another sign-up of the same number may have finished during the hash.
+      return db.transaction(() => {
+        if (clientParTelephone(telephone!)) throw invalideChamp('telephone', DEJA_UTILISE);
+        const id = Number(
+          db
+            .prepare('INSERT INTO clients (nom, telephone, email, mot_de_passe, offres, cree_le) VALUES (?, ?, ?, ?, 1, ?)')
+            .run(nom, telephone, email, hache, ctx.maintenant()).lastInsertRowid,
+        );
+        reponse.code(201);
+        return ouvrirSession(id, req.body.appareil);
+      })();
     },
   );
 
-  app.post<{ Body: { telephone: string; mot_de_passe: string; appareil?: string } }>(
+  app.post(
     '/connexion',
     {
+      onSend: sansCache,
       schema: {
-        body: {
-          type: 'object',
-          required: ['telephone', 'mot_de_passe'],
-          properties: { telephone: texte(30), mot_de_passe: MDP, appareil: texte(100) },
-        },
+        summary: 'Connexion par numéro et mot de passe',
+        description: 'Un numéro ou un mot de passe faux donne 422 avec un message et `errors` vide.',
+        tags: ['compte'],
+        body: CorpsConnexion,
+        response: reponses(session200, 401, ...AVEC_CORPS, 429),
       },
     },
-    async (req) => {
+    async (req, reponse) => {
       const errors: Champs = {};
       const telephone = verifierTelephone(req.body.telephone, errors);
       limiter('connexion', req, telephone);
@@ -162,14 +160,29 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
       const bon = await verifierMotDePasse(req.body.mot_de_passe, client?.mot_de_passe ?? (await leurre));
       // Neither field is wrong on its own: the app shows this on its general line.
       if (!client || !bon) throw new ErreurHttp(422, 'Numéro ou mot de passe incorrect.', {});
-      return ouvrirSession(client.id, req.body.appareil);
+      return db.transaction(() => {
+        const encore = db.prepare('SELECT mot_de_passe FROM clients WHERE id = ?').get(client.id) as { mot_de_passe: string } | undefined;
+        if (!encore) throw compteDisparu();
+        // The password changed during the check: the one given is no longer the account's.
+        if (encore.mot_de_passe !== client.mot_de_passe) throw new ErreurHttp(422, 'Numéro ou mot de passe incorrect.', {});
+        return ouvrirSession(client.id, req.body.appareil);
+      })();
     },
   );
 
-  app.post<{ Body: { telephone: string } }>(
+  app.post(
     '/mot-de-passe/code',
-    { schema: { body: { type: 'object', required: ['telephone'], properties: { telephone: texte(30) } } } },
-    async (req) => {
+    {
+      onSend: sansCache,
+      schema: {
+        summary: 'Envoi d’un code de 6 chiffres sur WhatsApp',
+        description: 'Même réponse que le numéro ait un compte ou non.',
+        tags: ['compte'],
+        body: CorpsCode,
+        response: reponses({ 200: { description: 'Code envoyé s’il y a un compte.', ...ReponseCode } as typeof ReponseCode }, ...AVEC_CORPS, 429),
+      },
+    },
+    async (req, reponse) => {
       const errors: Champs = {};
       const telephone = verifierTelephone(req.body.telephone, errors);
       limiter('code', req, telephone);
@@ -180,7 +193,7 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
         db.prepare(
           `INSERT INTO codes (telephone, empreinte, expire, essais) VALUES (?, ?, ?, 0)
            ON CONFLICT(telephone) DO UPDATE SET empreinte = excluded.empreinte, expire = excluded.expire, essais = 0`,
-        ).run(telephone, sha256(`${telephone}:${code}`), ctx.maintenant() + MINUTES_CODE * 60_000);
+        ).run(telephone, empreinteCode(ctx.secret, telephone!, code), ctx.maintenant() + MINUTES_CODE * 60_000);
         ctx.boite.whatsapp(
           telephone!,
           `MAKORO+ : votre code est ${code}. Il reste valable ${MINUTES_CODE} minutes. Ne le communiquez à personne.`,
@@ -190,18 +203,19 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
     },
   );
 
-  app.post<{ Body: { telephone: string; code: string; mot_de_passe: string; appareil?: string } }>(
+  app.post(
     '/mot-de-passe',
     {
+      onSend: sansCache,
       schema: {
-        body: {
-          type: 'object',
-          required: ['telephone', 'code', 'mot_de_passe'],
-          properties: { telephone: texte(30), code: texte(20), mot_de_passe: MDP, appareil: texte(100) },
-        },
+        summary: 'Nouveau mot de passe avec le code reçu',
+        description: 'Ouvre une session ; les autres appareils du client sont déconnectés.',
+        tags: ['compte'],
+        body: CorpsMotDePasseCode,
+        response: reponses(session200, ...AVEC_CORPS, 429),
       },
     },
-    async (req) => {
+    async (req, reponse) => {
       const errors: Champs = {};
       const telephone = verifierTelephone(req.body.telephone, errors);
       verifierNouveauMotDePasse('mot_de_passe', req.body.mot_de_passe, errors);
@@ -214,126 +228,169 @@ export function routesComptes(app: FastifyInstance, ctx: Contexte): void {
         | undefined;
       const client = clientParTelephone(telephone!);
       if (!ligne || !client || ligne.expire < ctx.maintenant() || ligne.essais >= ESSAIS_CODE) {
-        throw invalideChamp('code', 'Code expiré ou épuisé. Demandez un nouveau code.');
+        throw invalideChamp('code', CODE_EPUISE);
       }
-      if (!egauxEnTempsConstant(ligne.empreinte, sha256(`${telephone}:${code}`))) {
+      if (!egauxEnTempsConstant(ligne.empreinte, empreinteCode(ctx.secret, telephone!, code))) {
         db.prepare('UPDATE codes SET essais = essais + 1 WHERE telephone = ?').run(telephone);
         throw invalideChamp('code', 'Code incorrect.');
       }
       const hache = await hacherMotDePasse(req.body.mot_de_passe, ctx.coutScrypt);
-      db.transaction(() => {
-        db.prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ?').run(hache, client.id);
-        db.prepare('DELETE FROM codes WHERE telephone = ?').run(telephone);
+      return db.transaction(() => {
+        // Spent by a request that ran during the hash: a code works once.
+        const pris = db.prepare('DELETE FROM codes WHERE telephone = ? AND empreinte = ?').run(telephone, ligne.empreinte);
+        if (pris.changes !== 1) throw invalideChamp('code', CODE_EPUISE);
+        const change = db.prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ?').run(hache, client.id);
+        if (change.changes !== 1) throw compteDisparu();
         db.prepare('DELETE FROM jetons WHERE client_id = ?').run(client.id);
+        return ouvrirSession(client.id, req.body.appareil);
       })();
-      return ouvrirSession(client.id, req.body.appareil);
     },
   );
 
-  app.post('/deconnexion', async (req) => {
-    const { jetonId } = authentifier(ctx, req);
-    db.prepare('DELETE FROM jetons WHERE id = ?').run(jetonId);
-    return { ok: true };
-  });
+  app.register(
+    prive(ctx, (app) => {
+      app.post(
+        '/deconnexion',
+        { schema: { summary: 'Déconnexion de cet appareil', tags: ['compte'], response: reponses({ 200: OK }) } },
+        async (req) => {
+          db.prepare('DELETE FROM jetons WHERE id = ?').run(session(req).jetonId);
+          return { ok: true as const };
+        },
+      );
 
-  app.get('/moi', async (req) => {
-    const { client } = authentifier(ctx, req);
-    const favoris = db.prepare('SELECT article_id FROM favoris WHERE client_id = ? ORDER BY rang').pluck().all(client.id) as number[];
-    const adresses = db
-      .prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id')
-      .all(client.id) as LigneAdresse[];
-    return {
-      id: client.id,
-      nom: client.nom,
-      prenom: client.nom.split(' ')[0],
-      telephone: client.telephone,
-      telephoneAffiche: telephoneAffiche(client.telephone),
-      email: client.email,
-      enCours: commandesEnCours(ctx, client.id),
-      offres: client.offres === 1,
-      favoris,
-      adresses: adresses.map(enregistrementAdresse),
-    };
-  });
+      app.get(
+        '/moi',
+        { schema: { summary: 'Le client connecté', tags: ['compte'], response: reponses({ 200: Moi }) } },
+        async (req) => {
+          const { client } = session(req);
+          const favoris = db
+            .prepare('SELECT article_id FROM favoris WHERE client_id = ? ORDER BY rang')
+            .pluck()
+            .all(client.id) as number[];
+          const adresses = db
+            .prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id')
+            .all(client.id) as LigneAdresse[];
+          return {
+            id: client.id,
+            nom: client.nom,
+            prenom: client.nom.split(' ')[0],
+            telephone: client.telephone,
+            telephoneAffiche: telephoneAffiche(client.telephone),
+            email: client.email,
+            enCours: commandesEnCours(ctx, client.id),
+            offres: client.offres === 1,
+            favoris,
+            adresses: adresses.map(enregistrementAdresse),
+          };
+        },
+      );
 
-  app.put<{ Body: { nom: string; email?: string | null } }>(
-    '/moi',
-    {
-      schema: {
-        body: { type: 'object', required: ['nom'], properties: { nom: texte(80), email: { type: ['string', 'null'], maxLength: 120 } } },
-      },
-    },
-    async (req) => {
-      const { client } = authentifier(ctx, req);
-      const errors: Champs = {};
-      const nom = nettoyerNom(req.body.nom, errors);
-      const email = nettoyerEmail(req.body.email, errors);
-      if (Object.keys(errors).length) throw invalide(errors);
-      db.prepare('UPDATE clients SET nom = ?, email = ? WHERE id = ?').run(nom, email, client.id);
-      return { ok: true };
-    },
+      app.put(
+        '/moi',
+        {
+          schema: {
+            summary: 'Nom et e-mail',
+            description: '`email` null ou vide efface l’adresse e-mail.',
+            tags: ['compte'],
+            body: CorpsMoi,
+            response: reponses({ 200: OK }, ...AVEC_CORPS),
+          },
+        },
+        async (req) => {
+          const { client } = session(req);
+          const errors: Champs = {};
+          const nom = nettoyerNom(req.body.nom, errors);
+          const email = nettoyerEmail(req.body.email, errors);
+          if (Object.keys(errors).length) throw invalide(errors);
+          db.prepare('UPDATE clients SET nom = ?, email = ? WHERE id = ?').run(nom, email, client.id);
+          return { ok: true as const };
+        },
+      );
+
+      app.delete(
+        '/moi',
+        {
+          schema: {
+            summary: 'Suppression du compte',
+            description: 'Les commandes restent à la boutique, détachées du compte.',
+            tags: ['compte'],
+            body: CorpsSuppression,
+            response: reponses({ 200: OK }, ...AVEC_CORPS),
+          },
+        },
+        async (req) => {
+          const { client } = session(req);
+          if (!(await verifierMotDePasse(req.body.mot_de_passe, client.mot_de_passe))) {
+            throw invalideChamp('mot_de_passe', 'Mot de passe incorrect.');
+          }
+          db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
+          return { ok: true as const };
+        },
+      );
+
+      app.put(
+        '/moi/mot-de-passe',
+        {
+          schema: {
+            summary: 'Changement de mot de passe',
+            description: 'Les autres appareils du client sont déconnectés ; celui-ci reste connecté.',
+            tags: ['compte'],
+            body: CorpsChangementMotDePasse,
+            response: reponses({ 200: OK }, ...AVEC_CORPS),
+          },
+        },
+        async (req) => {
+          const { client, jetonId } = session(req);
+          const errors: Champs = {};
+          verifierNouveauMotDePasse('nouveau', req.body.nouveau, errors);
+          if (!(await verifierMotDePasse(req.body.ancien, client.mot_de_passe))) errors.ancien = ['Mot de passe actuel incorrect.'];
+          if (Object.keys(errors).length) throw invalide(errors);
+          const hache = await hacherMotDePasse(req.body.nouveau, ctx.coutScrypt);
+          db.transaction(() => {
+            // During the checks this device may have been signed out, or the password changed elsewhere.
+            if (!db.prepare('SELECT 1 FROM jetons WHERE id = ?').get(jetonId)) throw nonConnecte();
+            const change = db
+              .prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ? AND mot_de_passe = ?')
+              .run(hache, client.id, client.mot_de_passe);
+            if (change.changes !== 1) throw invalideChamp('ancien', 'Mot de passe actuel incorrect.');
+            db.prepare('DELETE FROM jetons WHERE client_id = ? AND id <> ?').run(client.id, jetonId);
+          })();
+          return { ok: true as const };
+        },
+      );
+
+      app.put(
+        '/moi/offres',
+        {
+          schema: {
+            summary: 'Offres et suggestions par notification',
+            tags: ['compte'],
+            body: CorpsOffres,
+            response: reponses({ 200: ReponseOffres }, ...AVEC_CORPS),
+          },
+        },
+        async (req) => {
+          db.prepare('UPDATE clients SET offres = ? WHERE id = ?').run(req.body.actives ? 1 : 0, session(req).client.id);
+          return { offres: req.body.actives };
+        },
+      );
+
+      app.put(
+        '/moi/notifications',
+        {
+          schema: {
+            summary: 'Jeton de notifications de cet appareil',
+            description: 'Les notifications portent les données `DonneesNotification` (voir les composants).',
+            tags: ['compte'],
+            body: CorpsNotifications,
+            response: reponses({ 200: OK }, ...AVEC_CORPS),
+          },
+        },
+        async (req) => {
+          db.prepare('UPDATE jetons SET push = ? WHERE id = ?').run(req.body.jeton || null, session(req).jetonId);
+          return { ok: true as const };
+        },
+      );
+    }),
   );
-
-  app.delete<{ Body: { mot_de_passe: string } }>(
-    '/moi',
-    { schema: { body: { type: 'object', required: ['mot_de_passe'], properties: { mot_de_passe: MDP } } } },
-    async (req) => {
-      const { client } = authentifier(ctx, req);
-      if (!(await verifierMotDePasse(req.body.mot_de_passe, client.mot_de_passe))) {
-        throw invalideChamp('mot_de_passe', 'Mot de passe incorrect.');
-      }
-      // Orders stay with the shop, detached from the deleted account.
-      db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
-      return { ok: true };
-    },
-  );
-
-  app.put<{ Body: { ancien: string; nouveau: string } }>(
-    '/moi/mot-de-passe',
-    {
-      schema: { body: { type: 'object', required: ['ancien', 'nouveau'], properties: { ancien: MDP, nouveau: MDP } } },
-    },
-    async (req) => {
-      const { client, jetonId } = authentifier(ctx, req);
-      const errors: Champs = {};
-      verifierNouveauMotDePasse('nouveau', req.body.nouveau, errors);
-      if (!(await verifierMotDePasse(req.body.ancien, client.mot_de_passe))) errors.ancien = ['Mot de passe actuel incorrect.'];
-      if (Object.keys(errors).length) throw invalide(errors);
-      const hache = await hacherMotDePasse(req.body.nouveau, ctx.coutScrypt);
-      db.transaction(() => {
-        db.prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ?').run(hache, client.id);
-        db.prepare('DELETE FROM jetons WHERE client_id = ? AND id <> ?').run(client.id, jetonId);
-      })();
-      return { ok: true };
-    },
-  );
-
-  app.put<{ Body: { actives: boolean } }>(
-    '/moi/offres',
-    { schema: { body: { type: 'object', required: ['actives'], properties: { actives: { type: 'boolean' } } } } },
-    async (req) => {
-      const { client } = authentifier(ctx, req);
-      db.prepare('UPDATE clients SET offres = ? WHERE id = ?').run(req.body.actives ? 1 : 0, client.id);
-      return { offres: req.body.actives };
-    },
-  );
-
-  app.put<{ Body: { jeton: string | null } }>(
-    '/moi/notifications',
-    {
-      schema: {
-        body: { type: 'object', required: ['jeton'], properties: { jeton: { type: ['string', 'null'], maxLength: 300 } } },
-      },
-    },
-    async (req) => {
-      const { jetonId } = authentifier(ctx, req);
-      db.prepare('UPDATE jetons SET push = ? WHERE id = ?').run(req.body.jeton || null, jetonId);
-      return { ok: true };
-    },
-  );
-}
-
-/** Push tokens of every signed-in device of a customer. */
-export function jetonsPush(ctx: Contexte, clientId: number): string[] {
-  return ctx.db.prepare('SELECT push FROM jetons WHERE client_id = ? AND push IS NOT NULL').pluck().all(clientId) as string[];
 }

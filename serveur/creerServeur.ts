@@ -1,5 +1,6 @@
 // Builds the demo shop server; the CLI (index.ts) and the tests both start it from here.
 import cors from '@fastify/cors';
+import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { routesAdresses } from './adresses';
@@ -7,20 +8,20 @@ import { ouvrirBase } from './base';
 import { BoiteEnvoi } from './BoiteEnvoi';
 import { routesCatalogue } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
-import { authentifier, routesComptes } from './comptes';
+import { routesComptes } from './comptes';
 import { routesFavoris } from './favoris';
-import type { Contexte } from './Contexte';
-import { ErreurHttp, gererErreur } from './erreurs';
+import { type Contexte, PREFIXE } from './Contexte';
+import { OPTIONS_DOCUMENT, routeDocument } from './document';
+import { enJson, erreurCadre, ErreurHttp, gererErreur, reponseProtocole } from './erreurs';
 import { Limiteur } from './Limiteur';
+import { routesLiensApp, type ReglagesLiensApp } from './liensApp';
 import { routesPagesWeb } from './pagesWeb';
 import { COUT_SCRYPT } from './securite';
+import { secretDuServeur } from './secret';
 
-export const PREFIXE = '/api/v1';
+export { PREFIXE };
 const TAILLE_CORPS_MAX = 64 * 1024;
 const BALAYAGE_MS = 5000;
-const PRIVES = ['/moi', '/commandes', '/favoris', '/adresses'];
-const AVEC_JETON = [...PRIVES, '/deconnexion'];
-const JETONS = /^\/api\/v1\/(connexion|inscription|mot-de-passe)$/;
 
 export interface OptionsServeur {
   /** SQLite file, or ':memory:' */
@@ -40,6 +41,12 @@ export interface OptionsServeur {
   limites?: { parTelephone: number; parAdresse: number };
   /** re-read moving orders every few seconds so their notifications leave on time */
   balayage?: boolean;
+  /** keys the reset codes' hashes; by default kept in a file beside the database */
+  secret?: string;
+  /** addresses of a trusted reverse proxy (comma-separated, CIDR allowed): its X-Forwarded-For is believed */
+  proxy?: string;
+  /** the app whose links to the product pages Android verifies */
+  liensApp?: ReglagesLiensApp;
 }
 
 // Origins of the app's browser build: loopback and private LAN hosts, any port.
@@ -61,6 +68,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     boite: new BoiteEnvoi(options.echo ?? false, options.push ?? false, maintenant),
     limiteur: new Limiteur(maintenant),
     limites: options.limites ?? { parTelephone: 5, parAdresse: 20 },
+    secret: secretDuServeur(options.secret, options.db),
   };
 
   const app = Fastify({
@@ -69,6 +77,10 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
       : false,
     bodyLimit: TAILLE_CORPS_MAX,
     ajv: { customOptions: { allErrors: true } },
+    ...(options.proxy ? { trustProxy: options.proxy } : {}),
+    // Failures met before any route runs answer in the API's shape too, echoing nothing.
+    frameworkErrors: erreurCadre,
+    clientErrorHandler: reponseProtocole,
   });
 
   // An empty body counts as an empty record, so `POST /deconnexion` works without `{}`.
@@ -85,7 +97,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   app.register(cors, {
     origin: (origine, ok) => ok(null, !origine || origineAutorisee(origine)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -94,33 +106,24 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     reponse.code(404).send({ message: 'Cette adresse n’existe pas sur le serveur de la boutique.' });
   });
 
-  const sousPrefixe = (chemin: string, liste: string[]) =>
-    liste.some((p) => chemin === PREFIXE + p || chemin.startsWith(`${PREFIXE}${p}/`));
+  // Whatever answered a failure (a plugin's plain text included), the API speaks JSON.
+  app.addHook('onSend', async (req, reponse, charge) =>
+    req.url.startsWith(PREFIXE) ? enJson(reponse, charge) : charge,
+  );
 
-  // The token is checked before the body is read or validated: a stranger gets 401, never field errors.
-  // Not onRequest: the CORS headers, set there, must reach a refused browser too.
-  app.addHook('preParsing', async (req) => {
-    if (req.method !== 'OPTIONS' && sousPrefixe(req.url.split('?')[0], AVEC_JETON)) authentifier(ctx, req);
-  });
-
-  app.addHook('onSend', async (req, reponse, charge) => {
-    const chemin = req.url.split('?')[0];
-    const prive = sousPrefixe(chemin, PRIVES);
-    // Sign-in answers carry a token: never kept by a cache either.
-    if (prive || JETONS.test(chemin)) reponse.header('Cache-Control', 'no-store');
-    return charge;
-  });
-
+  app.register(swagger, OPTIONS_DOCUMENT);
   app.register(
     async (api) => {
       routesCatalogue(api, ctx);
       routesComptes(api, ctx);
       routesAdresses(api, ctx);
       routesFavorisEtCommandes(api, ctx, options.dev ?? false);
+      routeDocument(api, app);
     },
     { prefix: PREFIXE },
   );
   app.register(async (web) => routesPagesWeb(web, ctx));
+  app.register(async (web) => routesLiensApp(web, options.liensApp));
 
   let minuteur: NodeJS.Timeout | undefined;
   if (options.balayage) {
@@ -139,6 +142,6 @@ function routesFavorisEtCommandes(api: FastifyInstance, ctx: Contexte, dev: bool
   routesCommandes(api, ctx);
   if (dev) {
     routesDevCommandes(api, ctx);
-    api.get('/dev/messages', async () => ctx.boite.liste());
+    api.get('/dev/messages', { schema: { hide: true } }, async () => ctx.boite.liste());
   }
 }

@@ -123,3 +123,53 @@ export function gererErreur(erreur: FastifyError | ErreurHttp, _req: FastifyRequ
   reponse.log.error(erreur);
   reponse.code(500).send({ message: 'Erreur interne de la boutique.' });
 }
+
+const PAR_STATUT: Record<number, string> = {
+  400: 'Demande incorrecte.',
+  404: 'Cette adresse n’existe pas sur le serveur de la boutique.',
+  405: 'Méthode non permise à cette adresse.',
+  408: 'La demande a mis trop de temps à arriver.',
+  413: 'La demande est trop volumineuse.',
+  414: 'L’adresse demandée est trop longue.',
+  431: 'Les en-têtes de la demande sont trop volumineux.',
+};
+const MESSAGE_SERVEUR = 'Erreur interne de la boutique.';
+
+function messageDeStatut(statut: number): string {
+  return PAR_STATUT[statut] ?? (statut >= 500 ? MESSAGE_SERVEUR : PAR_STATUT[400]);
+}
+
+/** Failures of the router itself (bad percent-encoding, a path parameter too long). */
+export function erreurCadre(erreur: FastifyError, _req: FastifyRequest, reponse: FastifyReply): void {
+  if (erreur.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    reponse.code(414).send({ message: PAR_STATUT[414] });
+    return;
+  }
+  if (erreur.code === 'FST_ERR_BAD_URL') {
+    reponse.code(400).send({ message: 'L’adresse demandée est mal encodée.' });
+    return;
+  }
+  reponse.code(500).send({ message: MESSAGE_SERVEUR });
+}
+
+/** Requests too broken for HTTP to parse: Node hands over the socket, the answer is written by hand. */
+export function reponseProtocole(erreur: NodeJS.ErrnoException, socket: import('node:stream').Duplex): void {
+  if (erreur.code === 'ECONNRESET' || socket.destroyed) return;
+  const statut = erreur.code === 'HPE_HEADER_OVERFLOW' ? 431 : erreur.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const corps = JSON.stringify({ message: messageDeStatut(statut) });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${statut} ${statut === 431 ? 'Request Header Fields Too Large' : statut === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(corps)}\r\nConnection: close\r\n\r\n${corps}`,
+    );
+  }
+  socket.destroy();
+}
+
+/** A failure answered as anything but JSON (a plugin's plain text) becomes the API's error shape. */
+export function enJson(reponse: FastifyReply, charge: unknown): unknown {
+  if (reponse.statusCode < 400) return charge;
+  if (/^application\/json/.test(String(reponse.getHeader('content-type') ?? ''))) return charge;
+  reponse.header('Content-Type', 'application/json; charset=utf-8');
+  return JSON.stringify({ message: messageDeStatut(reponse.statusCode) });
+}

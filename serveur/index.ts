@@ -3,6 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { creerServeur, PREFIXE } from './creerServeur';
+import { reglagesLiensApp } from './liensApp';
 
 const port = Number(process.env.BOUTIQUE_PORT ?? 8787);
 const hote = process.env.BOUTIQUE_HOTE ?? '127.0.0.1';
@@ -25,7 +26,10 @@ const app = creerServeur({
   echo: true,
   push: process.env.BOUTIQUE_PUSH === '1',
   balayage: true,
+  liensApp: reglagesLiensApp(process.env),
   limites: { parTelephone: 5, parAdresse: Number.isFinite(limiteAdresse) && limiteAdresse > 0 ? limiteAdresse : 20 },
+  secret: process.env.BOUTIQUE_SECRET || undefined,
+  proxy: process.env.BOUTIQUE_PROXY || undefined,
 });
 
 app

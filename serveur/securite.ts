@@ -1,5 +1,5 @@
 // Passwords, bearer tokens and reset codes: nothing secret is ever stored in clear.
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const LONGUEUR_CLE = 32;
 export const COUT_SCRYPT = 16384;
@@ -29,6 +29,11 @@ export async function verifierMotDePasse(motDePasse: string, empreinte: string):
 
 export function sha256(texte: string): string {
   return createHash('sha256').update(texte).digest('hex');
+}
+
+/** A reset code's stored form: keyed by the server's secret, so the million codes cannot be tried offline. */
+export function empreinteCode(secret: Buffer, telephone: string, code: string): string {
+  return createHmac('sha256', secret).update(`${telephone}:${code}`).digest('hex');
 }
 
 /** A fresh bearer token: 32 random bytes, in hex. */

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { ROUTES_ONGLETS, type Actif, type CleOnglet } from '@/shell/barreOnglets';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { Heart, House, LayoutGrid, User } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
@@ -32,11 +33,13 @@ export const ONGLETS: readonly Onglet[] = [
 type Props = {
   actif: Actif;
   reduit: boolean;
+  /** a hidden bar keeps its tabs out of the keyboard's way */
+  cachee?: boolean;
   onOnglet: (route: Href) => void;
 };
 
 /** The four tab buttons with the ink pill that slides under the active one. */
-export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, onOnglet }: Props) {
+export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, cachee = false, onOnglet }: Props) {
   const { c } = useTheme();
   const [largeurOnglet, setLargeurOnglet] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
@@ -71,7 +74,7 @@ export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, onOnglet
 
   return (
     <View style={[styles.capsule, { backgroundColor: c.verre, borderColor: c.ligne, shadowColor: c.ombre }]}>
-      <View style={styles.rangee} onLayout={mesurer}>
+      <View style={styles.rangee} onLayout={mesurer} accessibilityRole="tablist">
         <Animated.View
           testID="pilule-onglet"
           style={[
@@ -85,16 +88,16 @@ export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, onOnglet
           ]}
         />
         {ONGLETS.map((o) => (
-          <BoutonOnglet key={o.cle} onglet={o} choisi={o.cle === actif} onOnglet={onOnglet} />
+          <BoutonOnglet key={o.cle} onglet={o} choisi={o.cle === actif} cachee={cachee} onOnglet={onOnglet} />
         ))}
       </View>
     </View>
   );
 });
 
-type PropsBouton = { onglet: Onglet; choisi: boolean; onOnglet: (route: Href) => void };
+type PropsBouton = { onglet: Onglet; choisi: boolean; cachee: boolean; onOnglet: (route: Href) => void };
 
-function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, onOnglet }: PropsBouton) {
+function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, onOnglet }: PropsBouton) {
   const { c } = useTheme();
   const couleur = choisi ? c.surEncre : c.muet2;
   return (
@@ -102,7 +105,9 @@ function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, onOnglet }
       onPress={() => onOnglet(ROUTES_ONGLETS[cle])}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      {...ariaEtat({ selected: choisi })}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PILULE)}
+      tabIndex={cachee ? -1 : 0}
+      {...ariaEtat({ selected: choisi }, 'tab')}
       style={({ pressed }) => [styles.onglet, pressed && styles.presse]}
     >
       {/* only the heart reads the fill: "Favoris" always shows a solid heart */}

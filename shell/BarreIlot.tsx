@@ -7,6 +7,7 @@ import { libelleIlot, nbArticles, texteBadge } from '@/shell/barreIlotRegles';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { fcfa } from '@/ui/formats';
 import { ArrowRight, ShoppingBag } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
@@ -23,11 +24,13 @@ type Props = {
   /** the cart page is shown: the island becomes the order button */
   surPanier: boolean;
   reduit: boolean;
+  /** a hidden bar keeps its button out of the keyboard's way */
+  cachee?: boolean;
   onPress: (event: GestureResponderEvent) => void;
 };
 
 /** The round cart island: count, priced total, and "Commander" on the cart page. */
-export function BarreIlot({ surPanier, reduit, onPress }: Props) {
+export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props) {
   const { c } = useTheme();
   const { nb } = usePanier();
   const { contenu } = useContenuPartage();
@@ -53,6 +56,7 @@ export function BarreIlot({ surPanier, reduit, onPress }: Props) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={libelleIlot(nb, surPanier)}
+        tabIndex={cachee ? -1 : 0}
         style={({ pressed }) => [
           styles.ilot,
           { backgroundColor: c.sombre ? c.relief : c.cadre, shadowColor: c.ombre },
@@ -64,16 +68,29 @@ export function BarreIlot({ surPanier, reduit, onPress }: Props) {
           {commander ? <ArrowRight size={20} color={c.surCitron} /> : <ShoppingBag size={20} color={fixes.blanc} />}
           {vide ? null : (
             <View style={[styles.badge, { backgroundColor: surPanier ? fixes.blanc : c.citron }]}>
-              <Text style={[styles.texteBadge, { color: c.surCitron }]}>{texteBadge(nb)}</Text>
+              <Text
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                style={[styles.texteBadge, { color: c.surCitron }]}
+              >
+                {texteBadge(nb)}
+              </Text>
             </View>
           )}
         </View>
         {vide ? null : (
           <View style={styles.textes}>
-            <Text numberOfLines={1} style={[styles.ligne1, { color: c.cadreMuet }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.ligne1, { color: c.cadreMuet }]}
+            >
               {commander ? 'Commander' : 'Panier'}
             </Text>
-            <Text numberOfLines={1} style={[styles.ligne2, { color: c.cadreTexte }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.ligne2, { color: c.cadreTexte }]}
+            >
               {contenu ? fcfa(contenu.ttc) : nbArticles(nb)}
             </Text>
           </View>

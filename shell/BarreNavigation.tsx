@@ -87,6 +87,7 @@ export function BarreNavigation() {
   return (
     <Animated.View
       testID="barre-navigation"
+      role="navigation"
       accessibilityElementsHidden={cachee}
       importantForAccessibility={cachee ? 'no-hide-descendants' : 'auto'}
       aria-hidden={cachee}
@@ -103,8 +104,8 @@ export function BarreNavigation() {
         },
       ]}
     >
-      <BarreCapsule actif={actif} reduit={reduit} onOnglet={surOnglet} />
-      <BarreIlot surPanier={surPanier} reduit={reduit} onPress={surIlot} />
+      <BarreCapsule actif={actif} reduit={reduit} cachee={cachee} onOnglet={surOnglet} />
+      <BarreIlot surPanier={surPanier} reduit={reduit} cachee={cachee} onPress={surIlot} />
     </Animated.View>
   );
 }

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
+import { useCatalogueSeme } from '@/api/useCatalogueSeme';
 import { useSession } from '@/api/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
 import { useCibleTransition } from '@/shell/useCibleTransition';
@@ -31,7 +32,8 @@ export function Racine() {
   const [policesChargees] = useFonts(POLICES);
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
-  const pret = policesChargees && sessionPrete;
+  const catalogueSeme = useCatalogueSeme(sessionPrete);
+  const pret = policesChargees && sessionPrete && catalogueSeme;
 
   useEffect(() => {
     if (lancementLibere) return;
@@ -59,18 +61,21 @@ export function Racine() {
   return (
     <View style={[styles.racine, { backgroundColor: c.papier }]}>
       <StatusBar style={c.sombre ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: c.papier },
-          animation,
-          animationDuration: DUREE_FONDU_PAGES,
-          freezeOnBlur: true,
-        }}
-      >
-        <Stack.Screen name="(onglets)" />
-        <Stack.Screen name="connexion" options={{ animation }} />
-      </Stack>
+      {/* the pages are the main landmark of the browser build; the bar is its navigation */}
+      <View role="main" style={styles.racine}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: c.papier },
+            animation,
+            animationDuration: DUREE_FONDU_PAGES,
+            freezeOnBlur: true,
+          }}
+        >
+          <Stack.Screen name="(onglets)" />
+          <Stack.Screen name="connexion" options={{ animation }} />
+        </Stack>
+      </View>
       <VoilePages />
       <BarreNavigation />
       <VoileTheme>{/* the bar again, in the new palette */}<BarreNavigation /></VoileTheme>

@@ -3,7 +3,7 @@ import { couleurRayon } from '@/theme/couleurRayon';
 const ENCRE = { t: '#E4DDFF', v: '#4B32C4', vif: '#5536E0' };
 const RESEAU = { t: '#CFEBFF', v: '#0A5FA8', vif: '#0F6FC4' };
 const IMPRESSION = { t: '#DBF4C2', v: '#2F6B0B', vif: '#2F7A12' };
-const ENERGIE = { t: '#FFE0C2', v: '#9C4A06', vif: '#C7570A' };
+const ENERGIE = { t: '#FFE0C2', v: '#9C4A06', vif: '#B75009' };
 const CABLES = { t: '#C9F1E4', v: '#086B50', vif: '#0B7D5E' };
 const BUREAU = { t: '#FFEFB0', v: '#775700', vif: '#8A6500' };
 const ORDINATEURS = { t: '#FFD9E1', v: '#A8213F', vif: '#C22B50' };
@@ -36,7 +36,7 @@ describe('couleurRayon', () => {
   });
 
   it('gives the dark triple with the same vivid colour when asked', () => {
-    expect(couleurRayon('Onduleurs', true)).toEqual({ t: '#40260F', v: '#FFB877', vif: '#C7570A' });
+    expect(couleurRayon('Onduleurs', true)).toEqual({ t: '#40260F', v: '#FFB877', vif: '#B75009' });
   });
 
   it('always gives the same colours to the same unknown name', () => {

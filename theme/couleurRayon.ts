@@ -5,7 +5,7 @@ export type TeinteRayon = { t: string; v: string; vif: string };
 type Famille = { motif: RegExp; clair: TeinteRayon; sombre: TeinteRayon };
 
 // Order matters: the first family whose keyword appears wins.
-const FAMILLES: Famille[] = [
+export const FAMILLES: Famille[] = [
   {
     motif: /toner|cartouche|encre/,
     clair: { t: '#E4DDFF', v: '#4B32C4', vif: '#5536E0' },
@@ -23,8 +23,8 @@ const FAMILLES: Famille[] = [
   },
   {
     motif: /energie|onduleur|batterie/,
-    clair: { t: '#FFE0C2', v: '#9C4A06', vif: '#C7570A' },
-    sombre: { t: '#40260F', v: '#FFB877', vif: '#C7570A' },
+    clair: { t: '#FFE0C2', v: '#9C4A06', vif: '#B75009' },
+    sombre: { t: '#40260F', v: '#FFB877', vif: '#B75009' },
   },
   {
     motif: /cable|adaptateur|connect/,

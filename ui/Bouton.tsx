@@ -12,6 +12,7 @@ import type { Palette } from '@/theme/palettes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { avecVibration } from '@/ui/avecVibration';
 
@@ -72,6 +73,7 @@ export function Bouton({
     <Pressable
       onPress={appuyer}
       disabled={inactif}
+      hitSlop={margeCible(CIBLE_MIN, taille.hauteur)}
       accessibilityRole="button"
       accessibilityLabel={titre}
       {...ariaEtat({ disabled: inactif, busy: charge })}

@@ -31,6 +31,11 @@ async function montrer(element: React.ReactElement) {
   await act(async () => {});
 }
 
+// The loop runs on animation frames: on the test clock, each frame lands inside act().
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
   jest.useRealTimers();
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReset().mockResolvedValue(false);
@@ -70,7 +75,6 @@ describe('LogoAnime, look', () => {
 
 describe('LogoAnime, motion', () => {
   it('holds a still, whole mark with a faint disc under reduced motion', async () => {
-    jest.useFakeTimers();
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
     await montrer(<LogoAnime />);
     const avant = traits().map(decalage);
@@ -86,7 +90,6 @@ describe('LogoAnime, motion', () => {
     ['reduced motion off', () => Promise.resolve(false)],
     ['the query fails', () => Promise.reject(new Error('indisponible'))],
   ])('draws itself stroke by stroke when %s', async (_cas, reponse) => {
-    jest.useFakeTimers();
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(reponse);
     await montrer(<LogoAnime />);
     // at the start every stroke is hidden behind its gap

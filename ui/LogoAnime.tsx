@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
+
+import { CercleAnime, CheminAnime, GAnime } from '@/ui/LogoAnimeParties';
 
 import { fixes } from '@/theme/fixes';
 import { useMouvementReduit } from '@/theme/useMouvementReduit';
@@ -97,10 +99,6 @@ function Trait({ trait, t, couleur }: { trait: DefTrait; t: Animated.Value; coul
 function fenetre(t: Animated.Value, inputRange: number[], outputRange: number[]) {
   return t.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 }
-
-const GAnime = Animated.createAnimatedComponent(G);
-const CercleAnime = Animated.createAnimatedComponent(Circle);
-const CheminAnime = Animated.createAnimatedComponent(Path);
 
 // The mark's outlines, in the 770 x 430 box.
 const BOL = { gauche: 72, coude: 272, haut: 40, rayon: 173 };

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { avecVibration } from '@/ui/avecVibration';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Minus, Plus, Trash2 } from '@/ui/icones';
 
 type Props = {
@@ -43,6 +45,7 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
           couleur={c.rouge}
           label="Retirer du panier"
           largeur={taille.bouton}
+          hauteur={taille.hauteur}
           onPress={onMoins}
         />
       ) : (
@@ -52,16 +55,23 @@ export function Pas({ q, onMoins, onPlus, mini = false, fond, corbeille = false,
           couleur={c.encre}
           label="Une de moins"
           largeur={taille.bouton}
+          hauteur={taille.hauteur}
           onPress={onMoins}
         />
       )}
-      <Text style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}>{q}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.chiffre, { fontSize: taille.chiffre, color: c.encre }]}
+      >
+        {q}
+      </Text>
       <BoutonPas
         icone={Plus}
         taille={taille.signe}
         couleur={c.encre}
         label="Une de plus"
         largeur={taille.bouton}
+        hauteur={taille.hauteur}
         onPress={onPlus}
       />
     </View>
@@ -74,14 +84,16 @@ type PropsBouton = {
   couleur: string;
   label: string;
   largeur: number;
+  /** the pill's height, which the button fills */
+  hauteur: number;
   onPress?: () => void;
 };
 
-function BoutonPas({ icone: Icone, taille, couleur, label, largeur, onPress }: PropsBouton) {
+function BoutonPas({ icone: Icone, taille, couleur, label, largeur, hauteur, onPress }: PropsBouton) {
   return (
     <Pressable
       onPress={avecVibration(() => onPress?.())}
-      hitSlop={MARGE_TOUCHE}
+      hitSlop={margeCible(largeur, hauteur, MARGE_TOUCHE)}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...ariaEtat({ disabled: false })}

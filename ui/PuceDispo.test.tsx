@@ -12,7 +12,7 @@ jest.mock('@/theme/useTheme', () => ({
 const SUR_PHOTO = {
   stock: { point: '#6CC72B', texte: '#2F6B0B' },
   peu: { point: '#F0761B', texte: '#A8470A' },
-  commande: { point: '#969CAB', texte: '#5C6377' },
+  commande: { point: '#686F82', texte: '#5C6377' },
 };
 
 const AILLEURS = (c: Palette) => ({

@@ -4,6 +4,7 @@ import { fixes } from '@/theme/fixes';
 import type { Palette } from '@/theme/palettes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 type Props = {
   code: string;
@@ -19,7 +20,7 @@ type Niveau = 'stock' | 'peu' | 'autre';
 const SUR_PHOTO: Record<Niveau, { point: string; texte: string }> = {
   stock: { point: fixes.citron, texte: fixes.citronTexte },
   peu: { point: '#F0761B', texte: '#A8470A' },
-  autre: { point: '#969CAB', texte: '#5C6377' },
+  autre: { point: '#686F82', texte: '#5C6377' },
 };
 const FOND_PHOTO = fixes.brume;
 
@@ -53,7 +54,11 @@ export function PuceDispo({ code, texte, fond, grand = false, surPhoto = false }
       ]}
     >
       <View testID="point-dispo" style={[styles.point, { backgroundColor: teintes.point }]} />
-      <Text numberOfLines={1} style={[styles.texte, { fontSize: taille.texte, color: teintes.texte }]}>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        numberOfLines={1}
+        style={[styles.texte, { fontSize: taille.texte, color: teintes.texte }]}
+      >
         {texte}
       </Text>
     </View>

@@ -9,6 +9,7 @@ import {
 
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { avecVibration } from '@/ui/avecVibration';
 
@@ -50,10 +51,10 @@ export function Rond({
     <Pressable
       onPress={appuyer}
       disabled={accessibilityState?.disabled}
-      hitSlop={MARGE_TOUCHE}
+      hitSlop={margeCible(taille, taille, MARGE_TOUCHE)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...ariaEtat(accessibilityState ?? {})}
+      {...ariaEtat(accessibilityState ?? {}, 'button')}
       style={({ pressed }) => [
         styles.rond,
         { width: taille, height: taille, borderRadius: taille / 2, backgroundColor: fond ?? c.carte },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { T } from '@/ui/T';
 
@@ -13,6 +14,7 @@ type Props = {
 };
 
 const MARGE_LIEN = 10;
+const HAUTEUR_LIEN = 16;
 
 /** Title of a block, with an optional link at the other end of the row. */
 export function TitreBloc({ titre, lien, onLien, style }: Props) {
@@ -25,7 +27,7 @@ export function TitreBloc({ titre, lien, onLien, style }: Props) {
       {lien ? (
         <Pressable
           onPress={onLien}
-          hitSlop={MARGE_LIEN}
+          hitSlop={margeCible(CIBLE_MIN, HAUTEUR_LIEN, MARGE_LIEN)}
           accessibilityRole="link"
           accessibilityLabel={lien}
           style={({ pressed }) => pressed && styles.presse}
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
   lien: {
     fontFamily: police.demi,
     fontSize: 12.5,
-    lineHeight: 16,
+    lineHeight: HAUTEUR_LIEN,
     textDecorationLine: 'underline',
   },
   presse: { opacity: 0.6 },

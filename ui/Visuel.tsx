@@ -7,6 +7,7 @@ import type { Article } from '@/api/types';
 import { lireIcone, type FormeIcone } from '@/ui/lireIcone';
 import { useTheme } from '@/theme/useTheme';
 import { DECORATIF } from '@/ui/decoratif';
+import { nomImage } from '@/ui/nomImage';
 
 /** Fade of a photo once loaded, in ms. */
 export const FONDU_PHOTO = 180;
@@ -27,9 +28,7 @@ export const Visuel = memo(function Visuel({ a, taille }: Props) {
         source={{ uri: a.photo }}
         contentFit="contain"
         transition={FONDU_PHOTO}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={a.nom}
+        {...nomImage(a.nom)}
         style={styles.plein}
       />
     );

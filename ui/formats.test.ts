@@ -1,4 +1,4 @@
-import { dateCourte, fcfa, finPromo, telAffiche } from '@/ui/formats';
+import { dateCourte, fcfa, finPromo, ilYA, telAffiche } from '@/ui/formats';
 
 const NB = '\u00a0';
 
@@ -56,5 +56,19 @@ describe('telAffiche', () => {
     ['no digits', '+ -', ''],
   ])('%s', (_cas, texte, attendu) => {
     expect(telAffiche(texte)).toBe(attendu);
+  });
+});
+
+describe('ilYA', () => {
+  const MIN = 60000;
+  it.each([
+    ['under a minute', 59_999, 'à l’instant'],
+    ['a clock set back', -5 * MIN, 'à l’instant'],
+    ['minutes', 59 * MIN, 'il y a 59 min'],
+    ['an hour', 60 * MIN, 'il y a 1 h'],
+    ['hours, rounded down', 2 * 60 * MIN + 59 * MIN, 'il y a 2 h'],
+    ['days', 49 * 60 * MIN, 'il y a 2 j'],
+  ])('%s', (_nom, age, texte) => {
+    expect(ilYA(1_000_000_000, 1_000_000_000 + age)).toBe(texte);
   });
 });

@@ -62,4 +62,30 @@ describe('lireIcone', () => {
   it('gives up on oversized markup', () => {
     expect(lireIcone('<path d="M1 1"/>'.repeat(3000))).toEqual([]);
   });
+
+  it('keeps the shapes before a tag left open to the end, and nothing after it', () => {
+    expect(lireIcone('<path d="M1 1"/><circle r="2" <path d="M2 2"')).toEqual([{ type: 'path', props: { d: 'M1 1' } }]);
+    expect(lireIcone('<path d="M1 1"/><a title="sans fin <path d=\'M3 3\'/>').map((f) => f.type)).toEqual(['path']);
+  });
+
+  // It runs while a list renders: hostile markup just under the size cap must not stall it.
+  const CAP = 20000;
+  const remplir = (motif: string) => motif.repeat(Math.floor(CAP / motif.length));
+  it.each([
+    { name: 'tags never closed', balisage: remplir('<a ') },
+    { name: 'quoted values never closed', balisage: remplir('<a x="') },
+    { name: 'self-closing slashes with no end', balisage: remplir('<a/') },
+    { name: 'raw-text elements opened and closed', balisage: remplir('<style></style>') },
+    { name: 'lone brackets', balisage: remplir('<') },
+    { name: 'groups opened without end', balisage: remplir('<g>') },
+  ])('reads $name at the size cap in well under 50 ms', ({ balisage }) => {
+    expect(balisage.length).toBeLessThanOrEqual(CAP);
+    // the best of three runs: a slow reading stays slow, a pause of the machine does not repeat
+    const durees = [1, 2, 3].map(() => {
+      const debut = performance.now();
+      lireIcone(balisage);
+      return performance.now() - debut;
+    });
+    expect(Math.min(...durees)).toBeLessThan(50);
+  });
 });

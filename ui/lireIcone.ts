@@ -40,6 +40,8 @@ export function lireIcone(balisage: string | null | undefined): FormeIcone[] {
   if (!balisage || typeof balisage !== 'string' || balisage.length > LONGUEUR_MAX) return [];
   const formes: FormeIcone[] = [];
   const s = balisage;
+  // lower-cased once: searching a copy per raw-text element would make the reading quadratic
+  const minuscules = s.toLowerCase();
   // depth inside elements whose children are not drawn
   let ignore = 0;
   let i = 0;
@@ -58,6 +60,9 @@ export function lireIcone(balisage: string | null | undefined): FormeIcone[] {
     }
 
     const balise = lireBalise(s, debut);
+    // A tag left open runs to the end and takes the rest with it, as in a browser: reading on
+    // from the next "<" would read the same tail again for every one of them.
+    if (balise === FIN) break;
     if (!balise) {
       i = debut + 1;
       continue;
@@ -72,7 +77,7 @@ export function lireIcone(balisage: string | null | undefined): FormeIcone[] {
     const nom = balise.nom.toLowerCase();
     if (TEXTE_BRUT.has(nom) && !balise.autoFermee) {
       // skip straight to the matching close, whatever the content looks like
-      const fermeture = s.toLowerCase().indexOf(`</${nom}`, i);
+      const fermeture = minuscules.indexOf(`</${nom}`, i);
       i = fermeture < 0 ? s.length : finDe(s, '>', fermeture);
       continue;
     }
@@ -117,8 +122,11 @@ function finDe(s: string, marque: string, depuis: number): number {
 
 type Balise = { nom: string; fermante: boolean; autoFermee: boolean; attributs: Map<string, string>; fin: number };
 
+/** The markup ended inside a tag. */
+const FIN = 'fin';
+
 /** One tag starting at `debut` (on its "<"), read without backtracking; null when it is not one. */
-function lireBalise(s: string, debut: number): Balise | null {
+function lireBalise(s: string, debut: number): Balise | null | typeof FIN {
   let i = debut + 1;
   const fermante = s[i] === '/';
   if (fermante) i++;
@@ -155,7 +163,7 @@ function lireBalise(s: string, debut: number): Balise | null {
       const guillemet = s[i];
       if (guillemet === '"' || guillemet === "'") {
         const fin = s.indexOf(guillemet, i + 1);
-        if (fin < 0) return null;
+        if (fin < 0) return FIN;
         valeur = s.slice(i + 1, fin);
         i = fin + 1;
       } else {
@@ -166,5 +174,5 @@ function lireBalise(s: string, debut: number): Balise | null {
     }
     if (attrNom && !attributs.has(attrNom)) attributs.set(attrNom, valeur);
   }
-  return null;
+  return FIN;
 }

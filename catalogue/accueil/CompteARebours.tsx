@@ -5,6 +5,7 @@ import { decompte } from '@/catalogue/accueil/decompte';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 
 /** The countdown ticks every second. */
 export const PAS_DECOMPTE = 1000;
@@ -47,12 +48,21 @@ export function CompteARebours({ fin, onFini }: Props) {
 
   return (
     <View accessible accessibilityLabel={d.libelle} style={styles.rangee}>
-      {d.jours > 0 ? <Text style={styles.jours}>{`${d.jours} j`}</Text> : null}
+      {d.jours > 0 ? (
+        <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.jours}>
+          {`${d.jours} j`}
+        </Text>
+      ) : null}
       {[d.heures, d.minutes, d.secondes].map((valeur, i) => (
         <Fragment key={i}>
-          {i > 0 ? <Text style={styles.separateur}>:</Text> : null}
+          {i > 0 ? <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.separateur}>:</Text> : null}
           <View style={styles.case}>
-            <Text style={[styles.chiffres, { color: c.citron }]}>{valeur}</Text>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              style={[styles.chiffres, { color: c.citron }]}
+            >
+              {valeur}
+            </Text>
           </View>
         </Fragment>
       ))}

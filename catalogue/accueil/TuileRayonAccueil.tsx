@@ -7,6 +7,7 @@ import { couleurRayon } from '@/theme/couleurRayon';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 const TRAIT_INSECABLE = '\u2011';
 
@@ -27,7 +28,7 @@ export function TuileRayonAccueil({ r, grande = false, style }: Props) {
     >
       {r.photo ? (
         <View style={[styles.carre, grande ? styles.carreGrand : styles.carrePetit]}>
-          <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} />
+          <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
         </View>
       ) : null}
       <Text

@@ -6,6 +6,11 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { avecVibration } from '@/ui/avecVibration';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+
+/** Height of a sort or filter chip. */
+export const HAUTEUR_PUCE = 38;
 
 type Props = {
   tri: string;
@@ -37,18 +42,30 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
   return (
     <Pressable
       onPress={avecVibration(() => onPress())}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="button"
       accessibilityLabel={libelle}
-      {...ariaEtat({ selected: choisie })}
+      {...ariaEtat({ selected: choisie }, 'button')}
       style={[styles.puce, { backgroundColor: choisie ? c.encre : c.carte }]}
     >
-      <Text style={[styles.texte, { color: choisie ? c.surEncre : c.encre }]}>{libelle}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.texte, { color: choisie ? c.surEncre : c.encre }]}
+      >
+        {libelle}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   rangee: { gap: 8, paddingVertical: 4 },
-  puce: { height: 38, borderRadius: 19, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  puce: {
+    height: HAUTEUR_PUCE,
+    borderRadius: HAUTEUR_PUCE / 2,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texte: { fontFamily: police.nom, fontSize: 13.5 },
 });

@@ -3,6 +3,7 @@ import {
   changerCriteres,
   echecRecu,
   etatInitial,
+  pageConnue,
   pageSuivante,
   reponseRecue,
   type EtatListe,
@@ -75,5 +76,36 @@ describe('answers of older requests', () => {
     expect(pageSuivante(apres)).toBe(apres);
     // new criteria clear the error
     expect(changerCriteres(apres, { dispo: true }).erreur).toBeNull();
+  });
+});
+
+describe('a first page known from earlier', () => {
+  const depart = () => etatInitial({ rayon: 'reseau', texte: '', tri: '', dispo: false });
+
+  it('shows at once and still waits for the answer, which replaces it', () => {
+    const e = depart();
+    const connue = pageConnue(e, e.requete.numero, reponse([1, 2], 1, 3), 500);
+    expect(connue.articles.map((a) => a.id)).toEqual([1, 2]);
+    expect(connue).toMatchObject({ chargement: true, total: 99, depuis: 500, miseAJour: null });
+    const fraiche = reponseRecue(connue, e.requete.numero, reponse([5], 1, 1, 1));
+    expect(fraiche).toMatchObject({ articles: [{ id: 5 }], chargement: false, depuis: null, miseAJour: null });
+  });
+
+  it('stays, with its age, when the request fails, and leaves with new criteria', () => {
+    const e = depart();
+    const connue = pageConnue(e, e.requete.numero, reponse([1, 2], 1, 3), 500);
+    const horsLigne = echecRecu(connue, e.requete.numero, 'Pas de connexion');
+    expect(horsLigne).toMatchObject({ erreur: null, chargement: false, miseAJour: 500 });
+    expect(horsLigne.articles).toHaveLength(2);
+    expect(changerCriteres(horsLigne, { tri: 'prix_asc' })).toMatchObject({ articles: [], miseAJour: null, depuis: null });
+  });
+
+  it.each<[string, (e: EtatListe) => [EtatListe, number, PageArticles]]>([
+    ['of an older request', (e) => [e, e.requete.numero - 1, reponse([1], 1, 1)]],
+    ['for a later page', (e) => [pageSuivante(e), pageSuivante(e).requete.numero, reponse([3], 2, 3)]],
+    ['that is not a page', (e) => [e, e.requete.numero, {} as PageArticles]],
+  ])('is ignored when %s', (_nom, preparer) => {
+    const [e, numero, r] = preparer(chargee());
+    expect(pageConnue(e, numero, r, 1)).toBe(e);
   });
 });

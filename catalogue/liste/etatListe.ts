@@ -15,6 +15,10 @@ export type EtatListe = {
   erreur: string | null;
   /** the newest request: only its answer may change the list */
   requete: Requete;
+  /** when the first page shown was received, while it comes from memory rather than this request */
+  depuis: number | null;
+  /** that date once the request for a newer first page has failed: the list is shown offline */
+  miseAJour: number | null;
 };
 
 export function etatInitial(criteres: Criteres): EtatListe {
@@ -27,6 +31,8 @@ export function etatInitial(criteres: Criteres): EtatListe {
     chargement: true,
     erreur: null,
     requete: { numero: 1, page: 1, criteres },
+    depuis: null,
+    miseAJour: null,
   };
 }
 
@@ -43,7 +49,7 @@ function demander(etat: EtatListe, criteres: Criteres, page: number): EtatListe 
 /** New criteria empty the list at once and ask for page 1; page and pages wait for the answer. */
 export function changerCriteres(etat: EtatListe, changement: Partial<Criteres>): EtatListe {
   const criteres = { ...etat.criteres, ...changement };
-  return { ...demander(etat, criteres, 1), articles: [], total: null };
+  return { ...demander(etat, criteres, 1), articles: [], total: null, depuis: null, miseAJour: null };
 }
 
 /** Asks page 1 again with the same criteria ("Réessayer"). */
@@ -68,10 +74,20 @@ export function reponseRecue(etat: EtatListe, numero: number, reponse: PageArtic
     pages: reponse.pages,
     total: reponse.total,
     chargement: false,
+    depuis: null,
+    miseAJour: null,
   };
 }
 
+/** A first page known from earlier, shown while the newest request still runs. */
+export function pageConnue(etat: EtatListe, numero: number, reponse: PageArticles, date: number): EtatListe {
+  if (numero !== etat.requete.numero || etat.requete.page !== 1 || !Array.isArray(reponse?.data)) return etat;
+  return { ...reponseRecue(etat, numero, reponse), chargement: true, depuis: date };
+}
+
+/** A failure over a first page known from earlier keeps that page and says how old it is. */
 export function echecRecu(etat: EtatListe, numero: number, message: string): EtatListe {
   if (numero !== etat.requete.numero) return etat;
+  if (etat.depuis !== null) return { ...etat, chargement: false, miseAJour: etat.depuis };
   return { ...etat, erreur: message, chargement: false };
 }

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Article, PageArticles } from '@/api/types';
+import { garderReponse, reponseEnMemoire, viderMemoire } from '@/api/useApi';
 import { useListeArticles } from '@/catalogue/liste/useListeArticles';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
@@ -12,6 +13,7 @@ type Attente = { chemin: string; resoudre: (r: PageArticles) => void; rejeter: (
 let attentes: Attente[];
 
 beforeEach(() => {
+  viderMemoire();
   attentes = [];
   apiMock.mockReset();
   apiMock.mockImplementation(
@@ -87,5 +89,42 @@ describe('useListeArticles', () => {
     expect(attentes[1].chemin).toBe('/articles?dispo=1&page=1');
     await repondre(1, page([7], 1, 1));
     await waitFor(() => expect(result.current.articles.map((a) => a.id)).toEqual([7]));
+  });
+});
+
+it('a page of the wrong shape fails as a failing server and is not kept', async () => {
+  const { result } = renderHook(() => useListeArticles({ rayon: 'reseau' }));
+  await repondre(0, { inattendu: true } as unknown as PageArticles);
+  expect(result.current).toMatchObject({
+    articles: [],
+    chargement: false,
+    erreur: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
+  });
+  expect(reponseEnMemoire('/articles?rayon=reseau&page=1')).toBeUndefined();
+});
+
+describe('a first page seen before', () => {
+  const HORS_LIGNE = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
+
+  it('shows at once while the page is asked again, and stays with its age when that fails', async () => {
+    garderReponse('/articles?rayon=reseau&page=1', page([1, 2], 1, 2));
+    const date = reponseEnMemoire('/articles?rayon=reseau&page=1')!.date;
+    const { result } = renderHook(() => useListeArticles({ rayon: 'reseau' }));
+    expect(result.current.articles.map((a) => a.id)).toEqual([1, 2]);
+    expect(attentes.map((a) => a.chemin)).toEqual(['/articles?rayon=reseau&page=1']);
+
+    await act(async () => attentes[0].rejeter(HORS_LIGNE));
+    expect(result.current).toMatchObject({ erreur: null, chargement: false, miseAJour: date });
+    expect(result.current.articles).toHaveLength(2);
+  });
+
+  it('keeps each first page received for the next opening, and no later page', async () => {
+    const { result, unmount } = renderHook(() => useListeArticles({ texte: 'encre' }));
+    await repondre(0, page([3], 1, 2));
+    act(() => result.current.suite());
+    await repondre(1, page([4], 2, 2));
+    unmount();
+    expect(reponseEnMemoire('/articles?q=encre&page=1')?.donnees).toEqual(page([3], 1, 2));
+    expect(reponseEnMemoire('/articles?q=encre&page=2')).toBeUndefined();
   });
 });

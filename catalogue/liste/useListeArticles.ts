@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/api/api';
-import { ErreurApi } from '@/api/ErreurApi';
+import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
+import { formeAttendue } from '@/api/formeReponse';
 import type { PageArticles } from '@/api/types';
+import { garderReponse, reponseEnMemoire } from '@/api/useApi';
+import { useQuandRetour } from '@/api/useQuandRetour';
 import {
   changerCriteres,
   echecRecu,
   etatInitial,
+  pageConnue,
   pageSuivante,
   recommencer,
   reponseRecue,
@@ -30,8 +34,22 @@ export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
 
   const { requete } = etat;
   useEffect(() => {
-    api<PageArticles>(`/articles?${requeteArticles(requete.criteres, requete.page)}`).then(
-      (reponse) => setEtat((e) => reponseRecue(e, requete.numero, reponse)),
+    const chemin = `/articles?${requeteArticles(requete.criteres, requete.page)}`;
+    const connue = requete.page === 1 ? reponseEnMemoire(chemin) : undefined;
+    if (connue) {
+      // The first page seen before shows at once; the request below still replaces it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setEtat((e) => pageConnue(e, requete.numero, connue.donnees as PageArticles, connue.date));
+    }
+    api<PageArticles>(chemin).then(
+      (reponse) => {
+        if (!formeAttendue(chemin, reponse)) {
+          setEtat((e) => echecRecu(e, requete.numero, MESSAGE_PANNE_SERVEUR));
+          return;
+        }
+        if (requete.page === 1) garderReponse(chemin, reponse);
+        setEtat((e) => reponseRecue(e, requete.numero, reponse));
+      },
       (erreur: unknown) =>
         setEtat((e) =>
           echecRecu(e, requete.numero, erreur instanceof ErreurApi ? erreur.message : MESSAGE_INATTENDU),
@@ -47,12 +65,16 @@ export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
   }, []);
   const suite = useCallback(() => setEtat(pageSuivante), []);
   const reessayer = useCallback(() => setEtat(recommencer), []);
+  // Back online: a failed or offline list asks its first page again by itself.
+  const enPanne = !!etat.erreur || etat.miseAJour !== null;
+  useQuandRetour(useCallback(() => enPanne && reessayer(), [enPanne, reessayer]));
 
   return {
     articles: etat.articles,
     total: etat.total,
     chargement: etat.chargement,
     erreur: etat.erreur,
+    miseAJour: etat.miseAJour,
     tri: etat.criteres.tri,
     dispo: etat.criteres.dispo,
     changerTri,

@@ -79,7 +79,7 @@ describe('facts', () => {
     const faits = faitsArticle({ ...a, nom: NOM, dispo: { code: a.code, texte: '' } });
     expect(faits.map((f) => f.cle)).toEqual(cles);
     expect(faits.find((f) => f.cle === 'livraison')?.valeur).toBe(livraison);
-    expect(faits.at(-1)?.valeur).toBe('À la livraison ou mobile money');
+    expect(faits.at(-1)?.valeur).toBe('À la livraison ou mobile\u00a0money');
   });
 });
 

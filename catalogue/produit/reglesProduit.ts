@@ -58,7 +58,7 @@ export function faitsArticle(a: Pick<ArticleDetail, 'reference' | 'modele' | 'no
   if (modele) faits.push({ cle: 'modele', label: 'Modèle', valeur: modele });
   faits.push({ cle: 'magasin', label: 'Au magasin', valeur: texteMagasin(a.stock) });
   faits.push({ cle: 'livraison', label: 'Livraison', valeur: texteLivraison(a.dispo.code) });
-  faits.push({ cle: 'paiement', label: 'Paiement', valeur: 'À la livraison ou mobile money' });
+  faits.push({ cle: 'paiement', label: 'Paiement', valeur: 'À la livraison ou mobile\u00a0money' });
   return faits;
 }
 

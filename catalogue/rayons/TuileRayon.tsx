@@ -8,6 +8,7 @@ import { useOuvrir } from '@/shell/useOuvrir';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 const HAUTEUR_PHOTO = 96;
 
@@ -32,7 +33,9 @@ export const TuileRayon = memo(function TuileRayon({ r, largeurMax }: Props) {
       ]}
     >
       <View style={[styles.photo, { backgroundColor: c.photo }]}>
-        {r.photo ? <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} /> : null}
+        {r.photo ? (
+          <Image source={{ uri: r.photo }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
+        ) : null}
       </View>
       <View style={styles.textes}>
         <Text numberOfLines={2} style={[styles.nom, { color: c.encre }]}>

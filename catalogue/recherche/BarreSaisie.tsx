@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -13,6 +13,9 @@ import { vibrer } from '@/ui/vibrer';
 
 // the bar is white on paper in the light theme
 const HAUTEUR = 56;
+/** The pill's border while the field has focus, as a labelled field draws it. */
+const BORD_FOCUS = 1.5;
+const MARGE = 6;
 
 type Props = {
   champ: Ref<TextInput>;
@@ -27,6 +30,8 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
   const { c } = useTheme();
   const router = useRouter();
   const plein = saisie.length > 0;
+  // the browser's own ring is removed: the pill shows the focus instead
+  const [focus, setFocus] = useState(false);
 
   const retour = () => {
     vibrer();
@@ -39,6 +44,12 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
       style={[
         styles.barre,
         { backgroundColor: c.sombre ? c.carte : fixes.blanc, borderColor: c.ligne, shadowColor: c.ombre },
+        focus && {
+          borderColor: c.encre,
+          borderWidth: BORD_FOCUS,
+          // the thicker border takes its width from the padding, so nothing inside moves
+          paddingHorizontal: MARGE - BORD_FOCUS + StyleSheet.hairlineWidth,
+        },
       ]}
     >
       <Pressable onPress={retour} hitSlop={6} accessibilityRole="button" accessibilityLabel="Retour" style={styles.retour}>
@@ -49,6 +60,8 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
         value={saisie}
         onChangeText={onSaisie}
         onSubmitEditing={onChercher}
+        onFocus={() => setFocus(true)}
+        onBlur={() => setFocus(false)}
         autoFocus
         placeholder="78A, M404, CAT6, onduleur…"
         placeholderTextColor={c.muet2}
@@ -80,7 +93,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: MARGE,
     gap: 4,
     shadowOpacity: 0.12,
     shadowRadius: 12,

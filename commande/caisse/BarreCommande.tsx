@@ -11,6 +11,8 @@ import { fcfa } from '@/ui/formats';
 type Props = {
   /** null while the pricing has not answered */
   ttc: number | null;
+  /** the pricing failed: no amount is coming until it is asked again */
+  sansPrix?: boolean;
   titre: string;
   charge: boolean;
   desactive: boolean;
@@ -18,7 +20,7 @@ type Props = {
 };
 
 /** The bar fixed at the foot of the checkout: what is due, and the order button. */
-export function BarreCommande({ ttc, titre, charge, desactive, onCommander }: Props) {
+export function BarreCommande({ ttc, sansPrix = false, titre, charge, desactive, onCommander }: Props) {
   const { c } = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -27,7 +29,7 @@ export function BarreCommande({ ttc, titre, charge, desactive, onCommander }: Pr
         <T v="petit" muet>
           Total TTC à payer
         </T>
-        <Text style={[styles.montant, { color: c.encre }]}>{ttc === null ? '…' : fcfa(ttc)}</Text>
+        <Text style={[styles.montant, { color: c.encre }]}>{ttc !== null ? fcfa(ttc) : sansPrix ? '—' : '…'}</Text>
       </View>
       <Bouton genre="citron" titre={titre} charge={charge} desactive={desactive} onPress={onCommander} />
     </View>

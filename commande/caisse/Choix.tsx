@@ -29,7 +29,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
       onPress={choisir}
       accessibilityRole="radio"
       accessibilityLabel={texte ? `${titre}, ${texte}` : titre}
-      {...ariaEtat({ selected: actif, checked: actif })}
+      {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
       style={({ pressed }) => [
         styles.carte,
         { backgroundColor: c.carte, borderColor: actif ? c.encre : c.carte },

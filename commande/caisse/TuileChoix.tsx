@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { fixes } from '@/theme/fixes';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { DECORATIF } from '@/ui/decoratif';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 
 const TUILE = 38;
 const LOGO = 30;
@@ -20,7 +21,7 @@ export function TuileChoix({ icone: Icone, couleur, fond, logo }: Props) {
   if (!Icone) {
     return (
       <View style={[styles.tuile, { backgroundColor: FOND_LOGO }]} {...DECORATIF}>
-        <Image source={logo} contentFit="contain" style={styles.logo} accessible={false} />
+        <Image source={logo} contentFit="contain" style={styles.logo} {...IMAGE_DECORATIVE} />
       </View>
     );
   }

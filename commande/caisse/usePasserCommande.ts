@@ -5,6 +5,7 @@ import { api } from '@/api/api';
 import type { ErreurApi } from '@/api/ErreurApi';
 import type { CorpsCommande, ReponseCommandeCreee } from '@/api/types';
 import { useSession } from '@/api/useSession';
+import { cleCommande, oublierCleCommande } from '@/commande/caisse/cleCommande';
 import { erreurCommande } from '@/commande/caisse/erreurCommande';
 import { useActionsPanier } from '@/panier/PanierProvider';
 
@@ -37,7 +38,8 @@ export function usePasserCommande(): PassageCommande {
       setErreur(null);
       let numero: string;
       try {
-        ({ numero } = await api<ReponseCommandeCreee>('/commandes', { corps }));
+        const entetes = { 'Idempotency-Key': cleCommande(corps) };
+        ({ numero } = await api<ReponseCommandeCreee>('/commandes', { corps, entetes }));
       } catch (e) {
         setErreur(erreurCommande(e));
         return;
@@ -46,6 +48,7 @@ export function usePasserCommande(): PassageCommande {
         setCharge(false);
       }
       // The order exists from here on: nothing below may report it as failed.
+      oublierCleCommande();
       vider();
       // the order count of the account follows; nothing waits for it
       rafraichir().catch(() => {});

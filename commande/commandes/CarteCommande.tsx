@@ -7,6 +7,7 @@ import { tonEtat } from '@/commande/tonEtat';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { dateCourte, fcfa } from '@/ui/formats';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { T } from '@/ui/T';
 
 type Props = { commande: ResumeCommande; onOuvrir: (numero: string) => void };
@@ -16,7 +17,8 @@ export const CarteCommande = memo(function CarteCommande({ commande, onOuvrir }:
   const { c } = useTheme();
   const { numero, date, nb, etat, ton, photos, total } = commande;
   const puce = tonEtat(ton, c);
-  const detail = `${dateCourte(date)}, ${nb} article${nb > 1 ? 's' : ''}`;
+  // the count stays with its word when the line wraps beside the state chip
+  const detail = `${dateCourte(date)}, ${nb}\u00a0article${nb > 1 ? 's' : ''}`;
 
   return (
     <Pressable
@@ -42,7 +44,7 @@ export const CarteCommande = memo(function CarteCommande({ commande, onOuvrir }:
         <View style={styles.photos}>
           {(photos ?? []).map((url, i) => (
             <View key={`${i}-${url}`} style={[styles.tuile, { backgroundColor: c.photo }]}>
-              <Image source={{ uri: url }} contentFit="contain" style={styles.image} accessible={false} />
+              <Image source={{ uri: url }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
             </View>
           ))}
         </View>

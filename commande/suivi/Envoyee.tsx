@@ -4,10 +4,10 @@ import { useTheme } from '@/theme/useTheme';
 import { PartyPopper } from '@/ui/icones';
 import { T } from '@/ui/T';
 
-type Props = { paiementAFinir: boolean };
+type Props = { texte: string };
 
 /** Greeting shown right after the order was placed. */
-export function Envoyee({ paiementAFinir }: Props) {
+export function Envoyee({ texte }: Props) {
   const { c } = useTheme();
   return (
     <View style={[styles.carte, { backgroundColor: c.carte }]}>
@@ -15,9 +15,7 @@ export function Envoyee({ paiementAFinir }: Props) {
       <View style={styles.textes}>
         <T v="sous">Commande envoyée</T>
         <T v="petit" muet>
-          {paiementAFinir
-            ? 'Envoyez le message préparé sur WhatsApp : la boutique vous donne le numéro de paiement puis confirme la commande.'
-            : 'La boutique vous appelle pour confirmer. Vous payez à la livraison.'}
+          {texte}
         </T>
       </View>
     </View>

@@ -6,6 +6,7 @@ import type { Commande, Point } from '@/api/types';
 import { BoutonCarte } from '@/carte/BoutonCarte';
 import { Carte } from '@/carte/Carte';
 import { Panneau } from '@/carte/Panneau';
+import { MARGE_BAS_MIN } from '@/carte/placementPanneau';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte } from '@/carte/typesCarte';
 import { ZoomCarte } from '@/carte/ZoomCarte';
 import { CarteContact } from '@/commande/suivi/CarteContact';
@@ -13,7 +14,7 @@ import { Detail } from '@/commande/suivi/Detail';
 import { Envoyee } from '@/commande/suivi/Envoyee';
 import { Etapes } from '@/commande/suivi/Etapes';
 import { ouvrirLienWeb } from '@/commande/suivi/liens';
-import { paiementAFinir } from '@/commande/suivi/reglesCommande';
+import { texteEnvoyee } from '@/commande/suivi/reglesCommande';
 import { TetePanneau } from '@/commande/suivi/TetePanneau';
 import { libelleDetail, resumeSuivi } from '@/commande/suivi/teteSuivi';
 import { useMaPosition } from '@/commande/suivi/useMaPosition';
@@ -138,6 +139,13 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
 
   return (
     <View style={[styles.page, { backgroundColor: c.plan }]}>
+      {/* before the map, so that the keyboard reaches it before the map's credit links */}
+      <BoutonCarte
+        icone={ChevronLeft}
+        label="Retour"
+        onPress={onFermer}
+        style={[styles.retour, { top: haut }]}
+      />
       {echec ? (
         <View style={[styles.echec, { paddingTop: haut + 54, paddingBottom: BAS_FEUILLE }]}>
           <T muet style={styles.centre}>
@@ -148,12 +156,6 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
         <Carte ref={carte} config={config} onMessage={recevoir} style={StyleSheet.absoluteFill} />
       )}
 
-      <BoutonCarte
-        icone={ChevronLeft}
-        label="Retour"
-        onPress={onFermer}
-        style={[styles.retour, { top: haut }]}
-      />
       {echec ? null : (
         <View style={[styles.droite, { top: haut }]}>
           <BoutonCarte
@@ -174,7 +176,7 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
         onPlace={placer}
         suite={
           <View style={styles.suite}>
-            {nouvelle ? <Envoyee paiementAFinir={paiementAFinir(commande)} /> : null}
+            {nouvelle ? <Envoyee texte={texteEnvoyee(commande)} /> : null}
             <Etapes pas={commande.pas} livraison={commande.livraison} etat={commande.etat} />
             <CarteContact commande={commande} telephone={telephone} />
             {retrait ? (
@@ -190,7 +192,10 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
           </View>
         }
       >
-        <Detail commande={commande} avecEtapes={false} onAnnuler={onAnnuler} enCours={enCours} erreur={erreur} />
+        {/* the sheet at rest keeps its bottom margin empty, so the detail starts below it, never cut */}
+        <View style={{ paddingTop: Math.max(encarts.bottom, MARGE_BAS_MIN) }}>
+          <Detail commande={commande} avecEtapes={false} onAnnuler={onAnnuler} enCours={enCours} erreur={erreur} />
+        </View>
       </Panneau>
     </View>
   );
@@ -200,7 +205,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   echec: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centre: { textAlign: 'center' },
-  retour: { position: 'absolute', left: E.ecran },
+  retour: { position: 'absolute', left: E.ecran, zIndex: 1 },
   droite: { position: 'absolute', right: E.ecran, gap: 10, alignItems: 'center' },
   suite: { gap: 14, paddingTop: 4 },
   itineraire: { alignSelf: 'flex-start' },

@@ -5,6 +5,7 @@ import type { Commande } from '@/api/types';
 import { teteSuivi } from '@/commande/suivi/teteSuivi';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { T } from '@/ui/T';
 
 type Props = { commande: Commande; minutes: number | null | undefined };
@@ -43,7 +44,7 @@ export function TetePanneau({ commande, minutes }: Props) {
             key={`${i}-${url}`}
             style={[styles.tuile, { backgroundColor: c.photo, borderColor: c.papier }, i > 0 && styles.chevauche]}
           >
-            <Image source={{ uri: url }} contentFit="contain" style={styles.image} accessible={false} />
+            <Image source={{ uri: url }} contentFit="contain" style={styles.image} {...IMAGE_DECORATIVE} />
           </View>
         ))}
       </View>

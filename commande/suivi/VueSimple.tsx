@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Commande } from '@/api/types';
 import { Detail } from '@/commande/suivi/Detail';
 import { Envoyee } from '@/commande/suivi/Envoyee';
-import { paiementAFinir } from '@/commande/suivi/reglesCommande';
+import { texteEnvoyee } from '@/commande/suivi/reglesCommande';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
@@ -34,7 +34,7 @@ export function VueSimple({ commande, nouvelle, actualise, onRecharger, onAnnule
           <RefreshControl refreshing={actualise} onRefresh={onRecharger} tintColor={c.citron} colors={[c.citron]} />
         }
       >
-        {nouvelle ? <Envoyee paiementAFinir={paiementAFinir(commande)} /> : null}
+        {nouvelle ? <Envoyee texte={texteEnvoyee(commande)} /> : null}
         <Detail commande={commande} avecEtapes onAnnuler={onAnnuler} enCours={enCours} erreur={erreur} />
       </ScrollView>
       <GardeHaut nuit />

@@ -6,11 +6,12 @@ import {
   paiementAFinir,
   RAFRAICHIR_EN_ROUTE,
   RAFRAICHIR_SINON,
+  texteEnvoyee,
 } from '@/commande/suivi/reglesCommande';
 
 describe('intervalleRafraichissement', () => {
   it.each([
-    { name: 'no order', commande: null, attendu: null },
+    { name: 'no order yet, its first load failed', commande: null, attendu: RAFRAICHIR_SINON },
     { name: 'an order waiting for the shop', commande: commandeFactice(), attendu: RAFRAICHIR_SINON },
     {
       name: 'a courier on the road',
@@ -34,6 +35,28 @@ describe('paiementAFinir', () => {
     { name: 'already confirmed', autres: { statut: 'confirmee' }, attendu: false },
   ])('$name: $attendu', ({ autres, attendu }) => {
     expect(paiementAFinir(commandeFactice(autres))).toBe(attendu);
+  });
+});
+
+describe('texteEnvoyee', () => {
+  const APPEL = 'La boutique vous appelle pour confirmer.';
+  it.each([
+    {
+      name: 'Wave still to pay',
+      autres: {},
+      attendu: 'Envoyez le message préparé sur WhatsApp : la boutique vous donne le numéro de paiement puis confirme la commande.',
+    },
+    { name: 'a cash delivery', autres: { paiement: 'especes' as const }, attendu: `${APPEL} Vous payez à la livraison.` },
+    {
+      name: 'a cash pick-up',
+      autres: { paiement: 'especes' as const, livraison: 'retrait' as const },
+      attendu: `${APPEL} Vous payez au retrait.`,
+    },
+    { name: 'Wave received', autres: { paiementStatut: 'recu' }, attendu: APPEL },
+    { name: 'Wave confirmed by the shop', autres: { statut: 'confirmee' }, attendu: APPEL },
+    { name: 'cash already paid', autres: { paiement: 'especes' as const, paiementStatut: 'recu' }, attendu: APPEL },
+  ])('$name', ({ autres, attendu }) => {
+    expect(texteEnvoyee(commandeFactice(autres))).toBe(attendu);
   });
 });
 

@@ -7,8 +7,12 @@ import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/t
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { avecVibration } from '@/ui/avecVibration';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { LocateFixed } from '@/ui/icones';
 import { T } from '@/ui/T';
+
+/** Size of the "Retirer" word, the smallest its box can be. */
+const TAILLE_RETIRER = 13;
 
 export type EtatCarte = 'inconnu' | 'pret' | 'echec';
 
@@ -94,7 +98,7 @@ export function CadreCarte({
           {point ? (
             <Pressable
               onPress={avecVibration(() => onRetirer())}
-              hitSlop={8}
+              hitSlop={margeCible(CIBLE_MIN, TAILLE_RETIRER, 8)}
               accessibilityRole="button"
               accessibilityLabel="Retirer"
             >
@@ -133,5 +137,5 @@ const styles = StyleSheet.create({
   statut: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   puce: { width: 10, height: 10, borderRadius: 5 },
   texteStatut: { flex: 1 },
-  retirer: { fontFamily: police.gras, fontSize: 13 },
+  retirer: { fontFamily: police.gras, fontSize: TAILLE_RETIRER },
 });

@@ -5,8 +5,13 @@ import type { Adresse } from '@/api/types';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { avecVibration } from '@/ui/avecVibration';
+import { margeCible } from '@/ui/cible';
 import { MapPin, Trash2 } from '@/ui/icones';
 import { T } from '@/ui/T';
+
+const PADDING_ACTION = { h: 6, v: 4 };
+// The smallest action is the 18 bin or a 13-point word inside its padding.
+const MARGE_ACTION = margeCible(18 + 2 * PADDING_ACTION.h, 13 + 2 * PADDING_ACTION.v, 8);
 
 type Props = {
   adresse: Adresse;
@@ -53,7 +58,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
         {defaut ? null : (
           <Pressable
             onPress={avecVibration(() => onDefaut(adresse))}
-            hitSlop={8}
+            hitSlop={MARGE_ACTION}
             accessibilityRole="button"
             accessibilityLabel="Par défaut"
             style={styles.action}
@@ -63,7 +68,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
         )}
         <Pressable
           onPress={avecVibration(() => onSupprimer(adresse))}
-          hitSlop={8}
+          hitSlop={MARGE_ACTION}
           accessibilityRole="button"
           accessibilityLabel="Supprimer"
           style={styles.action}
@@ -87,6 +92,6 @@ const styles = StyleSheet.create({
   bas: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, pointerEvents: 'box-none' },
   point: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, pointerEvents: 'none' },
   textePoint: { flex: 1 },
-  action: { paddingHorizontal: 6, paddingVertical: 4 },
+  action: { paddingHorizontal: PADDING_ACTION.h, paddingVertical: PADDING_ACTION.v },
   texteDefaut: { fontFamily: police.gras, fontSize: 13 },
 });

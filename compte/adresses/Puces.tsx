@@ -5,6 +5,11 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { avecVibration } from '@/ui/avecVibration';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+
+/** Height of a name or commune chip. */
+export const HAUTEUR_PUCE = 38;
 
 type Props = {
   choix: readonly string[];
@@ -36,15 +41,21 @@ const Puce = memo(function Puce({
   return (
     <Pressable
       onPress={avecVibration(() => onChoix(texte))}
+      hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="radio"
       accessibilityLabel={texte}
-      {...ariaEtat({ selected: actif, checked: actif })}
+      {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
       style={[
         styles.puce,
         actif ? { backgroundColor: c.encre, borderColor: c.encre } : { backgroundColor: c.carte, borderColor: c.ligne },
       ]}
     >
-      <Text style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}>{texte}</Text>
+      <Text
+        maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+        style={[styles.texte, { color: actif ? c.surEncre : c.texte }]}
+      >
+        {texte}
+      </Text>
     </Pressable>
   );
 });
@@ -52,7 +63,7 @@ const Puce = memo(function Puce({
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   puce: {
-    height: 38,
+    height: HAUTEUR_PUCE,
     borderRadius: 19,
     borderWidth: 1,
     paddingHorizontal: 16,

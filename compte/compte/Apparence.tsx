@@ -6,7 +6,12 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { avecVibration } from '@/ui/avecVibration';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Moon } from '@/ui/icones';
+
+/** Height of one of the three appearance buttons. */
+export const HAUTEUR_OPTION = 40;
 
 export const CHOIX_APPARENCE: { mode: ModeTheme; label: string }[] = [
   { mode: 'systeme', label: 'Auto' },
@@ -32,12 +37,18 @@ export function Apparence({ onMode }: Props) {
             <Pressable
               key={choix.mode}
               onPress={avecVibration((event) => onMode?.(choix.mode, event))}
+              hitSlop={margeCible(CIBLE_MIN, HAUTEUR_OPTION)}
               accessibilityRole="button"
               accessibilityLabel={choix.label}
-              {...ariaEtat({ selected: choisi })}
+              {...ariaEtat({ selected: choisi }, 'button')}
               style={[styles.option, choisi && { backgroundColor: c.encre }]}
             >
-              <Text style={[styles.label, { color: choisi ? c.surEncre : c.muet }]}>{choix.label}</Text>
+              <Text
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                style={[styles.label, { color: choisi ? c.surEncre : c.muet }]}
+              >
+                {choix.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -51,6 +62,6 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titre: { flex: 1, fontFamily: police.nomFort, fontSize: 16, lineHeight: 20 },
   segments: { flexDirection: 'row', borderRadius: 999, padding: 4, gap: 4 },
-  option: { flex: 1, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  option: { flex: 1, height: HAUTEUR_OPTION, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: police.gras, fontSize: 14.5 },
 });

@@ -5,12 +5,16 @@ import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { vibrer } from '@/ui/vibrer';
 
 // The selected tab stays white on the frame in both themes.
 const FOND_CHOISI = fixes.blanc;
 const TEXTE_CHOISI = fixes.nuit;
 
+/** Height of a sign-in tab. */
+export const HAUTEUR_ONGLET = 42;
 const ONGLETS: { mode: Mode; titre: string; evenement: Evenement }[] = [
   { mode: 'connexion', titre: 'Se connecter', evenement: 'ongletConnexion' },
   { mode: 'inscription', titre: "S'inscrire", evenement: 'ongletInscription' },
@@ -33,12 +37,17 @@ export function OngletsConnexion({ mode, onChoisir }: Props) {
               vibrer();
               onChoisir(onglet.evenement);
             }}
+            hitSlop={margeCible(CIBLE_MIN, HAUTEUR_ONGLET)}
             accessibilityRole="tab"
             accessibilityLabel={onglet.titre}
-            {...ariaEtat({ selected: choisi })}
+            {...ariaEtat({ selected: choisi }, 'tab')}
             style={[styles.onglet, choisi && { backgroundColor: FOND_CHOISI }]}
           >
-            <Text numberOfLines={1} style={[styles.titre, { color: choisi ? TEXTE_CHOISI : c.cadreMuet }]}>
+            <Text
+              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+              numberOfLines={1}
+              style={[styles.titre, { color: choisi ? TEXTE_CHOISI : c.cadreMuet }]}
+            >
               {onglet.titre}
             </Text>
           </Pressable>
@@ -50,6 +59,6 @@ export function OngletsConnexion({ mode, onChoisir }: Props) {
 
 const styles = StyleSheet.create({
   onglets: { flexDirection: 'row', borderRadius: 999, padding: 4, gap: 4 },
-  onglet: { flex: 1, height: 42, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  onglet: { flex: 1, height: HAUTEUR_ONGLET, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   titre: { fontFamily: police.gras, fontSize: 14.5 },
 });

@@ -1,112 +1,97 @@
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useReducer, useRef } from 'react';
 
-import type { ErreurApi } from '@/api/ErreurApi';
 import { useSession } from '@/api/useSession';
 import { enErreurApi } from '@/compte/connexion/erreurFormulaire';
-import { filtrerCode } from '@/compte/connexion/filtrerCode';
-import { FERMEE, transition, type Evenement, type Mode } from '@/compte/connexion/modes';
+import { transition, type CleChamp, type Evenement } from '@/compte/connexion/modes';
+import { ETAT_INITIAL, reducteurConnexion } from '@/compte/connexion/reducteurConnexion';
 
-/** Validity of a code until the server says otherwise, in minutes. */
-export const MINUTES_CODE = 10;
-export const AVIS_RENVOI = 'Nouveau code envoyé sur WhatsApp.';
+export { AVIS_RENVOI, MINUTES_CODE } from '@/compte/connexion/reducteurConnexion';
 
 /**
  * Fields and outcome of the sign-in page. `quandConnecte` runs once the customer is signed in
- * (sign-in, sign-up or a new password by code).
+ * (sign-in, sign-up or a new password by code), unless the page has moved on or closed since:
+ * the session is open all the same, but a late answer moves nothing.
  */
 export function useFormulaireConnexion(quandConnecte: () => void) {
   const { connecter, inscrire, demanderCode, changerParCode } = useSession();
-  const [mode, setMode] = useState<Mode>('connexion');
-  const [nom, setNom] = useState('');
-  const [telephone, setTelephone] = useState('');
-  const [email, setEmail] = useState('');
-  const [motDePasse, setMotDePasse] = useState('');
-  const [code, setCodeBrut] = useState('');
-  const [minutes, setMinutes] = useState(MINUTES_CODE);
-  const [visible, setVisible] = useState(false);
-  const [occupe, setOccupe] = useState(false);
-  const [erreur, setErreur] = useState<ErreurApi | null>(null);
-  const [avis, setAvis] = useState<string | null>(null);
-  // A keyboard action can fire while a request runs: one request at a time.
-  const enCours = useRef(false);
+  const [etat, dispatch] = useReducer(reducteurConnexion, ETAT_INITIAL);
+  const { mode, champs } = etat;
+  // The request the page waits for (0: none). Also keeps a keyboard action from starting a second one.
+  const attendue = useRef(0);
+  const compteur = useRef(0);
 
+  const abandonner = useCallback(() => {
+    attendue.current = 0;
+    dispatch({ type: 'abandon' });
+  }, []);
+  // leaving the page (closed, back button) drops whatever it still waits for
+  useFocusEffect(useCallback(() => abandonner, [abandonner]));
+
+  const saisir = useCallback((cle: CleChamp, valeur: string) => dispatch({ type: 'saisir', cle, valeur }), []);
+  const basculerVisible = useCallback(() => dispatch({ type: 'basculerVisible' }), []);
   const changerMode = useCallback(
     (evenement: Evenement) => {
-      const suivant = transition(mode, evenement);
-      if (suivant === mode || suivant === FERMEE) return;
-      setMode(suivant);
-      setErreur(null);
-      setAvis(null);
-      setMotDePasse('');
-      setCodeBrut('');
+      // the former mode's request no longer acts on the page
+      if (transition(mode, evenement) !== mode) attendue.current = 0;
+      dispatch({ type: 'evenement', evenement });
     },
     [mode],
   );
 
-  const valider = useCallback(async () => {
-    if (enCours.current) return;
-    enCours.current = true;
-    setOccupe(true);
-    setErreur(null);
+  /** Runs one request of the page; `null` when another one runs already. */
+  const commencer = (renvoi: boolean) => {
+    if (attendue.current) return null;
+    const numero = ++compteur.current;
+    attendue.current = numero;
+    dispatch({ type: 'depart', numero, renvoi });
+    return numero;
+  };
+  const terminer = (numero: number) => {
+    if (attendue.current === numero) attendue.current = 0;
+  };
+
+  const valider = async () => {
+    const numero = commencer(false);
+    if (numero === null) return;
+    const { nom, telephone, email, code, mot_de_passe } = champs;
     try {
       if (mode === 'oubli') {
-        const valable = await demanderCode(telephone);
-        setMinutes(valable);
-        setCodeBrut('');
-        setMotDePasse('');
-        setMode('code');
+        dispatch({ type: 'codeEnvoye', numero, minutes: await demanderCode(telephone), renvoi: false });
         return;
       }
-      if (mode === 'connexion') await connecter(telephone, motDePasse);
-      else if (mode === 'code') await changerParCode({ telephone, code, mot_de_passe: motDePasse });
-      else await inscrire({ nom, telephone, ...(email ? { email } : {}), mot_de_passe: motDePasse });
-      setMotDePasse('');
-      quandConnecte();
+      if (mode === 'connexion') await connecter(telephone, mot_de_passe);
+      else if (mode === 'code') await changerParCode({ telephone, code, mot_de_passe });
+      else await inscrire({ nom, telephone, ...(email ? { email } : {}), mot_de_passe });
+      dispatch({ type: 'connecte', numero });
+      if (attendue.current === numero) quandConnecte();
     } catch (e) {
-      setErreur(enErreurApi(e));
-      setMotDePasse('');
+      dispatch({ type: 'echec', numero, erreur: enErreurApi(e), renvoi: false });
     } finally {
-      enCours.current = false;
-      setOccupe(false);
+      terminer(numero);
     }
-  }, [mode, nom, telephone, email, motDePasse, code, connecter, inscrire, demanderCode, changerParCode, quandConnecte]);
+  };
 
-  const renvoyer = useCallback(async () => {
-    if (enCours.current) return;
-    enCours.current = true;
-    setOccupe(true);
-    setErreur(null);
-    setAvis(null);
+  const renvoyer = async () => {
+    const numero = commencer(true);
+    if (numero === null) return;
     try {
-      setMinutes(await demanderCode(telephone));
-      setCodeBrut('');
-      setAvis(AVIS_RENVOI);
+      dispatch({ type: 'codeEnvoye', numero, minutes: await demanderCode(champs.telephone), renvoi: true });
     } catch (e) {
-      setErreur(enErreurApi(e));
+      dispatch({ type: 'echec', numero, erreur: enErreurApi(e), renvoi: true });
     } finally {
-      enCours.current = false;
-      setOccupe(false);
+      terminer(numero);
     }
-  }, [telephone, demanderCode]);
+  };
 
-  const setCode = useCallback((texte: string) => setCodeBrut(filtrerCode(texte)), []);
-  const basculerVisible = useCallback(() => setVisible((v) => !v), []);
-
+  const { attente, ...reste } = etat;
   return {
-    mode,
-    champs: { nom, telephone, email, mot_de_passe: motDePasse, code },
-    setNom,
-    setTelephone,
-    setEmail,
-    setMotDePasse,
-    setCode,
-    minutes,
-    visible,
-    basculerVisible,
-    occupe,
-    erreur,
-    avis,
+    ...reste,
+    occupe: attente !== null,
+    saisir,
     changerMode,
+    basculerVisible,
+    abandonner,
     valider,
     renvoyer,
   };

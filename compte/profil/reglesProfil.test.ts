@@ -1,5 +1,6 @@
 import { ErreurApi } from '@/api/ErreurApi';
 import {
+  AUCUNE_ACTION,
   enErreurApi,
   messageSansChamp,
   peutChangerMotDePasse,
@@ -30,12 +31,12 @@ describe('profile buttons', () => {
   });
 
   it.each([
-    { name: 'no password', mdp: '', action: null, attendu: false },
-    { name: 'a password', mdp: 'secret12', action: null, attendu: true },
-    { name: 'a password while saving the profile', mdp: 'secret12', action: 'profil' as const, attendu: true },
-    { name: 'a deletion already running', mdp: 'secret12', action: 'suppression' as const, attendu: false },
-  ])('deletion with $name: $attendu', ({ mdp, action, attendu }) => {
-    expect(peutSupprimer(mdp, action)).toBe(attendu);
+    { name: 'no password', mdp: '', enCours: {}, attendu: false },
+    { name: 'a password', mdp: 'secret12', enCours: {}, attendu: true },
+    { name: 'a password while saving the profile', mdp: 'secret12', enCours: { profil: true }, attendu: true },
+    { name: 'a deletion already running', mdp: 'secret12', enCours: { suppression: true }, attendu: false },
+  ])('deletion with $name: $attendu', ({ mdp, enCours, attendu }) => {
+    expect(peutSupprimer(mdp, { ...AUCUNE_ACTION, ...enCours })).toBe(attendu);
   });
 });
 

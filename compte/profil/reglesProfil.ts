@@ -3,7 +3,10 @@ import { ErreurApi } from '@/api/ErreurApi';
 export const NOM_MIN = 2;
 export const MOT_DE_PASSE_MIN = 8;
 
-export type ActionProfil = 'profil' | 'motDePasse' | 'suppression' | null;
+/** The page's three sections; each runs its own request and shows its own spinner. */
+export type SectionProfil = 'profil' | 'motDePasse' | 'suppression';
+export type EnCours = Record<SectionProfil, boolean>;
+export const AUCUNE_ACTION: EnCours = { profil: false, motDePasse: false, suppression: false };
 
 const longueur = (texte: string) => [...texte].length;
 
@@ -18,8 +21,8 @@ export function peutChangerMotDePasse(ancien: string, nouveau: string): boolean 
 }
 
 /** The deletion needs the password and no deletion already running. */
-export function peutSupprimer(motDePasse: string, action: ActionProfil): boolean {
-  return motDePasse.length > 0 && action !== 'suppression';
+export function peutSupprimer(motDePasse: string, enCours: EnCours): boolean {
+  return motDePasse.length > 0 && !enCours.suppression;
 }
 
 /** Any failure as the error the page shows; what is not from the server is unexpected. */

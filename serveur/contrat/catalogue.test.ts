@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { plier } from '../texte';
@@ -264,6 +265,13 @@ describe('cart pricing', () => {
     assert.deepEqual(r.corps.lignes.map((l: { article: { id: number } }) => l.article.id), [enStock.id]);
   });
 
+  it('answers only the documented fields, whatever the server holds beside them', async () => {
+    const { enStock } = await articlesParDispo();
+    const r = await appeler('/panier', { corps: { articles: { [enStock.id]: 1 } } });
+    assert.deepEqual(Object.keys(r.corps.lignes[0]).sort(), ['article', 'manque', 'prix', 'quantite', 'total']);
+    assert.deepEqual(Object.keys(r.corps.lignes[0].article).sort(), Object.keys(ARTICLE).sort());
+  });
+
   it('prices an empty cart at zero', async () => {
     const r = await appeler('/panier', { corps: { articles: {} } });
     assert.equal(r.statut, 200);
@@ -275,6 +283,11 @@ describe('cart pricing', () => {
     ['quantity zero', { articles: { 1: 0 } }],
     ['fractional quantity', { articles: { 1: 1.5 } }],
     ['key that is no id', { articles: { abc: 1 } }],
+    // One article written several ways would make several lines.
+    ['id with a leading zero', { articles: { '0149': 1 } }],
+    ['id zero', { articles: { 0: 1 } }],
+    ['id of 16 digits', { articles: { '1234567890123456': 1 } }],
+    ['id with a sign', { articles: { '+149': 1 } }],
     ['unknown mode', { articles: { 1: 1 }, livraison: 'drone' }],
     ['no lines at all', {}],
   ];
@@ -326,9 +339,51 @@ describe('transport', () => {
     });
   }
 
+  // Whatever fails, the answer is JSON in the error shape, in French, and tells nothing of the request.
+  const TRACE = 'Xq7TraceDeLaDemande';
+  const echecs: { name: string; statut: number; envoyer: (url: URL) => Promise<{ statut: number; type: string; texte: string }> }[] = [
+    { name: 'bad percent-encoding in a path', statut: 400, envoyer: (u) => brut(u, `GET /api/v1/articles/%ZZ${TRACE} HTTP/1.1`) },
+    { name: 'a path parameter over its length', statut: 414, envoyer: (u) => brut(u, `GET /api/v1/articles/${TRACE.repeat(20)} HTTP/1.1`) },
+    { name: 'a bare preflight', statut: 400, envoyer: (u) => brut(u, `OPTIONS /api/v1/accueil?${TRACE} HTTP/1.1`) },
+    { name: 'a header line without colon', statut: 400, envoyer: (u) => brut(u, 'GET /api/v1/accueil HTTP/1.1', [TRACE]) },
+    { name: 'oversized headers', statut: 431, envoyer: (u) => brut(u, 'GET /api/v1/accueil HTTP/1.1', [`X-Trace: ${TRACE.repeat(2000)}`]) },
+    { name: 'an unknown route', statut: 404, envoyer: (u) => brut(u, `GET /api/v1/${TRACE} HTTP/1.1`) },
+  ];
+  for (const { name, statut, envoyer } of echecs) {
+    it(`answers ${name} with ${statut} in the error shape`, async () => {
+      const r = await envoyer(new URL(serveur.url));
+      assert.equal(r.statut, statut, r.texte);
+      assert.match(r.type, /^application\/json/);
+      const corps = JSON.parse(r.texte);
+      assert.deepEqual(Object.keys(corps), ['message']);
+      assert.match(corps.message, /\b(la|le|les|de|des|est|sont|trop|demande|adresse)\b/i, 'a French sentence');
+      assert.ok(!r.texte.includes(TRACE.slice(0, 10)), `echoes the request: ${r.texte}`);
+      assert.equal((await appeler('/accueil')).statut, 200, 'still serving');
+    });
+  }
+
   it('answers an unknown route with a French 404', async () => {
     const r = await appeler('/nulle-part');
     assert.equal(r.statut, 404);
     assert.equal(typeof r.corps.message, 'string');
   });
 });
+
+/** One request written by hand on a socket, as a broken client would send it. */
+function brut(url: URL, ligne: string, entetes: string[] = []): Promise<{ statut: number; type: string; texte: string }> {
+  return new Promise((ok, ko) => {
+    const socket = connect(Number(url.port), url.hostname);
+    let recu = '';
+    socket.on('data', (d) => {
+      recu += d.toString('utf8');
+      const [tete, corps = ''] = recu.split('\r\n\r\n');
+      const longueur = Number(/content-length: (\d+)/i.exec(tete)?.[1] ?? NaN);
+      if (Buffer.byteLength(corps) >= longueur) {
+        socket.destroy();
+        ok({ statut: Number(tete.split(' ')[1]), type: /content-type: ([^\r]+)/i.exec(tete)?.[1] ?? '', texte: corps });
+      }
+    });
+    socket.on('error', ko);
+    socket.write([ligne, `Host: ${url.host}`, ...entetes, 'Connection: close', '', ''].join('\r\n'));
+  });
+}

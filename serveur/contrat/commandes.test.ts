@@ -93,6 +93,44 @@ describe('placing an order', () => {
   }
 });
 
+describe('stock', () => {
+  async function stockDe(id: number): Promise<number> {
+    return (await appeler(`/articles/${id}`)).corps.stock;
+  }
+
+  it('refuses one article written several ways, and leaves its stock alone', async () => {
+    const { jeton } = await inscrire(appeler);
+    const article = await articleEnStock();
+    const avant = await stockDe(article.id);
+    const ecritures = Object.fromEntries(['', '0', '00', '000'].map((zeros) => [`${zeros}${article.id}`, 50]));
+    const r = await appeler('/commandes', {
+      jeton,
+      corps: { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: ecritures },
+    });
+    attendreInvalide(r, 'articles');
+    assert.equal(await stockDe(article.id), avant);
+  });
+
+  it('reserves no more than the stock when orders for it arrive together', async () => {
+    const clients = await Promise.all([1, 2, 3].map(() => inscrire(appeler)));
+    const article = await articleEnStock();
+    const avant = await stockDe(article.id);
+    const reponses = await Promise.all(
+      clients.map(({ jeton }) =>
+        appeler('/commandes', {
+          jeton,
+          corps: { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: { [article.id]: 50 } },
+        }),
+      ),
+    );
+    assert.deepEqual(reponses.map((x) => x.statut), [201, 201, 201]);
+    assert.equal(await stockDe(article.id), 0);
+    // Cancelling puts back exactly what was taken.
+    for (const x of reponses) await appeler(`/commandes/${x.corps.numero}/annuler`, { corps: {}, jeton: clients[reponses.indexOf(x)].jeton });
+    assert.equal(await stockDe(article.id), avant);
+  });
+});
+
 describe('life cycle', () => {
   const parcours: [string, Record<string, unknown>, [string, string, number][]][] = [
     [

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync, rmSync } from 'node:fs';
+import { createHash, createHmac } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import { MOI, verifierForme } from './formes';
 import { type Appeler, attendreInvalide, demarrer, inscrire, nouveauTelephone } from './outils';
@@ -149,6 +152,16 @@ describe('tokens', () => {
     });
   }
 
+  // The route decides, not the text of the URL: an escaped letter reaches the same private route.
+  it('treats an escaped path like the plain one', async () => {
+    const { jeton } = await inscrire(appeler);
+    const lu = await appeler('/%6Doi', { jeton });
+    assert.equal(lu.statut, 200);
+    assert.equal(lu.entetes.get('cache-control'), 'no-store');
+    const change = await appeler('/%6Doi', { methode: 'PUT', corps: {} });
+    assert.equal(change.statut, 401, JSON.stringify(change.corps));
+  });
+
   it('lets the browser build read a 401 (CORS headers on the refusal)', async () => {
     const r = await appeler('/moi', { entetes: { Origin: 'http://localhost:8081' } });
     assert.equal(r.statut, 401);
@@ -286,6 +299,62 @@ describe('password reset by code', () => {
   });
 });
 
+describe('requests at the same time', () => {
+  it('gives one account to five sign-ups of one number, and the usual field error to the others', async () => {
+    const telephone = nouveauTelephone();
+    const corps = { nom: 'Awa Koné', telephone, mot_de_passe: 'motdepasse1', appareil: 'Application Android' };
+    const reponses = await Promise.all([1, 2, 3, 4, 5].map(() => appeler('/inscription', { corps })));
+    const statuts = reponses.map((r) => r.statut).sort();
+    assert.deepEqual(statuts, [201, 422, 422, 422, 422], JSON.stringify(reponses.map((r) => r.corps)));
+    for (const r of reponses.filter((x) => x.statut === 422)) {
+      attendreInvalide(r, 'telephone');
+      assert.match(r.corps.errors.telephone[0], /déjà un compte/);
+    }
+  });
+
+  it('refuses a sign-in that finishes after its account was deleted, without breaking', async () => {
+    const comptes = await Promise.all([1, 2, 3, 4, 5, 6].map(() => inscrire(appeler)));
+    const reponses = await Promise.all(
+      comptes.map(({ jeton, telephone }) => {
+        const suppression = appeler('/moi', { methode: 'DELETE', jeton, corps: { mot_de_passe: 'motdepasse1' } });
+        const connexion = appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1', appareil: 'Boutique web' } });
+        return Promise.all([suppression, connexion]);
+      }),
+    );
+    for (const [suppression, connexion] of reponses) {
+      assert.equal(suppression.statut, 200);
+      // 422: the account was already gone when the sign-in began; 401: it went during the check.
+      assert.ok([200, 401, 422].includes(connexion.statut), JSON.stringify(connexion.corps));
+      // Whichever came first, no session outlives the account.
+      if (connexion.statut === 200) assert.equal((await appeler('/moi', { jeton: connexion.corps.jeton })).statut, 401);
+    }
+  });
+
+  it('changes the password once when two changes from the old one arrive together', async () => {
+    const { jeton } = await inscrire(appeler);
+    const reponses = await Promise.all(
+      ['nouveau-mot-a', 'nouveau-mot-b'].map((nouveau) =>
+        appeler('/moi/mot-de-passe', { methode: 'PUT', jeton, corps: { ancien: 'motdepasse1', nouveau } }),
+      ),
+    );
+    assert.deepEqual(reponses.map((r) => r.statut).sort(), [200, 422], JSON.stringify(reponses.map((r) => r.corps)));
+    attendreInvalide(reponses.find((r) => r.statut === 422)!, 'ancien');
+  });
+
+  it('lets one reset code work once when three requests bring it together', async () => {
+    const { telephone } = await inscrire(appeler);
+    await appeler('/mot-de-passe/code', { corps: { telephone } });
+    const code = await codeRecu(telephone);
+    const reponses = await Promise.all(
+      ['nouveau-mot-1', 'nouveau-mot-2', 'nouveau-mot-3'].map((mot_de_passe) =>
+        appeler('/mot-de-passe', { corps: { telephone, code, mot_de_passe, appareil: 'Application Android' } }),
+      ),
+    );
+    assert.deepEqual(reponses.map((r) => r.statut).sort(), [200, 422, 422], JSON.stringify(reponses.map((r) => r.corps)));
+    for (const r of reponses.filter((x) => x.statut === 422)) attendreInvalide(r, 'code');
+  });
+});
+
 describe('repeated requests', () => {
   const groupes: [string, (telephone: string) => [string, Record<string, string>]][] = [
     ['sign-in', (t) => ['/connexion', { telephone: t, mot_de_passe: 'mauvais-mot' }]],
@@ -322,9 +391,64 @@ describe('repeated requests', () => {
   });
 });
 
+describe('behind a proxy', () => {
+  const cas: { name: string; proxy?: string; attendus: number[] }[] = [
+    // Without the setting the forwarded address is not believed: every customer counts as the socket's.
+    { name: 'not trusted by default', attendus: [422, 422, 429] },
+    { name: 'trusted when set', proxy: '127.0.0.1', attendus: [422, 422, 422] },
+  ];
+  for (const { name, proxy, attendus } of cas) {
+    it(`limits each customer's address, the proxy ${name}`, async () => {
+      const s = await demarrer({ proxy, limites: { parTelephone: 5, parAdresse: 2 } });
+      try {
+        const statuts = [];
+        for (const client of ['10.1.0.1', '10.1.0.2', '10.1.0.3']) {
+          const entetes = { 'X-Forwarded-For': client };
+          statuts.push((await s.appeler('/connexion', { entetes, corps: { telephone: nouveauTelephone(), mot_de_passe: 'x' } })).statut);
+        }
+        assert.deepEqual(statuts, attendus);
+      } finally {
+        await s.fermer();
+      }
+    });
+  }
+});
+
 describe('secrets', () => {
+  it('keys the stored reset code with a secret kept beside the database, so the code cannot be tried offline', async () => {
+    const dossier = mkdtempSync(join(tmpdir(), 'boutique-secret-'));
+    const fichier = join(dossier, 'boutique.db');
+    const journal: string[] = [];
+    try {
+      const s = await demarrer({ db: fichier, journal: true, fluxJournal: { write: (l) => void journal.push(l) } });
+      const { telephone } = await inscrire(s.appeler);
+      await s.appeler('/mot-de-passe/code', { corps: { telephone } });
+      const code = /\b(\d{6})\b/.exec(((await s.appeler('/dev/messages')).corps as { texte: string }[]).at(-1)!.texte)![1];
+      await s.fermer();
+      const db = new Database(fichier, { readonly: true });
+      const { empreinte } = db.prepare('SELECT empreinte FROM codes WHERE telephone = ?').get(telephone) as { empreinte: string };
+      db.close();
+      assert.notEqual(empreinte, createHash('sha256').update(`${telephone}:${code}`).digest('hex'));
+      const secret = readFileSync(`${fichier}.secret`, 'utf8');
+      assert.equal(empreinte, createHmac('sha256', secret).update(`${telephone}:${code}`).digest('hex'));
+      assert.equal(statSync(`${fichier}.secret`).mode & 0o077, 0, 'readable by the server alone');
+      assert.ok(journal.length > 0 && !journal.join('\n').includes(secret), 'the secret in the log');
+      // The same secret after a restart: a code sent before still works.
+      const reprise = await demarrer({ db: fichier });
+      try {
+        const r = await reprise.appeler('/mot-de-passe', { corps: { telephone, code, mot_de_passe: 'apres-redemarrage', appareil: 'Application Android' } });
+        assert.equal(r.statut, 200, JSON.stringify(r.corps));
+      } finally {
+        await reprise.fermer();
+      }
+    } finally {
+      rmSync(dossier, { recursive: true, force: true });
+    }
+  });
+
   it('keeps passwords, tokens and codes out of the database file in clear', async () => {
-    const fichier = join(tmpdir(), `boutique-secrets-${process.pid}.db`);
+    const dossier = mkdtempSync(join(tmpdir(), 'boutique-secrets-'));
+    const fichier = join(dossier, 'boutique.db');
     const s = await demarrer({ db: fichier });
     try {
       const { jeton, telephone } = await inscrire(s.appeler, { mot_de_passe: 'Secret-Tres-Visible-42' });
@@ -344,7 +468,7 @@ describe('secrets', () => {
       assert.ok(contenu.includes(telephone), 'the file was read');
       for (const secret of ['Secret-Tres-Visible-42', jeton, code]) assert.ok(!contenu.includes(secret), `clear secret ${secret}`);
     } finally {
-      for (const x of ['', '-wal', '-shm']) rmSync(fichier + x, { force: true });
+      rmSync(dossier, { recursive: true, force: true });
     }
   });
 

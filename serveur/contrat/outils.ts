@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 
 import { creerServeur, type OptionsServeur } from '../creerServeur';
+import { verifierReponse } from './contrat';
 
 export interface Reponse {
   statut: number;
@@ -33,7 +34,12 @@ export async function demarrer(options: Partial<OptionsServeur> = {}) {
   const { port } = app.server.address() as AddressInfo;
   const racine = `http://127.0.0.1:${port}`;
   const url = `${racine}/api/v1`;
-  const appeler: Appeler = async (chemin, o = {}) => {
+  return { app, url, racine, appeler: appelant(url), fermer: () => app.close() };
+}
+
+/** Speaks JSON to the API at `url`; every answer is held to the API document. */
+export function appelant(url: string): Appeler {
+  return async (chemin, o = {}) => {
     const entetes: Record<string, string> = { Accept: 'application/json', ...o.entetes };
     let body: string | undefined;
     if (o.brut !== undefined || o.corps !== undefined) {
@@ -41,7 +47,8 @@ export async function demarrer(options: Partial<OptionsServeur> = {}) {
       body = o.brut ?? JSON.stringify(o.corps);
     }
     if (o.jeton) entetes.Authorization = `Bearer ${o.jeton}`;
-    const r = await fetch(url + chemin, { method: o.methode ?? (body ? 'POST' : 'GET'), headers: entetes, body });
+    const methode = o.methode ?? (body ? 'POST' : 'GET');
+    const r = await fetch(url + chemin, { method: methode, headers: entetes, body });
     const texte = await r.text();
     let corps: unknown = null;
     try {
@@ -49,9 +56,9 @@ export async function demarrer(options: Partial<OptionsServeur> = {}) {
     } catch {
       corps = texte;
     }
+    verifierReponse(methode, chemin, r.status, corps, r.headers.get('content-type'));
     return { statut: r.status, corps, entetes: r.headers };
   };
-  return { app, url, racine, appeler, fermer: () => app.close() };
 }
 
 let suivant = 0;

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  CLE_CATALOGUE,
+  ENTREES_MAX_CATALOGUE,
+  lireCatalogueStocke,
+  oublierLecture,
+  retenirReponse,
+  TAILLE_MAX_CATALOGUE,
+} from '@/api/catalogueStocke';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  oublierLecture();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** The app closed and opened again: only the storage is left. */
+async function relancer() {
+  oublierLecture();
+  return lireCatalogueStocke();
+}
+
+describe('the stored catalogue', () => {
+  it('keeps the last answer of each catalogue path across a restart', async () => {
+    await retenirReponse('/accueil', { rayons: ['a'] }, 1000);
+    await retenirReponse('/articles/12', { id: 12 }, 2000);
+    await retenirReponse('/accueil', { rayons: ['b'] }, 3000);
+    expect(await relancer()).toEqual([
+      { chemin: '/articles/12', date: 2000, donnees: { id: 12 } },
+      { chemin: '/accueil', date: 3000, donnees: { rayons: ['b'] } },
+    ]);
+  });
+
+  it.each([['/moi'], ['/commandes'], ['/commandes/MK-1'], ['/favoris'], ['/adresses'], ['/panier']])(
+    'never stores the private path %s',
+    async (chemin) => {
+      await retenirReponse(chemin, { secret: 1 }, 1000);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(await relancer()).toEqual([]);
+    },
+  );
+
+  it('drops the oldest answers past the number bound', async () => {
+    for (let i = 0; i < ENTREES_MAX_CATALOGUE + 5; i++) await retenirReponse(`/articles/${i}`, { i }, i);
+    const lues = await relancer();
+    expect(lues).toHaveLength(ENTREES_MAX_CATALOGUE);
+    expect(lues[0].chemin).toBe('/articles/5');
+    expect(lues.at(-1)?.chemin).toBe(`/articles/${ENTREES_MAX_CATALOGUE + 4}`);
+    expect(await AsyncStorage.getItem(`${CLE_CATALOGUE}:/articles/0`)).toBeNull();
+  });
+
+  it('drops the oldest answers past the size bound, and never keeps an answer bigger than the bound', async () => {
+    const quart = 'x'.repeat(TAILLE_MAX_CATALOGUE / 4 - 100);
+    for (let i = 0; i < 6; i++) await retenirReponse(`/articles?rayon=${i}`, quart, i);
+    await retenirReponse('/articles?rayon=enorme', 'x'.repeat(TAILLE_MAX_CATALOGUE), 9);
+    const lues = await relancer();
+    expect(lues.map((r) => r.chemin)).toEqual([2, 3, 4, 5].map((i) => `/articles?rayon=${i}`));
+    const cles = await AsyncStorage.getAllKeys();
+    expect(cles).toHaveLength(5);
+  });
+
+  it.each([
+    ['a list that is not JSON', '{oups', []],
+    ['a list that is a record', '{"chemin":"/accueil"}', []],
+    ['entries of the wrong shape', '[{"chemin":"/accueil"},{"chemin":"/moi","date":1,"taille":3},null,7]', []],
+    ['an answer that is not JSON', '[{"chemin":"/accueil","date":1,"taille":9}]', []],
+  ])('ignores %s and writes over it', async (_nom, liste, attendu) => {
+    await AsyncStorage.multiSet([
+      [CLE_CATALOGUE, liste],
+      [`${CLE_CATALOGUE}:/accueil`, '<html>'],
+      [`${CLE_CATALOGUE}:/moi`, '{"nom":"Awa"}'],
+    ]);
+    expect(await relancer()).toEqual(attendu);
+    await retenirReponse('/articles/3', { id: 3 }, 50);
+    expect(await relancer()).toEqual([{ chemin: '/articles/3', date: 50, donnees: { id: 3 } }]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([CLE_CATALOGUE, `${CLE_CATALOGUE}:/articles/3`]);
+  });
+
+  it('keeps the good answers beside a damaged one', async () => {
+    await retenirReponse('/accueil', { a: 1 }, 1);
+    await retenirReponse('/articles/1', { b: 2 }, 2);
+    await AsyncStorage.setItem(`${CLE_CATALOGUE}:/accueil`, 'pas du JSON');
+    expect(await relancer()).toEqual([{ chemin: '/articles/1', date: 2, donnees: { b: 2 } }]);
+  });
+
+  it('reads as empty when the storage fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disque'));
+    expect(await relancer()).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+import { EcranIntrouvable } from '@/shell/EcranIntrouvable';
+
+export default function PageIntrouvable() {
+  return <EcranIntrouvable />;
+}

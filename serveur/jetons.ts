@@ -1,0 +1,45 @@
+// Bearer tokens of signed-in devices: reading the one a request carries, and the devices' push tokens.
+import type { FastifyRequest } from 'fastify';
+
+import type { Contexte } from './Contexte';
+import { sha256 } from './securite';
+
+export interface LigneClient {
+  id: number;
+  nom: string;
+  telephone: string;
+  email: string | null;
+  mot_de_passe: string;
+  offres: number;
+}
+
+export interface Session {
+  client: LigneClient;
+  jetonId: number;
+}
+
+export function lireJeton(req: FastifyRequest): string | null {
+  const entete = req.headers.authorization;
+  const m = entete ? /^Bearer\s+([A-Za-z0-9]{16,200})$/.exec(entete) : null;
+  return m ? m[1] : null;
+}
+
+/** The customer and device behind the request's token, or null when there is none or it is unknown. */
+export function sessionDe(ctx: Contexte, req: FastifyRequest): Session | null {
+  const jeton = lireJeton(req);
+  if (!jeton) return null;
+  const ligne = ctx.db
+    .prepare(
+      `SELECT c.id, c.nom, c.telephone, c.email, c.mot_de_passe, c.offres, j.id AS jeton_id
+       FROM jetons j JOIN clients c ON c.id = j.client_id WHERE j.empreinte = ?`,
+    )
+    .get(sha256(jeton)) as (LigneClient & { jeton_id: number }) | undefined;
+  if (!ligne) return null;
+  const { jeton_id, ...client } = ligne;
+  return { client, jetonId: jeton_id };
+}
+
+/** Push tokens of every signed-in device of a customer. */
+export function jetonsPush(ctx: Contexte, clientId: number): string[] {
+  return ctx.db.prepare('SELECT push FROM jetons WHERE client_id = ? AND push IS NOT NULL').pluck().all(clientId) as string[];
+}
