@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { EcranRecherche } from '@/catalogue/EcranRecherche';
+import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
 
 // The list itself is covered on its own; here it only shows which text it was given.
 jest.mock('@/catalogue/ListeArticles', () => ({
@@ -14,24 +14,17 @@ jest.mock('@/catalogue/ListeArticles', () => ({
 jest.mock('@/api/useApi', () => ({
   useApi: () => ({ donnees: { rayons: [{ slug: 'onduleurs', nom: 'Onduleurs', n: 12 }] } }),
 }));
-const mockRouteur = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
-
-const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function ouvrir() {
-  render(
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranRecherche />
-    </SafeAreaProvider>,
-  );
+  // opened straight from a link: nothing behind it
+  renderRouter({ index: () => null, recherche: EcranRecherche }, { initialUrl: '/recherche' });
   // the stored recent searches arrive after the first frame
   await act(async () => {});
 }
 
 const champ = () => screen.getByLabelText('Chercher un article');
 const resultats = () => screen.queryByTestId('resultats');
-const stockees = async () => JSON.parse((await AsyncStorage.getItem('mk-recherches')) ?? 'null');
+const stockees = async () => JSON.parse((await AsyncStorage.getItem(CLE_RECHERCHES)) ?? 'null');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -72,7 +65,7 @@ describe('EcranRecherche', () => {
   });
 
   it('a frequent chip searches at once and is remembered first', async () => {
-    await AsyncStorage.setItem('mk-recherches', '["toner","routeur wi-fi"]');
+    await AsyncStorage.setItem(CLE_RECHERCHES, '["toner","routeur wi-fi"]');
     await ouvrir();
     fireEvent.press(screen.getByRole('button', { name: 'Routeur Wi-Fi' }));
     expect(resultats()).toHaveTextContent('Routeur Wi-Fi');
@@ -95,7 +88,7 @@ describe('EcranRecherche', () => {
   });
 
   it('a garbage stored value shows no recent searches', async () => {
-    await AsyncStorage.setItem('mk-recherches', '{"a":1}');
+    await AsyncStorage.setItem(CLE_RECHERCHES, '{"a":1}');
     await ouvrir();
     expect(screen.queryByText('Recherches récentes')).toBeNull();
     expect(screen.getByText('Souvent cherché')).toBeTruthy();
@@ -104,6 +97,6 @@ describe('EcranRecherche', () => {
   it('back goes home when there is nothing behind', async () => {
     await ouvrir();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(mockRouteur.replace).toHaveBeenCalledWith('/');
+    expect(screen).toHavePathname('/');
   });
 });
