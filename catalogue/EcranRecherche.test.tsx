@@ -61,7 +61,7 @@ describe('EcranRecherche', () => {
     fireEvent(champ(), 'submitEditing');
     await act(async () => {});
     expect(await stockees()).toEqual(['78A']);
-    expect(screen.getByText('Recherches récentes')).toBeTruthy();
+    expect(screen.getByText('Recherches récentes')).toBeOnTheScreen();
   });
 
   it('a frequent chip searches at once and is remembered first', async () => {
@@ -80,18 +80,18 @@ describe('EcranRecherche', () => {
     act(() => jest.advanceTimersByTime(350));
     fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(champ().props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Chercher' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chercher' })).toBeOnTheScreen();
     expect(resultats()).not.toBeNull();
     act(() => jest.advanceTimersByTime(350));
     expect(resultats()).toBeNull();
-    expect(screen.getByRole('link', { name: 'Rayon Onduleurs' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Rayon Onduleurs' })).toBeOnTheScreen();
   });
 
   it('a garbage stored value shows no recent searches', async () => {
     await AsyncStorage.setItem(CLE_RECHERCHES, '{"a":1}');
     await ouvrir();
     expect(screen.queryByText('Recherches récentes')).toBeNull();
-    expect(screen.getByText('Souvent cherché')).toBeTruthy();
+    expect(screen.getByText('Souvent cherché')).toBeOnTheScreen();
   });
 
   it('back goes home when there is nothing behind', async () => {

@@ -112,7 +112,7 @@ describe('the list', () => {
 
   it('shows the empty state without any address, and the add button still', () => {
     rendre([]);
-    expect(screen.getByText('Aucune adresse')).toBeTruthy();
+    expect(screen.getByText('Aucune adresse')).toBeOnTheScreen();
     expect(
       screen.getByText('Ajoutez votre point de livraison : la carte aide le livreur à trouver votre porte.'),
     ).toBeTruthy();
