@@ -17,7 +17,6 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => mockOuvrirConnexion }));
 jest.mock('@/api/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const ouvrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
