@@ -93,6 +93,7 @@ describe('EcranAccueil', () => {
   it.each([
     { name: 'signed out, with a shop link', moi: null, whatsapp: 'https://wa.me/1', bonjour: false, bouton: true },
     { name: 'signed in, without a shop link', moi: MOI_ESSAI, whatsapp: '', bonjour: true, bouton: false },
+    { name: 'with a shop link that would start another app', moi: null, whatsapp: 'intent://send#Intent;end', bonjour: false, bouton: false },
   ])('header $name', async ({ moi, whatsapp, bonjour, bouton }) => {
     repondre({
       '/accueil': accueil({ boutique: { whatsapp } as Accueil['boutique'] }),

@@ -39,6 +39,7 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 import { MessageCircle } from '@/ui/icones';
+import { lienOuvrable } from '@/ui/lienOuvrable';
 import { nomImage } from '@/ui/nomImage';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
@@ -106,7 +107,7 @@ export function EcranAccueil() {
     rechargerPromos();
   }, [rechargerAccueil, rechargerPromos]);
 
-  const whatsapp = donnees?.boutique?.whatsapp;
+  const whatsapp = lienOuvrable(donnees?.boutique?.whatsapp);
   const miseAJour = plusAncienne(accueil.miseAJour, promos.miseAJour);
 
   return (

@@ -190,6 +190,16 @@ describe('shop card', () => {
     expect(screen.queryByRole('button', { name: /^Le magasin/ })).toBeNull();
     expect(screen.getByRole('button', { name: /^Confidentialité/ })).toBeTruthy();
   });
+
+  it('offers no chat for a shop link that would start something other than the web or WhatsApp', () => {
+    const d = { boutique: { ...ACCUEIL.boutique, whatsapp: 'intent://send#Intent;scheme=smsto;end' } } as Accueil;
+    render(
+      <AvecSession session={sessionFactice(null)}>
+        <ContenuCompte d={d} onDefile={() => {}} />
+      </AvecSession>,
+    );
+    expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
+  });
 });
 
 describe('sign-out', () => {
