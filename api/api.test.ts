@@ -298,11 +298,12 @@ describe('time limit', () => {
   });
 
   it.each([
-    ['before the limit', false],
-    ['already aborted when the request starts', true],
-  ])('passes the caller’s cancellation on unchanged, %s', async (_nom, avant) => {
+    ['before the limit', false, true],
+    ['already aborted when the request starts', true, true],
+    ['at once, even with a client that ignores aborts', false, false],
+  ])('passes the caller’s cancellation on unchanged, %s', async (_nom, avant, entend) => {
     const { api } = client();
-    globalThis.fetch = sansReponse(true) as unknown as typeof fetch;
+    globalThis.fetch = sansReponse(entend) as unknown as typeof fetch;
     const controle = new AbortController();
     const raison = new DOMException('Quitté', 'AbortError');
     if (avant) controle.abort(raison);

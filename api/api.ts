@@ -50,7 +50,7 @@ export async function api<T = unknown>(chemin: string, options: OptionsApi = {})
     })();
     ({ r: reponse, t: texte } = await Promise.race([envoi, limite.depassee]));
   } catch (e) {
-    if (estAnnulation(e, signal)) throw signal?.aborted && signal.reason !== undefined ? signal.reason : e;
+    if (estAnnulation(e, signal)) throw e;
     throw new ErreurApi(MESSAGE_HORS_LIGNE, 0);
   } finally {
     limite.liberer();
@@ -126,21 +126,23 @@ class Depassement extends Error {
 
 /**
  * One signal for the request that the caller's signal or the time limit ends, and a promise that
- * fails when the limit passes: it also settles when the platform's fetch does not honour aborts.
+ * fails as soon as either does: it settles even when the platform's fetch does not honour aborts.
  */
 function limiter(delai: number, signal?: AbortSignal) {
   const controleur = new AbortController();
   let minuterie: ReturnType<typeof setTimeout> | undefined;
+  let transmettre = () => {};
   const depassee = new Promise<never>((_ok, echec) => {
-    minuterie = setTimeout(() => {
-      const raison = new Depassement();
+    const finir = (raison: unknown) => {
       echec(raison);
       controleur.abort(raison);
-    }, delai);
+    };
+    minuterie = setTimeout(() => finir(new Depassement()), delai);
+    // the caller's own reason, or a plain AbortError where the platform gives none
+    transmettre = () => finir(signal?.reason ?? Object.assign(new Error('Aborted'), { name: 'AbortError' }));
   });
   // Only the race may observe it; nobody else waits on it.
   depassee.catch(() => {});
-  const transmettre = () => controleur.abort(signal?.reason);
   if (signal?.aborted) transmettre();
   else signal?.addEventListener('abort', transmettre);
   return {

@@ -386,6 +386,15 @@ describe('coming back online', () => {
     expect(derriere.result.current.erreur).not.toBeNull();
   });
 
+  it('counts a burst of returns (Wi-Fi and mobile data, online and shown) as one', async () => {
+    ecran('/commandes', true);
+    await repondre(0, []);
+    await revenir();
+    maintenant += 1_500;
+    await act(async () => mockRetour());
+    expect(apiSimule).toHaveBeenCalledTimes(2);
+  });
+
   it('reloads a caller outside any navigator, and nothing once it is gone', async () => {
     const seul = ecran('/accueil', null);
     await repondre(0, { nb: 1 });

@@ -116,36 +116,50 @@ test('a pick-up order paid with Wave is placed at the store price', async ({ pag
   expect(commande).toMatchObject({ livraison: 'retrait', paiement: 'wave', total: retire.ttc });
 });
 
-test('an order whose answer is lost on the way is placed once: tapping again opens it', async ({ page, request }) => {
-  const qui = await client(request);
-  const lignes = await panier(request);
-  const cles: string[] = [];
-  await page.route('**/api/v1/commandes', async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    cles.push(route.request().headers()['idempotency-key']);
-    if (cles.length > 1) return route.fallback();
-    // the shop receives the order and saves it; its answer never reaches the phone
-    expect((await route.fetch()).status()).toBe(201);
-    await route.abort('timedout');
-  });
-  await ouvrirCaisse(page, qui, lignes);
-  const commander = page.getByRole('button', { name: 'Confirmer la commande' });
-  await commander.click();
-  await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
-  await expect(page).toHaveURL(/\/caisse$/);
-  expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+const PERTES = [
+  { nom: 'the connection drops before the answer comes', tenue: false },
+  { nom: 'the answer would come after the app’s time limit', tenue: true },
+];
 
-  await commander.click();
-  await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
-  const commandes = (await (await request.get(`${URL_BOUTIQUE}/commandes`, { headers: avecJeton(qui) })).json()) as {
-    numero: string;
-  }[];
-  expect(commandes.map((c) => c.numero)).toEqual([(await commandeServeur(request, qui, page.url())).numero]);
-  expect(cles).toHaveLength(2);
-  expect(cles[0]).toMatch(/^[0-9a-f]{32}$/);
-  expect(cles[1]).toBe(cles[0]);
-  await expect.poll(() => panierStocke(page)).toBe('{}');
-});
+for (const { nom, tenue } of PERTES) {
+  test(`an order whose answer is lost is placed once (${nom}): tapping again opens it`, async ({ page, request }) => {
+    const qui = await client(request);
+    const lignes = await panier(request);
+    if (tenue) await page.clock.install();
+    const cles: string[] = [];
+    let placee = () => {};
+    const commandePlacee = new Promise<void>((ok) => (placee = ok));
+    await page.route('**/api/v1/commandes', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      cles.push(route.request().headers()['idempotency-key']);
+      if (cles.length > 1) return route.fallback();
+      // the shop receives the order and saves it; its answer never reaches the phone
+      expect((await route.fetch()).status()).toBe(201);
+      placee();
+      if (!tenue) await route.abort('timedout');
+    });
+    await ouvrirCaisse(page, qui, lignes);
+    const commander = page.getByRole('button', { name: 'Confirmer la commande' });
+    await commander.click();
+    await commandePlacee;
+    // a minute on: well past the app's time limit for an order (30 s), the answer still held
+    if (tenue) await page.clock.fastForward('01:00');
+    await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
+    await expect(page).toHaveURL(/\/caisse$/);
+    expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+
+    await commander.click();
+    await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+    const commandes = (await (await request.get(`${URL_BOUTIQUE}/commandes`, { headers: avecJeton(qui) })).json()) as {
+      numero: string;
+    }[];
+    expect(commandes.map((c) => c.numero)).toEqual([(await commandeServeur(request, qui, page.url())).numero]);
+    expect(cles).toHaveLength(2);
+    expect(cles[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(cles[1]).toBe(cles[0]);
+    await expect.poll(() => panierStocke(page)).toBe('{}');
+  });
+}
 
 test('a token the shop no longer takes leads to sign-in, then back to the checkout with the cart', async ({
   page,

@@ -100,7 +100,7 @@ const ECRANS: Ecran[] = [
   },
   { nom: 'product', chemin: (c) => `/produit/${c.article}`, donnees: (page) => boutonAjouter(page) },
   { nom: 'favourites', chemin: () => '/favoris', connecte: true, donnees: carteProduit },
-  { nom: 'cart', chemin: () => '/panier', donnees: (page) => page.getByRole('button', { name: /^Commander/ }) },
+  { nom: 'cart', chemin: () => '/panier', donnees: (page) => page.getByText('Total TTC') },
   {
     nom: 'checkout',
     chemin: () => '/caisse',
@@ -289,6 +289,23 @@ test.describe('offline', () => {
     await expect(page.getByTestId('annonces')).toBeVisible();
     await expect(page.getByText(/Pas de connexion/)).toHaveCount(0);
     expect(fois(vues, '/accueil')).toBe(1);
+  });
+
+  test('a cart that could not be priced offline is priced once the network is back, with no tap', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const article = (await accueil(request)).enStock[0].id;
+    await semer(page, { panier: { [article]: 2 } });
+    await context.setOffline(true);
+    await page.goto('/panier');
+    await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByText('Total TTC')).toBeVisible();
+    await expect(page.getByText(/Pas de connexion/)).toHaveCount(0);
+    expect(await panier(page)).toBe(JSON.stringify({ [article]: 2 }));
   });
 
   test('nothing private is kept on the phone', async ({ page, request }) => {

@@ -24,11 +24,7 @@ const ContexteContenu = createContext<ContenuPanier>(SANS_CONTENU);
 
 /** The app-wide pricing of the cart for delivery, read by the bar and the cart screen. */
 export function ContenuPanierProvider({ children }: { children: ReactNode }) {
-  const [essai, setEssai] = useState(0);
-  const contenu = useContenuPanier('livraison', essai);
-  // Back online: a pricing that failed is asked again, so the bar and the cart recover by themselves.
-  const enEchec = contenu.erreur !== null;
-  useQuandRetour(useCallback(() => enEchec && setEssai((n) => n + 1), [enEchec]));
+  const contenu = useContenuPanier('livraison');
   return <ContexteContenu.Provider value={contenu}>{children}</ContexteContenu.Provider>;
 }
 
@@ -40,7 +36,8 @@ export function useContenuPartage(): ContenuPanier {
 /**
  * The server's pricing of the current cart lines, asked a short pause after the last change.
  * Lines the server no longer prices are taken out of the cart. The result changes only when
- * `contenu` or `erreur` does. Raising `essai` prices again, the last failure cleared meanwhile.
+ * `contenu` or `erreur` does. Raising `essai` prices again, the last failure cleared meanwhile; so does
+ * the network coming back after a failure.
  */
 export function useContenuPanier(livraison: ModeReception = 'livraison', essai = 0): ContenuPanier {
   const { lignes } = usePanier();
@@ -50,13 +47,18 @@ export function useContenuPanier(livraison: ModeReception = 'livraison', essai =
   const [etat, setEtat] = useState<ContenuPanier>(SANS_CONTENU);
   // Raised at every change of the lines or the mode: only the latest answer is applied.
   const sequence = useRef(0);
-  const dernierEssai = useRef(essai);
+  // Back online, or back in the app after a while: a pricing that failed is asked again, as a retry would.
+  const [retours, setRetours] = useState(0);
+  const enEchec = etat.erreur !== null;
+  useQuandRetour(useCallback(() => enEchec && setRetours((n) => n + 1), [enEchec]));
+  const tentative = essai + retours;
+  const dernierEssai = useRef(tentative);
 
   useEffect(() => {
     const compteur = sequence;
     const numero = ++compteur.current;
-    if (dernierEssai.current !== essai) {
-      dernierEssai.current = essai;
+    if (dernierEssai.current !== tentative) {
+      dernierEssai.current = tentative;
       // a retry shows as under way, not as the failure it follows
       setEtat((avant) => (avant.erreur === null ? avant : { contenu: avant.contenu, erreur: null }));
     }
@@ -85,7 +87,7 @@ export function useContenuPanier(livraison: ModeReception = 'livraison', essai =
       clearTimeout(minuteur);
       compteur.current++;
     };
-  }, [cle, livraison, essai, changer]);
+  }, [cle, livraison, tentative, changer]);
 
   // The empty cart reads as unpriced from the very render that emptied it.
   return vide ? SANS_CONTENU : etat;

@@ -19,11 +19,11 @@ describe('NoteHorsLigne', () => {
     jest.useFakeTimers({ now: 10 * HEURE });
     const onReessayer = jest.fn();
     render(<NoteHorsLigne date={8 * HEURE + 1000} onReessayer={onReessayer} />);
-    expect(screen.getByText('Hors ligne · mis à jour il y a 1 h')).toBeTruthy();
+    expect(screen.getByText('Hors ligne · mis à jour il y a 1\u00a0h')).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(60_000);
     });
-    expect(screen.getByText('Hors ligne · mis à jour il y a 2 h')).toBeTruthy();
+    expect(screen.getByText('Hors ligne · mis à jour il y a 2\u00a0h')).toBeTruthy();
 
     const bouton = screen.getByRole('button', { name: 'Réessayer' });
     expect(bouton).toHaveStyle({ minHeight: 48 });

@@ -64,10 +64,10 @@ describe('ilYA', () => {
   it.each([
     ['under a minute', 59_999, 'à l’instant'],
     ['a clock set back', -5 * MIN, 'à l’instant'],
-    ['minutes', 59 * MIN, 'il y a 59 min'],
-    ['an hour', 60 * MIN, 'il y a 1 h'],
-    ['hours, rounded down', 2 * 60 * MIN + 59 * MIN, 'il y a 2 h'],
-    ['days', 49 * 60 * MIN, 'il y a 2 j'],
+    ['minutes', 59 * MIN, 'il y a 59\u00a0min'],
+    ['an hour', 60 * MIN, 'il y a 1\u00a0h'],
+    ['hours, rounded down', 2 * 60 * MIN + 59 * MIN, 'il y a 2\u00a0h'],
+    ['days', 49 * 60 * MIN, 'il y a 2\u00a0j'],
   ])('%s', (_nom, age, texte) => {
     expect(ilYA(1_000_000_000, 1_000_000_000 + age)).toBe(texte);
   });

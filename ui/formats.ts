@@ -40,12 +40,12 @@ function deux(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** How long ago a moment was, roughly: à l’instant, il y a 5 min, il y a 2 h, il y a 3 j. */
+/** How long ago a moment was, roughly: à l’instant, il y a 5 min, il y a 2 h, il y a 3 j (no-break space before the unit). */
 export function ilYA(date: number, maintenant: number): string {
   const minutes = Math.floor(Math.max(0, maintenant - date) / 60000);
   if (minutes < 1) return 'à l’instant';
-  if (minutes < 60) return `il y a ${minutes} min`;
+  if (minutes < 60) return `il y a ${minutes}${ESPACE_INSECABLE}min`;
   const heures = Math.floor(minutes / 60);
-  if (heures < 24) return `il y a ${heures} h`;
-  return `il y a ${Math.floor(heures / 24)} j`;
+  if (heures < 24) return `il y a ${heures}${ESPACE_INSECABLE}h`;
+  return `il y a ${Math.floor(heures / 24)}${ESPACE_INSECABLE}j`;
 }
