@@ -43,7 +43,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const rafraichir = async () => {
       const depart = generation.current;
       const lu = await api<Moi>('/moi');
-      // an odd record is a failure: the customer and their addresses stay as they were
+      // an odd record would pass for a customer without addresses or favourites
       if (!formeAttendue('/moi', lu)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
       if (depart !== generation.current) return;
       setMoi(lu);

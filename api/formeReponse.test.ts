@@ -14,9 +14,9 @@ describe('formeAttendue', () => {
     ['an order', '/commandes/MK-1', { numero: 'MK-1', statut: 'a_confirmer' }, true],
     ['an order without status', '/commandes/MK-1', { numero: 'MK-1' }, false],
     ['the favourites as null', '/favoris', null, false],
-    ['the customer', '/moi', { telephone: '0700000001', adresses: [] }, true],
-    ['the customer without addresses', '/moi', { telephone: '0700000001' }, false],
-    ['a path it does not know', '/boutique', null, true],
+    ['the customer', '/moi', { id: 4, prenom: 'Awa', adresses: [] }, true],
+    ['the customer as an odd record', '/moi', { inattendu: [1, 2, 3] }, false],
+    ['a path it does not know', '/boutique/horaires', null, true],
   ])('%s', (_nom, chemin, valeur, attendu) => {
     expect(formeAttendue(chemin, valeur)).toBe(attendu);
   });

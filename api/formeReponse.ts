@@ -1,5 +1,5 @@
 /**
- * Whether a GET answer has the shape its screens read: a proxy's or an old server's odd record must
+ * Whether a GET answer has the shape its screens (or the session) read: a proxy's or an old server's odd record must
  * show as a failure, not as an empty shop or a crash. Paths not listed are taken as they come.
  */
 export function formeAttendue(chemin: string, valeur: unknown): boolean {
@@ -9,9 +9,8 @@ export function formeAttendue(chemin: string, valeur: unknown): boolean {
   if (base.startsWith('/articles/')) {
     return estRecord(valeur) && typeof valeur.id === 'number' && typeof valeur.nom === 'string' && estRecord(valeur.dispo);
   }
+  if (base === '/moi') return estRecord(valeur) && typeof valeur.id === 'number' && typeof valeur.prenom === 'string';
   if (base === '/commandes' || base === '/favoris') return Array.isArray(valeur);
-  // the customer's record replaces the one the app holds: an odd one would read as no addresses
-  if (base === '/moi') return estRecord(valeur) && typeof valeur.telephone === 'string' && Array.isArray(valeur.adresses);
   if (base.startsWith('/commandes/')) {
     return estRecord(valeur) && typeof valeur.numero === 'string' && typeof valeur.statut === 'string';
   }

@@ -8,6 +8,7 @@ import { cheminNotification } from '@/api/cheminNotification';
 import { diffuserNotification, type DonneesRecues } from '@/api/ecouteursNotifications';
 import { useNotificationRecue } from '@/api/useNotificationRecue';
 import { useSession } from '@/api/useSession';
+import { fixes } from '@/theme/fixes';
 
 export const CANAL_NOTIFICATIONS = 'default';
 
@@ -15,7 +16,7 @@ const REGLAGES_CANAL: Notifications.NotificationChannelInput = {
   name: 'Suivi de vos commandes',
   importance: Notifications.AndroidImportance.HIGH,
   vibrationPattern: [0, 200, 120, 200],
-  lightColor: '#6CC72B',
+  lightColor: fixes.citron,
 };
 
 // Expo Go cannot receive this app's pushes: there the service is treated as absent.

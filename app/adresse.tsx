@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { EcranAdresse } from '@/compte/EcranAdresse';
+import { useParametres } from '@/shell/useParametres';
 
 export default function PageAdresse() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <EcranAdresse id={typeof id === 'string' ? id : undefined} />;
+  const { id } = useParametres('id');
+  return <EcranAdresse id={id} />;
 }

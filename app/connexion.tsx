@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { EcranConnexion } from '@/compte/EcranConnexion';
+import { useParametres } from '@/shell/useParametres';
 
 export default function PageConnexion() {
-  const { suite } = useLocalSearchParams<{ suite?: string | string[] }>();
+  const { suite } = useParametres('suite');
   return <EcranConnexion suite={suite} />;
 }

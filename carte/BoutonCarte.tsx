@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useTheme } from '@/theme/useTheme';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 type Props = {
   icone: ComposantIcone;
@@ -15,10 +15,7 @@ type Props = {
 /** Round floating button over the map. */
 export function BoutonCarte({ icone: Icone, label, onPress, couleur, style }: Props) {
   const { c } = useTheme();
-  const appuyer = () => {
-    vibrer();
-    onPress();
-  };
+  const appuyer = avecVibration(() => onPress());
   return (
     <Pressable
       onPress={appuyer}

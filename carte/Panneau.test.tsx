@@ -5,8 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Panneau, type PoigneePanneau } from '@/carte/Panneau';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 // window 844 high (the test renderer's default is 1334 x 750), insets 47 / 34
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 
@@ -82,7 +80,7 @@ describe('Panneau', () => {
     const { onPlace, ref } = dessiner();
     act(() => ref.current!.aller('complet'));
     expect(onPlace).toHaveBeenLastCalledWith('complet', 304);
-    expect(screen.getByLabelText('Revenir à la carte')).toBeTruthy();
+    expect(screen.getByLabelText('Revenir à la carte')).toBeOnTheScreen();
     // at full height the content scrolls: only the head still drags the sheet
     const saisisseurs = screen.UNSAFE_root.findAll((n: any) => typeof n.type === 'string' && n.props.onMoveShouldSetResponderCapture);
     const tete = screen.getByLabelText('Réduire le panneau pour voir la carte');

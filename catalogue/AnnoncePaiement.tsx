@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { nomImage } from '@/ui/nomImage';
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 11,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixes.blanc,
     padding: 3,
     overflow: 'hidden',
   },

@@ -3,13 +3,10 @@ import { Image } from 'expo-image';
 
 import type { Banniere } from '@/api/types';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { PRIORITAIRE } from '@/ui/Visuel';
-
-// White on the aisle's vivid colour, in both themes.
-const BLANC = '#FFFFFF';
-const NUIT = '#0B1230';
 
 /** Slide of an aisle banner: name, tagline, a "Voir le rayon" label and up to two product photos. */
 export function AnnonceRayon({ b, prioritaire = false }: { b: Banniere; prioritaire?: boolean }) {
@@ -53,8 +50,8 @@ function Carre({ photo, style, prioritaire }: { photo: string; style: object; pr
 const styles = StyleSheet.create({
   plein: { flex: 1 },
   textes: { position: 'absolute', top: 36, left: 18, maxWidth: '58%', gap: 8 },
-  blanc: { color: BLANC },
-  accroche: { color: `${BLANC}EB` },
+  blanc: { color: fixes.blanc },
+  accroche: { color: `${fixes.blanc}EB` },
   pilule: {
     position: 'absolute',
     left: 18,
@@ -63,14 +60,14 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    backgroundColor: BLANC,
+    backgroundColor: fixes.blanc,
   },
-  voir: { fontFamily: police.gras, fontSize: 12, color: NUIT },
+  voir: { fontFamily: police.gras, fontSize: 12, color: fixes.nuit },
   carre: {
     position: 'absolute',
-    backgroundColor: BLANC,
+    backgroundColor: fixes.blanc,
     padding: 6,
-    shadowColor: '#000000',
+    shadowColor: fixes.noir,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -4,19 +4,17 @@ import Svg, { G, Line, Polyline } from 'react-native-svg';
 import { Epingle } from '@/catalogue/Epingle';
 import { Scooter } from '@/catalogue/Scooter';
 import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { DECORATIF } from '@/ui/decoratif';
 import { House, Store } from '@/ui/icones';
 
 // The slide keeps its dark colours in both themes.
-const BLANC = '#FFFFFF';
-const NUIT = '#0B1230';
 const FOND_PLAN = '#151D45';
 const RUE = '#232D5E';
 const PARCOURU = '#6F79A6';
-const A_VENIR = '#F2F3F5';
+const A_VENIR = fixes.brume;
 const GRIS_LABEL = '#B4BCDA';
-const CITRON = '#6CC72B';
 const L = 132;
 const H = 130;
 const MAGASIN = { x: 92, y: 32 };
@@ -49,11 +47,11 @@ export function AnnonceSuivi() {
             <Scooter />
           </G>
         </Svg>
-        <Epingle x={MAGASIN.x} y={MAGASIN.y} fond={NUIT} bord={BLANC}>
-          <Store size={12} color={BLANC} />
+        <Epingle x={MAGASIN.x} y={MAGASIN.y} fond={fixes.nuit} bord={fixes.blanc}>
+          <Store size={12} color={fixes.blanc} />
         </Epingle>
-        <Epingle x={CLIENT.x} y={CLIENT.y} fond={BLANC} bord={NUIT}>
-          <House size={12} color={NUIT} />
+        <Epingle x={CLIENT.x} y={CLIENT.y} fond={fixes.blanc} bord={fixes.nuit}>
+          <House size={12} color={fixes.nuit} />
         </Epingle>
         <Text style={styles.magasin}>Magasin</Text>
         <View style={styles.chezVous}>
@@ -67,8 +65,8 @@ export function AnnonceSuivi() {
 const styles = StyleSheet.create({
   plein: { flex: 1 },
   textes: { position: 'absolute', top: 36, left: 18, right: 12 + L + 10, gap: 8 },
-  blanc: { color: BLANC },
-  doux: { color: `${BLANC}E6` },
+  blanc: { color: fixes.blanc },
+  doux: { color: `${fixes.blanc}E6` },
   plan: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     paddingHorizontal: 7,
     justifyContent: 'center',
-    backgroundColor: CITRON,
+    backgroundColor: fixes.citron,
   },
-  chezVousTexte: { fontFamily: police.gras, fontSize: 10, color: NUIT },
+  chezVousTexte: { fontFamily: police.gras, fontSize: 10, color: fixes.nuit },
 });

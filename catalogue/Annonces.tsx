@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 
+import { fixes } from '@/theme/fixes';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { E } from '@/ui/E';
 
 /** Each slide stays this long, in ms. */
@@ -10,8 +12,8 @@ export const DUREE_ANNONCE = 4600;
 export const FONDU_ANNONCE = 320;
 export const HAUTEUR_ANNONCE = 176;
 
-const BARRE_SOMBRE = '#0B1230';
-const BARRE_BLANCHE = '#FFFFFF';
+const BARRE_SOMBRE = fixes.nuit;
+const BARRE_BLANCHE = fixes.blanc;
 
 export type Annonce = {
   cle: string;
@@ -26,26 +28,10 @@ export type Annonce = {
 /** The home carousel: one slide after another, with story-like progress bars. */
 export function Annonces({ annonces }: { annonces: Annonce[] }) {
   const [index, setIndex] = useState(0);
-  const [reduit, setReduit] = useState(false);
+  const reduit = useMouvementReduit();
   const [progres] = useState(() => new Animated.Value(0));
   const [opacite] = useState(() => new Animated.Value(1));
   const n = annonces.length;
-
-  useEffect(() => {
-    let actif = true;
-    try {
-      AccessibilityInfo.isReduceMotionEnabled()
-        .then((valeur) => {
-          if (actif) setReduit(valeur);
-        })
-        .catch(() => {});
-    } catch {
-      // no answer: the slides play
-    }
-    return () => {
-      actif = false;
-    };
-  }, []);
 
   useEffect(() => {
     opacite.setValue(0);

@@ -1,21 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { fixes } from '@/theme/fixes';
 import { useTheme } from '@/theme/useTheme';
 import { margeCible } from '@/ui/cible';
 import { Check, Plus } from '@/ui/icones';
 
 // Fixed inks of the light offer cards, whatever the theme.
-const NUIT = '#0B1230';
-const BLANC = '#FFFFFF';
 
 type Props = { choix: ChoixQuantite; nom: string; taille?: number; clair?: boolean };
 
 /** The round "+" of a card; a lime check for a moment after an addition. */
 export function BoutonPlus({ choix, nom, taille = 32, clair = false }: Props) {
   const { c } = useTheme();
-  const fond = choix.fait ? c.citron : clair ? NUIT : c.encre;
-  const encre = choix.fait ? NUIT : clair ? BLANC : c.surEncre;
+  const fond = choix.fait ? c.citron : clair ? fixes.nuit : c.encre;
+  const encre = choix.fait ? fixes.nuit : clair ? fixes.blanc : c.surEncre;
   const Icone = choix.fait ? Check : Plus;
   return (
     <Pressable

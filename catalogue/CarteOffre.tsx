@@ -6,6 +6,7 @@ import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
+import { fixes } from '@/theme/fixes';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrir } from '@/shell/useOuvrir';
@@ -14,11 +15,9 @@ import { useTheme } from '@/theme/useTheme';
 import { fcfa } from '@/ui/formats';
 
 // The offer cards stay light on the dark flash-sale band, whatever the theme.
-const BLANC = '#FFFFFF';
-const NUIT = '#0B1230';
 const GRIS = '#686F82';
 const AMBRE = '#A8470A';
-const VERT = '#2F6B0B';
+const VERT = fixes.citronTexte;
 const HAUTEUR_IMAGE = 84;
 // name, old price and price row, or name and price row, until the block is measured
 const PANNEAU_AVEC_ANCIEN = 79;
@@ -86,13 +85,13 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
 });
 
 const styles = StyleSheet.create({
-  carte: { backgroundColor: BLANC, borderRadius: 18, overflow: 'hidden' },
+  carte: { backgroundColor: fixes.blanc, borderRadius: 18, overflow: 'hidden' },
   presse: { transform: [{ scale: 0.98 }] },
-  image: { height: HAUTEUR_IMAGE, backgroundColor: BLANC },
+  image: { height: HAUTEUR_IMAGE, backgroundColor: fixes.blanc },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  remise: { fontFamily: police.noir, fontSize: 11.5, color: NUIT },
+  remise: { fontFamily: police.noir, fontSize: 11.5, color: fixes.nuit },
   corps: { paddingHorizontal: 9, paddingBottom: 9, paddingTop: 4 },
-  nom: { fontFamily: police.nom, fontSize: 12.5, lineHeight: 14.5, minHeight: 29, color: NUIT },
+  nom: { fontFamily: police.nom, fontSize: 12.5, lineHeight: 14.5, minHeight: 29, color: fixes.nuit },
   ancien: {
     marginTop: 4,
     fontFamily: police.moyen,
@@ -103,6 +102,6 @@ const styles = StyleSheet.create({
   },
   rangee: { marginTop: 8, height: 29, flexDirection: 'row', alignItems: 'center', gap: 6 },
   rangeeSerree: { marginTop: 4 },
-  prix: { flex: 1, fontFamily: police.titre, fontSize: 17, color: NUIT, fontVariant: ['tabular-nums'] },
+  prix: { flex: 1, fontFamily: police.titre, fontSize: 17, color: fixes.nuit, fontVariant: ['tabular-nums'] },
   dispo: { marginTop: 6, fontFamily: police.gras, fontSize: 10 },
 });

@@ -14,8 +14,6 @@ import { clair, sombre } from '@/theme/palettes';
 import { conteneurHote } from '@/ui/conteneurHote';
 import { vibrer } from '@/ui/vibrer';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 // each drawing of a card draws its chip once: counting chips counts card drawings
 const mockDessins = { puce: 0 };
 jest.mock('@/ui/PuceDispo', () => {

@@ -1,6 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -11,20 +10,14 @@ import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCar
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/catalogue/Annonces', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     Annonces: ({ annonces }: { annonces: { cle: string }[] }) => <Text>{annonces.map((a) => a.cle).join(' ')}</Text>,
   };
 });
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-  router: { push: jest.fn(), navigate: jest.fn() },
-}));
 
 const ouvrir = jest.fn();
-const ZONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 function accueil(autres: Partial<Accueil> = {}): Accueil {
   return {
@@ -56,15 +49,14 @@ function repondre(reponses: Record<string, unknown>) {
 }
 
 async function monter(session = sessionEssai()) {
-  render(
-    <SafeAreaProvider initialMetrics={ZONE}>
-      <ContexteOuvrir.Provider value={ouvrir}>
-        <Autour session={session}>
-          <EcranAccueil />
-        </Autour>
-      </ContexteOuvrir.Provider>
-    </SafeAreaProvider>,
+  const Page = () => (
+    <ContexteOuvrir.Provider value={ouvrir}>
+      <Autour session={session}>
+        <EcranAccueil />
+      </Autour>
+    </ContexteOuvrir.Provider>
   );
+  renderRouter({ index: Page, rayons: () => null });
   await act(async () => {});
 }
 
@@ -101,6 +93,7 @@ describe('EcranAccueil', () => {
   it.each([
     { name: 'signed out, with a shop link', moi: null, whatsapp: 'https://wa.me/1', bonjour: false, bouton: true },
     { name: 'signed in, without a shop link', moi: MOI_ESSAI, whatsapp: '', bonjour: true, bouton: false },
+    { name: 'with a shop link that would start another app', moi: null, whatsapp: 'intent://send#Intent;end', bonjour: false, bouton: false },
   ])('header $name', async ({ moi, whatsapp, bonjour, bouton }) => {
     repondre({
       '/accueil': accueil({ boutique: { whatsapp } as Accueil['boutique'] }),

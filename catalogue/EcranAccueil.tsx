@@ -29,7 +29,7 @@ import {
 } from '@/catalogue/accueil/calculsAccueil';
 import { listeAnnonces } from '@/catalogue/accueil/listeAnnonces';
 import { Rail } from '@/catalogue/accueil/Rail';
-import { TuileRayon } from '@/catalogue/accueil/TuileRayon';
+import { TuileRayonAccueil } from '@/catalogue/accueil/TuileRayonAccueil';
 import { useReductionRecherche } from '@/catalogue/accueil/useReductionRecherche';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
@@ -39,6 +39,7 @@ import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 import { MessageCircle } from '@/ui/icones';
+import { lienOuvrable } from '@/ui/lienOuvrable';
 import { nomImage } from '@/ui/nomImage';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
@@ -106,7 +107,7 @@ export function EcranAccueil() {
     rechargerPromos();
   }, [rechargerAccueil, rechargerPromos]);
 
-  const whatsapp = donnees?.boutique?.whatsapp;
+  const whatsapp = lienOuvrable(donnees?.boutique?.whatsapp);
   const miseAJour = plusAncienne(accueil.miseAJour, promos.miseAJour);
 
   return (
@@ -245,10 +246,10 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
         onLien={() => router.navigate('/rayons')}
       />
       <View style={styles.rayons}>
-        <TuileRayon r={premier} grande style={{ width: largeur / 2 }} />
+        <TuileRayonAccueil r={premier} grande style={{ width: largeur / 2 }} />
         <View style={styles.colonneRayons}>
           {petits.map((r) => (
-            <TuileRayon key={r.slug} r={r} style={styles.petiteTuile} />
+            <TuileRayonAccueil key={r.slug} r={r} style={styles.petiteTuile} />
           ))}
         </View>
       </View>

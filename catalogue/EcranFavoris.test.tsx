@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -20,7 +19,6 @@ jest.mock('@/api/api', () => ({
   quandDeconnecte: jest.fn(),
 }));
 jest.mock('@/api/coffre', () => ({ coffre: { lire: async () => 'jeton', ecrire: async () => {} } }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
@@ -33,7 +31,6 @@ jest.mock('expo-router', () => ({
 }));
 
 const ouvrir = jest.fn();
-const ZONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 const SOURIS = articleEssai({ id: 1, nom: 'Souris sans fil' });
 const CLAVIER = articleEssai({ id: 2, nom: 'Clavier USB' });
@@ -41,13 +38,11 @@ const TONER = articleEssai({ id: 3, nom: 'Toner 85A' });
 
 function arbre(session: Session) {
   return (
-    <SafeAreaProvider initialMetrics={ZONE}>
-      <ContexteOuvrir.Provider value={ouvrir}>
-        <Autour session={session}>
-          <EcranFavoris />
-        </Autour>
-      </ContexteOuvrir.Provider>
-    </SafeAreaProvider>
+    <ContexteOuvrir.Provider value={ouvrir}>
+      <Autour session={session}>
+        <EcranFavoris />
+      </Autour>
+    </ContexteOuvrir.Provider>
   );
 }
 
@@ -248,15 +243,13 @@ describe('with the session', () => {
 
   async function ouvrirConnecte(repondre: ReturnType<typeof retenirTout>) {
     render(
-      <SafeAreaProvider initialMetrics={ZONE}>
-        <ContexteOuvrir.Provider value={ouvrir}>
-          <SessionProvider>
-            <PanierProvider>
-              <EcranFavoris />
-            </PanierProvider>
-          </SessionProvider>
-        </ContexteOuvrir.Provider>
-      </SafeAreaProvider>,
+      <ContexteOuvrir.Provider value={ouvrir}>
+        <SessionProvider>
+          <PanierProvider>
+            <EcranFavoris />
+          </PanierProvider>
+        </SessionProvider>
+      </ContexteOuvrir.Provider>,
     );
     await act(async () => {});
     await repondre('/moi', { ...MOI_ESSAI, favoris: [1] });

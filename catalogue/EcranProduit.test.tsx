@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, Linking, Share, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -19,7 +18,6 @@ import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
@@ -30,7 +28,6 @@ jest.mock('expo-router', () => ({
 }));
 
 const ouvrir = jest.fn();
-const ZONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 function detail(autres: Partial<ArticleDetail> = {}): ArticleDetail {
   return {
@@ -60,14 +57,12 @@ async function monter(reponse: ArticleDetail | Error, session = sessionEssai(), 
     return reponse;
   });
   const rendu = render(
-    <SafeAreaProvider initialMetrics={ZONE}>
-      <ContexteOuvrir.Provider value={ouvrir}>
-        <Autour session={session}>
-          <EcranProduit id="12" />
-          <Sonde />
-        </Autour>
-      </ContexteOuvrir.Provider>
-    </SafeAreaProvider>,
+    <ContexteOuvrir.Provider value={ouvrir}>
+      <Autour session={session}>
+        <EcranProduit id="12" />
+        <Sonde />
+      </Autour>
+    </ContexteOuvrir.Provider>,
   );
   await act(async () => {});
   return rendu;
@@ -108,11 +103,9 @@ describe('EcranProduit states', () => {
   it('shows the loading view while the first answer runs', async () => {
     jest.mocked(api).mockImplementation(() => new Promise(() => {}));
     render(
-      <SafeAreaProvider initialMetrics={ZONE}>
-        <Autour>
-          <EcranProduit id="12" />
-        </Autour>
-      </SafeAreaProvider>,
+      <Autour>
+        <EcranProduit id="12" />
+      </Autour>,
     );
     await act(async () => {});
     expect(screen.getByText('Chargement')).toBeOnTheScreen();

@@ -9,10 +9,12 @@ import { useSession } from '@/api/useSession';
 import { Prix } from '@/catalogue/Prix';
 import { BoutonAjouter, HAUTEUR_AJOUT } from '@/catalogue/produit/BoutonAjouter';
 import { Faits } from '@/catalogue/produit/Faits';
-import { faitsArticle, lienOuvrable, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
+import { faitsArticle, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
 import { useAjoutProduit } from '@/catalogue/produit/useAjoutProduit';
+import { fixes } from '@/theme/fixes';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
+import { lienOuvrable } from '@/ui/lienOuvrable';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { couleurRayon } from '@/theme/couleurRayon';
@@ -22,6 +24,7 @@ import { Chargement } from '@/ui/Chargement';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { GardeHaut } from '@/ui/GardeHaut';
+import { avecVibration } from '@/ui/avecVibration';
 import { ChevronLeft, Heart, MessageCircle, Share2 } from '@/ui/icones';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Pas } from '@/ui/Pas';
@@ -29,7 +32,6 @@ import { PuceDispo } from '@/ui/PuceDispo';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-import { vibrer } from '@/ui/vibrer';
 
 /** Height of the picture area as a share of the window width (capped below). */
 export const RAPPORT_PHOTO = 0.7;
@@ -38,10 +40,9 @@ const LARGEUR_PAGE_MAX = 720;
 const LARGEUR_PAS = 108;
 const TAILLE_RAYON = 12;
 // the round buttons and the heart stand on the light picture area in both themes
-const FOND_ROND = '#F2F3F5';
-const ENCRE_ROND = '#0B1230';
-const ROUGE_COEUR = '#E5484D';
-const BLANC = '#FFFFFF';
+const FOND_ROND = fixes.brume;
+const ENCRE_ROND = fixes.nuit;
+const ROUGE_COEUR = fixes.coeur;
 const NOTE_COMMANDE = 'La boutique vous appelle pour confirmer le délai avant tout paiement.';
 
 /** The page of one article: picture, price, quantity and add, facts, WhatsApp and the same aisle. */
@@ -90,7 +91,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const favori = favoris.includes(a.id);
   const largeur = Math.min(width, LARGEUR_PAGE_MAX);
   const hauteurPhoto = RAPPORT_PHOTO * Math.min(width, LARGEUR_PHOTO_MAX) + top;
-  const fondClair = c.sombre ? c.relief : BLANC;
+  const fondClair = c.sombre ? c.relief : fixes.blanc;
   const remise = texteRemise(a.remise, a.promoFin);
   const whatsapp = lienOuvrable(a.whatsapp);
   const rayonSlug = a.rayonSlug;
@@ -175,10 +176,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
           ) : null}
           {whatsapp ? (
             <Pressable
-              onPress={() => {
-                vibrer();
-                Linking.openURL(whatsapp).catch(() => {});
-              }}
+              onPress={avecVibration(() => Linking.openURL(whatsapp).catch(() => {}))}
               accessibilityRole="link"
               accessibilityLabel="Une question ? Écrire à la boutique"
               style={({ pressed }) => [styles.whatsapp, { backgroundColor: c.carte }, pressed && styles.presse]}

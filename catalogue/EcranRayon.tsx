@@ -1,5 +1,4 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useLocalSearchParams } from 'expo-router';
 
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
@@ -12,14 +11,18 @@ import { Search } from '@/ui/icones';
 import { Rond } from '@/ui/Rond';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
+type Props = {
+  slug: string;
+  /** in stock only at first */
+  dispo: boolean;
+};
+
 /** Page of one aisle, or of the whole catalogue for the slug "tout". */
-export function EcranRayon() {
+export function EcranRayon({ slug, dispo: avecDispo }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
   const espaceBarre = useEspaceBarre();
-  const { slug, dispo } = useLocalSearchParams<{ slug: string; dispo?: string }>();
   const { donnees } = useApi<Accueil>('/accueil');
-  const avecDispo = !!dispo;
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>

@@ -22,7 +22,6 @@ jest.mock('@/api/useApi', () => {
   return { ...vrai, useApi: (chemin: string) => (mockCache.reel ? vrai.useApi(chemin) : mockEtat) };
 });
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 let mockLargeur = 360;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { EcranRecherche } from '@/catalogue/EcranRecherche';
+import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
 
 // The list itself is covered on its own; here it only shows which text it was given.
 jest.mock('@/catalogue/ListeArticles', () => ({
@@ -14,25 +14,17 @@ jest.mock('@/catalogue/ListeArticles', () => ({
 jest.mock('@/api/useApi', () => ({
   useApi: () => ({ donnees: { rayons: [{ slug: 'onduleurs', nom: 'Onduleurs', n: 12 }] } }),
 }));
-const mockRouteur = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
-const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function ouvrir() {
-  render(
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranRecherche />
-    </SafeAreaProvider>,
-  );
+  // opened straight from a link: nothing behind it
+  renderRouter({ index: () => null, recherche: EcranRecherche }, { initialUrl: '/recherche' });
   // the stored recent searches arrive after the first frame
   await act(async () => {});
 }
 
 const champ = () => screen.getByLabelText('Chercher un article');
 const resultats = () => screen.queryByTestId('resultats');
-const stockees = async () => JSON.parse((await AsyncStorage.getItem('mk-recherches')) ?? 'null');
+const stockees = async () => JSON.parse((await AsyncStorage.getItem(CLE_RECHERCHES)) ?? 'null');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -69,11 +61,11 @@ describe('EcranRecherche', () => {
     fireEvent(champ(), 'submitEditing');
     await act(async () => {});
     expect(await stockees()).toEqual(['78A']);
-    expect(screen.getByText('Recherches récentes')).toBeTruthy();
+    expect(screen.getByText('Recherches récentes')).toBeOnTheScreen();
   });
 
   it('a frequent chip searches at once and is remembered first', async () => {
-    await AsyncStorage.setItem('mk-recherches', '["toner","routeur wi-fi"]');
+    await AsyncStorage.setItem(CLE_RECHERCHES, '["toner","routeur wi-fi"]');
     await ouvrir();
     fireEvent.press(screen.getByRole('button', { name: 'Routeur Wi-Fi' }));
     expect(resultats()).toHaveTextContent('Routeur Wi-Fi');
@@ -88,23 +80,23 @@ describe('EcranRecherche', () => {
     act(() => jest.advanceTimersByTime(350));
     fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(champ().props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Chercher' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chercher' })).toBeOnTheScreen();
     expect(resultats()).not.toBeNull();
     act(() => jest.advanceTimersByTime(350));
     expect(resultats()).toBeNull();
-    expect(screen.getByRole('link', { name: 'Rayon Onduleurs' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Rayon Onduleurs' })).toBeOnTheScreen();
   });
 
   it('a garbage stored value shows no recent searches', async () => {
-    await AsyncStorage.setItem('mk-recherches', '{"a":1}');
+    await AsyncStorage.setItem(CLE_RECHERCHES, '{"a":1}');
     await ouvrir();
     expect(screen.queryByText('Recherches récentes')).toBeNull();
-    expect(screen.getByText('Souvent cherché')).toBeTruthy();
+    expect(screen.getByText('Souvent cherché')).toBeOnTheScreen();
   });
 
   it('back goes home when there is nothing behind', async () => {
     await ouvrir();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(mockRouteur.replace).toHaveBeenCalledWith('/');
+    expect(screen).toHavePathname('/');
   });
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { useSession } from '@/api/useSession';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { fixes } from '@/theme/fixes';
 import { margeCible } from '@/ui/cible';
 import { Heart } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
@@ -10,7 +11,7 @@ import { vibrer } from '@/ui/vibrer';
 const TAILLE_CIBLE = 28;
 
 // Fixed: the heart stands on the light photo area in both themes.
-const ROUGE_COEUR = '#E5484D';
+const ROUGE_COEUR = fixes.coeur;
 const GRIS_COEUR = '#686F82';
 
 /** The favourite heart of a card. Only it reads the session, so a toggle redraws no card. */

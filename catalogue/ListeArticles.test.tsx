@@ -6,7 +6,6 @@ import { ErreurApi } from '@/api/ErreurApi';
 import { ListeArticles } from '@/catalogue/ListeArticles';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const vide = { data: [], page: 1, pages: 1, total: 0 };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { margeCible } from '@/ui/cible';
@@ -11,7 +12,7 @@ import { Check, Minus, Plus, X } from '@/ui/icones';
 const LARGEUR_PAS = 36;
 
 // Fixed colours of the light offer cards, whatever the theme.
-const CLAIR = { piste: '#F2F3F5', encre: '#0B1230', bouton: '#0B1230', coche: '#6CC72B', titre: '#FFFFFF' };
+const CLAIR = { piste: fixes.brume, encre: fixes.nuit, bouton: fixes.nuit, coche: fixes.citron, titre: fixes.blanc };
 
 // The stepper and "Valider" rows, shortened when two of them would not fit the block they cover.
 const HAUTEUR_RANGEE = 34;
@@ -25,7 +26,7 @@ type Props = { choix: ChoixQuantite; nom: string; clair?: boolean; hauteur: numb
  */
 export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const { c } = useTheme();
-  const piste = clair ? CLAIR.piste : c.sombre ? c.relief : '#FFFFFF';
+  const piste = clair ? CLAIR.piste : c.sombre ? c.relief : fixes.blanc;
   const encre = clair ? CLAIR.encre : c.encre;
   const bouton = clair ? CLAIR.bouton : c.encre;
   const coche = clair ? CLAIR.coche : c.citron;

@@ -7,7 +7,6 @@ import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { decrireCibles, type LigneCible } from '@/essais/cibleTouche';
 import { sessionEssai } from '@/essais/essaiCartes';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const rien = () => {};
 const choix = (q: number): ChoixQuantite => ({

@@ -26,7 +26,6 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
 }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 // the pricing waits its pause; a busy machine may take a while more
@@ -156,23 +155,23 @@ describe('pricing for the chosen reception mode', () => {
   it('prices for delivery first, then again for pick-up, and the summary and total follow', async () => {
     await monter();
     expect(dernierCorps('/panier')).toEqual({ articles: PANIER, livraison: 'livraison' });
-    expect(screen.getByText('2×')).toBeTruthy();
-    expect(screen.getByText(CLE_USB.nom)).toBeTruthy();
-    expect(screen.getByText(fcfa(10000))).toBeTruthy();
-    expect(screen.getByText('Livraison')).toBeTruthy();
-    expect(screen.getByText(fcfa(FRAIS))).toBeTruthy();
-    expect(screen.getByText(fcfa(40000 + FRAIS))).toBeTruthy();
+    expect(screen.getByText('2×')).toBeOnTheScreen();
+    expect(screen.getByText(CLE_USB.nom)).toBeOnTheScreen();
+    expect(screen.getByText(fcfa(10000))).toBeOnTheScreen();
+    expect(screen.getByText('Livraison')).toBeOnTheScreen();
+    expect(screen.getByText(fcfa(FRAIS))).toBeOnTheScreen();
+    expect(screen.getByText(fcfa(40000 + FRAIS))).toBeOnTheScreen();
 
     fireEvent.press(radio(/^Retrait au magasin/));
     // the previous summary stays until the new answer
-    expect(screen.getByText('Livraison')).toBeTruthy();
+    expect(screen.getByText('Livraison')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Livraison')).toBeNull(), PATIENCE);
     expect(dernierCorps('/panier')).toEqual({ articles: PANIER, livraison: 'retrait' });
-    expect(screen.getByText(fcfa(40000))).toBeTruthy();
+    expect(screen.getByText(fcfa(40000))).toBeOnTheScreen();
 
     fireEvent.press(radio(/^Livraison dans Abidjan/));
     expect(await screen.findByText('Livraison', {}, PATIENCE)).toBeTruthy();
-    expect(screen.getByText(fcfa(40000 + FRAIS))).toBeTruthy();
+    expect(screen.getByText(fcfa(40000 + FRAIS))).toBeOnTheScreen();
   });
 
   it('shows "…" and a spinner until the pricing answers, and the order can go meanwhile', async () => {
@@ -182,8 +181,8 @@ describe('pricing for the chosen reception mode', () => {
     });
     await monter({ attendrePrix: false });
     await waitFor(() => expect(appelsA('/panier')).toHaveLength(1), PATIENCE);
-    expect(screen.getByText('…')).toBeTruthy();
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.getByText('…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
     expect(screen.queryByText('dont TVA')).toBeNull();
     expect(boutonCommande()).toBeEnabled();
   });
@@ -235,7 +234,7 @@ describe('reception choices', () => {
     });
     await monter();
     await waitFor(() => expect(screen.getByText(frais)).toBeTruthy(), PATIENCE);
-    expect(screen.getByText(magasin)).toBeTruthy();
+    expect(screen.getByText(magasin)).toBeOnTheScreen();
   });
 });
 
@@ -249,12 +248,12 @@ describe('the order button', () => {
     await monter();
     fireEvent.press(radio(new RegExp(`^${mode},`)));
     expect(radio(new RegExp(`^${mode},`))).toBeChecked();
-    expect(screen.getByRole('button', { name: titre })).toBeTruthy();
+    expect(screen.getByRole('button', { name: titre })).toBeOnTheScreen();
   });
 
   it('stays disabled for a customer without addresses until pick-up is chosen', async () => {
     await monter({ moi: moiFactice({ adresses: [] }) });
-    expect(screen.getByRole('button', { name: 'Ajouter mon adresse' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ajouter mon adresse' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Nouvelle adresse' })).toBeNull();
     expect(boutonCommande()).toBeDisabled();
 
@@ -329,7 +328,7 @@ describe('the delivery address', () => {
 
     changerMoi(moiFactice({ adresses: [BUREAU] }));
     expect(radio(/^Bureau/)).toBeChecked();
-    expect(screen.getByRole('button', { name: 'Nouvelle adresse' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nouvelle adresse' })).toBeOnTheScreen();
     expect(boutonCommande()).toBeEnabled();
   });
 });
@@ -436,7 +435,7 @@ describe('placing the order', () => {
     await commander();
 
     const textes = [attendu.general, attendu.adresse, attendu.telephone].filter(Boolean) as string[];
-    for (const texte of textes) expect(screen.getByText(texte)).toBeTruthy();
+    for (const texte of textes) expect(screen.getByText(texte)).toBeOnTheScreen();
     if (!attendu.general) expect(screen.queryByText((echec as Error).message, { exact: true })).toBe(null);
     expect(screen.getByTestId('nb')).toHaveTextContent('3');
     expect(mockRouteur.push).not.toHaveBeenCalled();
@@ -491,7 +490,7 @@ describe('placing the order', () => {
     };
     await monter();
     await commander();
-    expect(screen.getByText(/La boutique ne répond pas/)).toBeTruthy();
+    expect(screen.getByText(/La boutique ne répond pas/)).toBeOnTheScreen();
     reponseCommande = () => new Promise(() => {});
     await commander();
     expect(screen.queryByText(/La boutique ne répond pas/)).toBeNull();

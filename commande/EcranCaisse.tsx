@@ -27,7 +27,7 @@ import { Entete } from '@/ui/Entete';
 import { Etat } from '@/ui/Etat';
 import { fcfa, telAffiche } from '@/ui/formats';
 import { Banknote, ShoppingBag, Store, Truck } from '@/ui/icones';
-import { T } from '@/ui/T';
+import { LigneErreur } from '@/ui/LigneErreur';
 
 const CHEMIN_ACCUEIL = '/accueil';
 export const NOTE_MAX = 250;
@@ -163,9 +163,9 @@ export function EcranCaisse() {
         <RecapCommande contenu={contenu} erreur={erreurPrix} onReessayer={() => setEssaiPrix((n) => n + 1)} />
 
         {general ? (
-          <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+          <LigneErreur>
             {general}
-          </T>
+          </LigneErreur>
         ) : null}
       </ScrollView>
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Linking, RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { diffuserNotification } from '@/api/ecouteursNotifications';
@@ -20,7 +19,6 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => mockFocus.actif,
 }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
@@ -58,7 +56,6 @@ jest.mock('@/carte/Carte', () => {
   };
 });
 
-const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const ACCUEIL = { boutique: { telephone: '+225 07 00 00 00 99' } };
 
 const mockApi = jest.mocked(api);
@@ -77,11 +74,7 @@ const demandesCommande = () => mockApi.mock.calls.filter(([chemin]) => chemin ==
 
 async function ouvrir(commande: Commande, nouvelle = false) {
   serveur = commande;
-  const page = () => (
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranCommande numero="MK-1042" nouvelle={nouvelle} />
-    </SafeAreaProvider>
-  );
+  const page = () => <EcranCommande numero="MK-1042" nouvelle={nouvelle} />;
   const rendu = render(page());
   await act(async () => {});
   return { redessiner: () => rendu.rerender(page()) };
@@ -110,24 +103,20 @@ describe('loading the order', () => {
   it('shows the number and the loader while the first load runs', async () => {
     mockApi.mockImplementation(() => new Promise(() => {}));
     render(
-      <SafeAreaProvider initialMetrics={MESURES}>
-        <EcranCommande numero="MK-1042" />
-      </SafeAreaProvider>,
+      <EcranCommande numero="MK-1042" />,
     );
-    expect(screen.getByText('MK-1042')).toBeTruthy();
-    expect(screen.getByText('Chargement')).toBeTruthy();
+    expect(screen.getByText('MK-1042')).toBeOnTheScreen();
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
   });
 
   it('says the order cannot be found, with the server’s message', async () => {
     mockApi.mockRejectedValue(new ErreurApi('Cette commande est introuvable.', 404));
     render(
-      <SafeAreaProvider initialMetrics={MESURES}>
-        <EcranCommande numero="MK-1042" />
-      </SafeAreaProvider>,
+      <EcranCommande numero="MK-1042" />,
     );
     await act(async () => {});
-    expect(screen.getByText('Commande introuvable')).toBeTruthy();
-    expect(screen.getByText('Cette commande est introuvable.')).toBeTruthy();
+    expect(screen.getByText('Commande introuvable')).toBeOnTheScreen();
+    expect(screen.getByText('Cette commande est introuvable.')).toBeOnTheScreen();
   });
 
   describe('after a first load that failed', () => {
@@ -155,13 +144,13 @@ describe('plain view', () => {
   it('shows a delivery without a map point with its steps, lines and total', async () => {
     await ouvrir(simple({ pas: 2.5, statut: 'en_route', etat: 'En route', acompte: 25000, paiementStatut: 'recu' }));
     expect(screen.queryByTestId('carte')).toBeNull();
-    expect(screen.getByLabelText('État : En route')).toBeTruthy();
+    expect(screen.getByLabelText('État : En route')).toBeOnTheScreen();
     expect(screen.getAllByTestId('etape-atteinte')).toHaveLength(3);
     expect(screen.getAllByTestId('etape-enCours')).toHaveLength(1);
-    expect(screen.getByText('Livrée')).toBeTruthy();
-    expect(screen.getByText('2 × 7\u00a0500\u00a0F')).toBeTruthy();
-    expect(screen.getByText('Total TTC, wave')).toBeTruthy();
-    expect(screen.getByText('Déjà payé : 25\u00a0000\u00a0F')).toBeTruthy();
+    expect(screen.getByText('Livrée')).toBeOnTheScreen();
+    expect(screen.getByText('2 × 7\u00a0500\u00a0F')).toBeOnTheScreen();
+    expect(screen.getByText('Total TTC, wave')).toBeOnTheScreen();
+    expect(screen.getByText('Déjà payé : 25\u00a0000\u00a0F')).toBeOnTheScreen();
   });
 
   it('opens a line’s article, and leaves a line without article unpressable', async () => {
@@ -202,8 +191,8 @@ describe('plain view', () => {
     },
   ])('$name: the right WhatsApp button and greeting', async ({ autres, voit, cache, accueil }) => {
     await ouvrir(simple(autres), true);
-    expect(screen.getByText('Commande envoyée')).toBeTruthy();
-    expect(screen.getByText(accueil)).toBeTruthy();
+    expect(screen.getByText('Commande envoyée')).toBeOnTheScreen();
+    expect(screen.getByText(accueil)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: cache })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: voit }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/2250700000000?text=Bonjour');
@@ -246,7 +235,7 @@ describe('cancelling', () => {
     await ouvrir(simple());
     serveur = simple({ annulable: false, statut: 'confirmee', etat: 'Confirmée' });
     await act(async () => jest.advanceTimersByTime(45000));
-    expect(screen.getByLabelText('État : Confirmée')).toBeTruthy();
+    expect(screen.getByLabelText('État : Confirmée')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
   });
 
@@ -260,7 +249,7 @@ describe('cancelling', () => {
 
   it('cancels after confirmation and shows the answer, which stops the timer', async () => {
     await ouvrir(commandeFactice());
-    expect(screen.getByTestId('carte')).toBeTruthy();
+    expect(screen.getByTestId('carte')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Annuler la commande' }));
     confirmerAlerte('Annuler la commande');
     await act(async () => {});
@@ -287,9 +276,9 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Annuler la commande' }));
     confirmerAlerte('Annuler la commande');
     await act(async () => {});
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Annuler la commande' })).toBeTruthy();
-    expect(screen.getByLabelText('État : En attente de paiement')).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Annuler la commande' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('État : En attente de paiement')).toBeOnTheScreen();
   });
 });
 
@@ -316,12 +305,12 @@ describe('keeping the order fresh', () => {
     await ouvrir(simple({ statut: 'prete', pas: 2, etat: 'Prête' }));
     serveur = simple({ statut: 'en_route', pas: 2.5, etat: 'En route' }, { enRoute: true });
     await act(async () => jest.advanceTimersByTime(45000));
-    expect(screen.getByLabelText('État : En route')).toBeTruthy();
+    expect(screen.getByLabelText('État : En route')).toBeOnTheScreen();
     const enRoute = demandesCommande();
     serveur = simple({ statut: 'livree', pas: 3, etat: 'Livrée' }, { livree: true });
     await act(async () => jest.advanceTimersByTime(15000));
     expect(demandesCommande()).toBe(enRoute + 1);
-    expect(screen.getByLabelText('État : Livrée')).toBeTruthy();
+    expect(screen.getByLabelText('État : Livrée')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(200000));
     expect(demandesCommande()).toBe(enRoute + 1);
   });
@@ -330,7 +319,7 @@ describe('keeping the order fresh', () => {
     await ouvrir(simple({ etat: 'À confirmer' }));
     mockApi.mockRejectedValue(new ErreurApi('Pas de connexion avec la boutique.', 0));
     await act(async () => jest.advanceTimersByTime(45000));
-    expect(screen.getByLabelText('État : À confirmer')).toBeTruthy();
+    expect(screen.getByLabelText('État : À confirmer')).toBeOnTheScreen();
     expect(screen.queryByText('Pas de connexion avec la boutique.')).toBeNull();
   });
 
@@ -466,16 +455,16 @@ describe('tracking view', () => {
   it('shows a pick-up with the store alone and the way there', async () => {
     await ouvrir(simple({ livraison: 'retrait', paiement: 'especes', etat: 'À confirmer' }));
     expect(mockCarte.config).toMatchObject({ dest: null, trajet: false, livreur: null });
-    expect(screen.getByText('Retrait au magasin')).toBeTruthy();
-    expect(screen.getByText('Yopougon zone industrielle')).toBeTruthy();
-    expect(screen.getByText('Remise')).toBeTruthy();
+    expect(screen.getByText('Retrait au magasin')).toBeOnTheScreen();
+    expect(screen.getByText('Yopougon zone industrielle')).toBeOnTheScreen();
+    expect(screen.getByText('Remise')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Itinéraire vers le magasin' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://maps.google.com/?daddr=5.35,-4.07');
   });
 
   it('says a collected pick-up was collected', async () => {
     await ouvrir(simple({ livraison: 'retrait', statut: 'facturee', pas: 3, annulable: false }));
-    expect(screen.getByText('Commande retirée')).toBeTruthy();
+    expect(screen.getByText('Commande retirée')).toBeOnTheScreen();
   });
 
   it('frames the map above the panel once ready, and moves the courier on each new position', async () => {
@@ -494,30 +483,30 @@ describe('tracking view', () => {
   it('takes the route’s minutes only while there is a courier position', async () => {
     await ouvrir(commandeFactice({ etat: 'Prête', statut: 'prete' }, { minutes: 24 }));
     act(() => mockCarte.emettre({ type: 'trajet', minutes: 31, km: 9 }));
-    expect(screen.getByText('24 min de trajet depuis le magasin')).toBeTruthy();
+    expect(screen.getByText('24 min de trajet depuis le magasin')).toBeOnTheScreen();
   });
 
   it('shows the live minutes of the courier in large type', async () => {
     await ouvrir(commandeFactice({ statut: 'en_route', pas: 2.5 }, { enRoute: true, livreur: [5.37, -4.02], minutes: 12 }));
     act(() => mockCarte.emettre({ type: 'trajet', minutes: 9, km: 3.2 }));
-    expect(screen.getByText('9 min')).toBeTruthy();
-    expect(screen.getByText('Votre livreur est en route')).toBeTruthy();
+    expect(screen.getByText('9 min')).toBeOnTheScreen();
+    expect(screen.getByText('Votre livreur est en route')).toBeOnTheScreen();
   });
 
   it('keeps the latest waiting time, from the server or from the map’s route', async () => {
     const enRoute = (minutes: number) =>
       commandeFactice({ statut: 'en_route', pas: 2.5 }, { enRoute: true, livreur: [5.37, -4.02], minutes });
     await ouvrir(enRoute(12));
-    expect(screen.getByText('12 min')).toBeTruthy();
+    expect(screen.getByText('12 min')).toBeOnTheScreen();
     act(() => mockCarte.emettre({ type: 'trajet', minutes: 9, km: 3.2 }));
-    expect(screen.getByText('9 min')).toBeTruthy();
+    expect(screen.getByText('9 min')).toBeOnTheScreen();
     serveur = enRoute(7);
     await act(async () => jest.advanceTimersByTime(15000));
-    expect(screen.getByText('7 min')).toBeTruthy();
+    expect(screen.getByText('7 min')).toBeOnTheScreen();
     // a refresh without an estimate keeps the one held
     serveur = enRoute(0);
     await act(async () => jest.advanceTimersByTime(15000));
-    expect(screen.getByText('7 min')).toBeTruthy();
+    expect(screen.getByText('7 min')).toBeOnTheScreen();
   });
 
   it('sends the whole route and the zoom on their buttons', async () => {
@@ -534,7 +523,7 @@ describe('tracking view', () => {
   it('leaves only "Retour" over a map that failed, with a word in its place', async () => {
     await ouvrir(commandeFactice());
     act(() => mockCarte.emettre({ type: 'erreur' }));
-    expect(screen.getByText('La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.')).toBeTruthy();
+    expect(screen.getByText('La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Montrer où je me trouve' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Voir tout le trajet' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zoomer' })).toBeNull();
@@ -545,9 +534,9 @@ describe('tracking view', () => {
 
   it('offers to call the shop by its digits and to write on WhatsApp', async () => {
     await ouvrir(commandeFactice());
-    expect(screen.getByText('La boutique, Yopougon zone industrielle')).toBeTruthy();
-    expect(screen.getByText('M+')).toBeTruthy();
-    expect(screen.getByText('MAKORO+')).toBeTruthy();
+    expect(screen.getByText('La boutique, Yopougon zone industrielle')).toBeOnTheScreen();
+    expect(screen.getByText('M+')).toBeOnTheScreen();
+    expect(screen.getByText('MAKORO+')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Appeler la boutique' }));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:2250700000099');
     fireEvent.press(screen.getByRole('button', { name: 'Écrire sur WhatsApp' }));

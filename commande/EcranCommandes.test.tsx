@@ -1,6 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { act } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { diffuserNotification } from '@/api/ecouteursNotifications';
 import type { ResumeCommande } from '@/api/types';
@@ -9,16 +8,12 @@ import { useApi } from '@/api/useApi';
 import { EcranCommandes } from '@/commande/EcranCommandes';
 import { clair } from '@/theme/palettes';
 
-const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
 });
 
-const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 const commande = (numero: string, autres: Partial<ResumeCommande> = {}): ResumeCommande => ({
   numero,
@@ -45,11 +40,8 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
     recharger,
     ...etat,
   });
-  return render(
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranCommandes />
-    </SafeAreaProvider>,
-  );
+  // the orders list with the two pages it opens
+  return renderRouter({ commandes: EcranCommandes, rayons: () => null, 'commande/[numero]': () => null }, { initialUrl: '/commandes' });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -58,27 +50,27 @@ describe('EcranCommandes', () => {
   it('asks the server for the orders', () => {
     rendre({ chargement: true });
     expect(useApi).toHaveBeenCalledWith('/commandes');
-    expect(screen.getByText('Chargement')).toBeTruthy();
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
   });
 
   it('offers to retry a failed first load', () => {
     rendre({ erreur: 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.' });
-    expect(screen.getByText('Commandes indisponibles')).toBeTruthy();
+    expect(screen.getByText('Commandes indisponibles')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(recharger).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list when a reload fails', () => {
     rendre({ donnees: [commande('MK-1001')], erreur: 'Refusé.' });
-    expect(screen.getByText('MK-1001')).toBeTruthy();
+    expect(screen.getByText('MK-1001')).toBeOnTheScreen();
     expect(screen.queryByText('Commandes indisponibles')).toBeNull();
   });
 
   it('shows an empty history with a way to the aisles', () => {
     rendre({ donnees: [] });
-    expect(screen.getByText('Aucune commande')).toBeTruthy();
+    expect(screen.getByText('Aucune commande')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Voir les rayons' }));
-    expect(mockRouteur.push).toHaveBeenCalledWith('/rayons');
+    expect(screen).toHavePathname('/rayons');
   });
 
   it.each([
@@ -86,7 +78,7 @@ describe('EcranCommandes', () => {
     { name: 'two articles', nb: 2, texte: '3 févr. 2025, 2\u00a0articles' },
   ])('writes the count of $name', ({ nb, texte }) => {
     rendre({ donnees: [commande('MK-1001', { nb })] });
-    expect(screen.getByText(texte)).toBeTruthy();
+    expect(screen.getByText(texte)).toBeOnTheScreen();
   });
 
   it('draws the state chip in its tone, on one line, and the total', () => {
@@ -95,7 +87,7 @@ describe('EcranCommandes', () => {
     expect(etat).toHaveStyle({ color: '#0A1A3A' });
     expect(etat.props.numberOfLines).toBe(1);
     expect(etat.parent?.parent).toHaveStyle({ backgroundColor: clair.citron, maxWidth: '55%' });
-    expect(screen.getByText('1\u00a0234\u00a0567\u00a0F')).toBeTruthy();
+    expect(screen.getByText('1\u00a0234\u00a0567\u00a0F')).toBeOnTheScreen();
   });
 
   it('opens an order from its card, in the server order', () => {
@@ -103,7 +95,7 @@ describe('EcranCommandes', () => {
     const cartes = screen.getAllByRole('button', { name: /^Commande / });
     expect(cartes.map((c) => within(c).getAllByText(/^MK-/)[0].props.children)).toEqual(['MK-1003', 'MK-1001']);
     fireEvent.press(cartes[1]);
-    expect(mockRouteur.push).toHaveBeenCalledWith({ pathname: '/commande/[numero]', params: { numero: 'MK-1001' } });
+    expect(screen).toHavePathname('/commande/MK-1001');
   });
 
   it.each([

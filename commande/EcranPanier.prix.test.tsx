@@ -14,7 +14,6 @@ import { fcfa } from '@/ui/formats';
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Article, LignePanierPrix, PanierPrix } from '@/api/types';
 import { AIDE_ANONYME, AIDE_CONNECTE, EcranPanier, NOTE_SUR_COMMANDE } from '@/commande/EcranPanier';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
+import { vibrer } from '@/ui/vibrer';
 
 const mockChanger = jest.fn();
 const mockAjouter = jest.fn();
@@ -13,7 +13,7 @@ let mockLignes: Record<string, number> = {};
 const mockVider = jest.fn();
 const mockPush = jest.fn();
 const mockOuvrir = jest.fn();
-const mockVibrer = jest.fn();
+const mockVibrer = jest.mocked(vibrer);
 let mockNb = 0;
 let mockContenu: PanierPrix | null = null;
 let mockErreur: string | null = null;
@@ -29,7 +29,6 @@ jest.mock('@/panier/ContenuPanierProvider', () => ({
 }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => mockOuvrir }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: () => mockVibrer() }));
 
 function article(id: number, nom: string, nomCourt: string): Article {
   return { id, nom, nomCourt, photo: null, icone: null, prix: 0, dispo: { code: 'stock', texte: 'En stock' } };
@@ -47,13 +46,10 @@ function contenu(lignes: LignePanierPrix[], reste: Partial<PanierPrix> = {}): Pa
   return { lignes, ht: Math.round(ttc / 1.18), tva: ttc - Math.round(ttc / 1.18), frais: 2000, ttc: ttc + 2000, surCommande: false, ...reste };
 }
 
-const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
 
 function monter() {
   const arbre = () => (
-    <SafeAreaProvider initialMetrics={METRIQUES}>
-      <EcranPanier />
-    </SafeAreaProvider>
+    <EcranPanier />
   );
   const rendu = render(arbre());
   return { ...rendu, redessiner: () => rendu.rerender(arbre()) };

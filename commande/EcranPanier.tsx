@@ -15,10 +15,10 @@ import { useTheme } from '@/theme/useTheme';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
+import { avecVibration } from '@/ui/avecVibration';
 import { ShoppingBag } from '@/ui/icones';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-import { vibrer } from '@/ui/vibrer';
 
 /** Line height of the "Tout retirer" link. */
 const LIGNE_LIEN = 17;
@@ -37,10 +37,7 @@ export function EcranPanier() {
   const { contenu, erreur } = useContenuPartage();
   const espace = useEspaceBarre();
 
-  const toutRetirer = () => {
-    vibrer();
-    vider();
-  };
+  const toutRetirer = avecVibration(() => vider());
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>

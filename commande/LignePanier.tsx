@@ -8,10 +8,10 @@ import type { ActionsPanier } from '@/panier/PanierProvider';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { avecVibration } from '@/ui/avecVibration';
 import { CircleAlert, Trash2 } from '@/ui/icones';
 import { Pas } from '@/ui/Pas';
 import { fcfa } from '@/ui/formats';
-import { vibrer } from '@/ui/vibrer';
 
 /** Side of the line's round remove button. */
 const TAILLE_RETIRER = 32;
@@ -38,10 +38,7 @@ export const LignePanier = memo(function LignePanier({ ligne, quantite, actions 
   // Counted on the cart itself, not on the last priced answer: taps made before it comes back all count.
   const moins = () => actions.ajouter(id, -1);
   const plus = () => actions.ajouter(id, 1);
-  const retirer = () => {
-    vibrer();
-    actions.changer(id, 0);
-  };
+  const retirer = avecVibration(() => actions.changer(id, 0));
 
   return (
     <View style={styles.ligne}>

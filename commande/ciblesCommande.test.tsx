@@ -4,7 +4,6 @@ import { Panneau } from '@/carte/Panneau';
 import { ZoomCarte } from '@/carte/ZoomCarte';
 import { decrireCibles, type LigneCible } from '@/essais/cibleTouche';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

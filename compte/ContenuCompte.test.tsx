@@ -17,7 +17,6 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => mockOuvrirConnexion }));
 jest.mock('@/api/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const ouvrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -190,6 +189,16 @@ describe('shop card', () => {
     );
     expect(screen.queryByRole('button', { name: /^Le magasin/ })).toBeNull();
     expect(screen.getByRole('button', { name: /^Confidentialité/ })).toBeTruthy();
+  });
+
+  it('offers no chat for a shop link that would start something other than the web or WhatsApp', () => {
+    const d = { boutique: { ...ACCUEIL.boutique, whatsapp: 'intent://send#Intent;scheme=smsto;end' } } as Accueil;
+    render(
+      <AvecSession session={sessionFactice(null)}>
+        <ContenuCompte d={d} onDefile={() => {}} />
+      </AvecSession>,
+    );
+    expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
   });
 });
 

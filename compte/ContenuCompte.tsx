@@ -29,6 +29,7 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { ClipboardList, LogOut, MapPin, MessageCircle, Phone, Shield, User } from '@/ui/icones';
+import { lienOuvrable } from '@/ui/lienOuvrable';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 import { vibrer } from '@/ui/vibrer';
@@ -137,14 +138,15 @@ function Raccourcis({ moi }: { moi: Moi }) {
 function Boutique({ boutique }: { boutique: Accueil['boutique'] }) {
   const { whatsapp, telephone, adresse, magasin } = boutique;
   const rangees: ReactNode[] = [];
-  if (whatsapp) {
+  const chat = lienOuvrable(whatsapp && lienWhatsapp(whatsapp));
+  if (chat) {
     rangees.push(
       <Ligne
         key="whatsapp"
         icone={MessageCircle}
         titre="Écrire sur WhatsApp"
         detail="Réponse pendant les heures d'ouverture"
-        onPress={() => ouvrirLien(lienWhatsapp(whatsapp))}
+        onPress={() => ouvrirLien(chat)}
       />,
     );
   }

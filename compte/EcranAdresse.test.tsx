@@ -13,7 +13,6 @@ import { CIBLE_MIN } from '@/ui/cible';
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/compte/adresses/position', () => ({ positionActuelle: jest.fn() }));
 
 const MAGASIN: [number, number] = [5.353, -4.087];

@@ -22,6 +22,7 @@ import { Bouton } from '@/ui/Bouton';
 import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { T } from '@/ui/T';
 
 export const CENTRE_DEFAUT: Point = [5.345, -4.024];
@@ -192,9 +193,9 @@ export function EcranAdresse({ id }: Props) {
             </View>
           ) : null}
           {erreurCommune ? (
-            <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+            <LigneErreur>
               {erreurCommune}
-            </T>
+            </LigneErreur>
           ) : null}
         </View>
 
@@ -227,9 +228,9 @@ export function EcranAdresse({ id }: Props) {
         />
 
         {generale ? (
-          <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+          <LigneErreur>
             {generale}
-          </T>
+          </LigneErreur>
         ) : null}
         <Bouton
           titre="Enregistrer l’adresse"

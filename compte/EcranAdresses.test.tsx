@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useState, type ReactElement } from 'react';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -8,14 +8,8 @@ import { confirmer } from '@/ui/confirmer';
 import { EcranAdresses } from '@/compte/EcranAdresses';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
-const mockRouteur = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouteur,
-  useFocusEffect: (rappel: () => void) => jest.requireActual('react').useEffect(rappel, [rappel]),
-}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const appel = jest.mocked(api);
 const demande = jest.mocked(confirmer);
@@ -58,8 +52,13 @@ function rendre(adresses: Adresse[], suivantes: Adresse[][] = [], rafraichirEnPa
       </AvecSession>
     );
   }
-  render(<Banc />);
+  monter(Banc);
   return { rafraichir };
+}
+
+/** The address book at its own path, with the editor and the sign-in page it opens. */
+function monter(Page: () => ReactElement) {
+  renderRouter({ adresses: Page, adresse: () => null, connexion: () => null }, { initialUrl: '/adresses' });
 }
 
 const carte = (a: Adresse) => screen.getByRole('button', { name: `${a.libelle}, ${a.texte}` });
@@ -113,27 +112,28 @@ describe('the list', () => {
 
   it('shows the empty state without any address, and the add button still', () => {
     rendre([]);
-    expect(screen.getByText('Aucune adresse')).toBeTruthy();
+    expect(screen.getByText('Aucune adresse')).toBeOnTheScreen();
     expect(
       screen.getByText('Ajoutez votre point de livraison : la carte aide le livreur à trouver votre porte.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter une adresse' }));
-    expect(mockRouteur.push).toHaveBeenCalledWith('/adresse');
+    expect(screen).toHavePathname('/adresse');
   });
 
   it('opens an address in the editor by its id as text', () => {
     rendre([MAISON, BUREAU]);
     fireEvent.press(carte(BUREAU));
-    expect(mockRouteur.push).toHaveBeenCalledWith({ pathname: '/adresse', params: { id: '2' } });
+    expect(screen).toHavePathname('/adresse');
+    expect(screen).toHaveSearchParams({ id: '2' });
   });
 
   it('refreshes the customer when it shows, ignoring a failure', async () => {
     const rafraichir = jest.fn().mockRejectedValue(new ErreurApi('Pas de connexion.', 0));
-    render(
+    monter(() => (
       <AvecSession session={sessionFactice(moiFactice({ adresses: [MAISON] }), { rafraichir })}>
         <EcranAdresses />
-      </AvecSession>,
-    );
+      </AvecSession>
+    ));
     await waitFor(() => expect(rafraichir).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Pas de connexion.')).toBeNull();
     expect(carte(MAISON)).toBeTruthy();
@@ -208,14 +208,15 @@ describe('actions', () => {
         </AvecSession>
       );
     }
-    render(<Banc />);
+    monter(Banc);
     fireEvent.press(screen.getByRole('button', { name: 'Par défaut' }));
     await act(async () => {
       // the client signs out on a 401 before the request fails
       fermer.session();
       refuser(new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401));
     });
-    expect(mockRouteur.replace).toHaveBeenCalledWith({ pathname: '/connexion', params: { suite: '/adresses' } });
+    expect(screen).toHavePathname('/connexion');
+    expect(screen).toHaveSearchParams({ suite: '/adresses' });
     expect(screen.queryByText('Aucune adresse')).toBeNull();
   });
 

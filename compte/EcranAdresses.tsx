@@ -8,6 +8,7 @@ import type { Adresse } from '@/api/types';
 import { useSession } from '@/api/useSession';
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
 import { MESSAGE_INATTENDU } from '@/compte/adresses/erreursAdresse';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
@@ -15,7 +16,6 @@ import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
 import { Etat } from '@/ui/Etat';
 import { MapPin, Plus } from '@/ui/icones';
-import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
 // signed in again, the customer comes back to the book
@@ -94,9 +94,9 @@ export function EcranAdresses() {
           </View>
         )}
         {erreur ? (
-          <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+          <LigneErreur>
             {erreur}
-          </T>
+          </LigneErreur>
         ) : null}
         <Bouton titre="Ajouter une adresse" genre="contour" icone={Plus} onPress={() => router.push('/adresse')} />
         <View style={{ height: espaceBarre }} />

@@ -20,7 +20,6 @@ jest.mock('expo-router', () => ({
 jest.mock('@/api/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const ACCUEIL = { boutique: { adresse: 'Plateau', magasin: [5.3, -4.0] } } as unknown as Accueil;
 const changerMode = jest.fn();

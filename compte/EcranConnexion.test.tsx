@@ -26,7 +26,6 @@ let mockBoutique: { codeWhatsapp: boolean; whatsapp: string | null } | null = nu
 jest.mock('@/api/useApi', () => ({
   useApi: () => ({ donnees: mockBoutique ? { boutique: mockBoutique } : null }),
 }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const MESURES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const TELEPHONE = '07 01 02 03 04';

@@ -18,12 +18,14 @@ import { MODES, type Complement } from '@/compte/connexion/modes';
 import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
 import { peutValider } from '@/compte/connexion/peutValider';
 import { useFormulaireConnexion } from '@/compte/connexion/useFormulaireConnexion';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
 import { E } from '@/ui/E';
 import { Entree } from '@/ui/Entree';
 import { GardeHaut } from '@/ui/GardeHaut';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { ArrowRight, X } from '@/ui/icones';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
@@ -33,8 +35,7 @@ const LOGO = require('@/assets/images/logo-sombre.png');
 /** Entry delays of the tabs and of the form sheet, in ms. */
 export const DELAI_ONGLETS = 90;
 export const DELAI_FEUILLE = 170;
-// Title and close icon stay white on the frame in both themes.
-const BLANC = '#FFFFFF';
+export const TELEPHONE_MAX = 16;
 
 type Props = {
   /** the page to open once signed in; checked before it is opened */
@@ -114,7 +115,7 @@ export function EcranConnexion({ suite }: Props) {
               taille={36}
               label="Fermer"
               fond={c.cadre2}
-              couleur={BLANC}
+              couleur={fixes.blanc}
               onPress={() => {
                 f.abandonner();
                 fermerConnexion(routeur, null);
@@ -122,7 +123,7 @@ export function EcranConnexion({ suite }: Props) {
             />
           </View>
           <Entree key={mode} style={styles.titres}>
-            <T accessibilityRole="header" style={styles.titre} couleur={BLANC}>
+            <T accessibilityRole="header" style={styles.titre} couleur={fixes.blanc}>
               {forme.titre}
             </T>
             <T style={styles.sousTitre} couleur={c.cadreMuet}>
@@ -143,9 +144,9 @@ export function EcranConnexion({ suite }: Props) {
           <ChampsConnexion f={f} />
           {forme.force && champs.mot_de_passe ? <BarreForce force={forceMotDePasse(champs.mot_de_passe)} /> : null}
           {general ? (
-            <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+            <LigneErreur>
               {general}
-            </T>
+            </LigneErreur>
           ) : null}
           {f.avis ? (
             <T v="petit" muet accessibilityLiveRegion="polite">

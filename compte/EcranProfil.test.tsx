@@ -11,7 +11,6 @@ const mockRouteur = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const appel = jest.mocked(api);
 const PAS_DE_CONNEXION = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);

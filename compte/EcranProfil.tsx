@@ -17,6 +17,7 @@ import {
   type EnCours,
   type SectionProfil,
 } from '@/compte/profil/reglesProfil';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
@@ -232,12 +233,7 @@ function Avis({ texte }: { texte: string }) {
 }
 
 function Echec({ texte }: { texte: string }) {
-  const { c } = useTheme();
-  return (
-    <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
-      {texte}
-    </T>
-  );
+  return <LigneErreur>{texte}</LigneErreur>;
 }
 
 const styles = StyleSheet.create({

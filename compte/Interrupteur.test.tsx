@@ -4,8 +4,6 @@ import { Interrupteur } from '@/compte/Interrupteur';
 import { clair } from '@/theme/palettes';
 import { vibrer } from '@/ui/vibrer';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('Interrupteur', () => {

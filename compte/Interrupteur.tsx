@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { useMouvementReduit } from '@/ui/useMouvementReduit';
-import { vibrer } from '@/ui/vibrer';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
+import { avecVibration } from '@/ui/avecVibration';
 
 export const LARGEUR_PISTE = 54;
 export const HAUTEUR_PISTE = 32;
@@ -39,10 +39,7 @@ export function Interrupteur({ valeur, onChange, label }: Props) {
 
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onChange(!valeur);
-      }}
+      onPress={avecVibration(() => onChange(!valeur))}
       accessibilityRole="switch"
       accessibilityLabel={label}
       {...ariaEtat({ checked: valeur }, 'switch')}

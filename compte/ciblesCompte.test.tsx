@@ -6,7 +6,6 @@ import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
 import { Interrupteur } from '@/compte/Interrupteur';
 import { decrireCibles, type LigneCible } from '@/essais/cibleTouche';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const rien = () => {};
 const adresse = {

@@ -140,6 +140,26 @@ test.describe('suivi d’une livraison', () => {
     expect(await page.locator('.mk-magasin, .mk-adresse').count()).toBe(2);
   });
 
+  test('un lecteur d’écran entend la carte et ses crédits en français, et rien des repères', async ({ page }) => {
+    await ouvrir(page, { ...SUIVI, livreur: [48.8866, 2.3838] });
+    await attendre(page, 'pret');
+    await expect(page.getByRole('region', { name: 'Carte' })).toBeAttached();
+    await expect(page.locator('.maplibregl-ctrl-attrib-button')).toHaveAttribute('aria-label', 'Afficher ou masquer les crédits');
+    // the store, the address and the courier take no touches: the panel says what they show
+    await expect(page.locator('.maplibregl-marker')).toHaveCount(3);
+    await expect(page.locator('.maplibregl-marker:not([aria-hidden="true"])')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /marker|Repère/i })).toHaveCount(0);
+  });
+
+  test('l’étiquette du magasin s’écarte quand le livreur la couvre, et revient quand il s’en va', async ({ page }) => {
+    await ouvrir(page, { ...SUIVI, livreur: [MAGASIN[0], MAGASIN[1]] });
+    await attendre(page, 'pret');
+    const etiquette = page.locator('.mk-etiquette');
+    await expect(etiquette).not.toHaveClass(/mk-droite/);
+    await envoyer(page, { cmd: 'livreur', lat: ADRESSE[0], lng: ADRESSE[1] });
+    await expect(etiquette).toHaveClass(/mk-droite/);
+  });
+
   test('sans service de trajets : une ligne droite, ni bulle ni « trajet »', async ({ page }) => {
     const { demandesTrajet } = await ouvrir(page, { ...SUIVI, livreur: [48.8866, 2.3838] }, false, { trajets: 'panne' });
     await attendre(page, 'pret');

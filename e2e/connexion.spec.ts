@@ -179,7 +179,7 @@ test('a sign-in answered after "Fermer" leaves the customer on the cart, signed 
   await sInscrire(page, tape, 'mon-secret-1');
   await fermee(page, '/');
   const page1 = (await (await request.get(`${URL_BOUTIQUE}/articles?dispo=1&page=1`)).json()) as { data: { id: number }[] };
-  await page.evaluate((id) => localStorage.setItem('mk-panier', JSON.stringify({ [id]: 1 })), page1.data[0].id);
+  await page.evaluate(([cle, id]) => localStorage.setItem(cle, JSON.stringify({ [id]: 1 })), [CLE_PANIER, page1.data[0].id] as const);
   await deconnecter(page);
 
   // the shop's answer waits until the customer has given up

@@ -1,8 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-const CAPTURES = process.env.E2E_CAPTURES ?? join(tmpdir(), 'makoro-e2e-captures');
+import { capturer, expect, test } from './fixtures';
 
 for (const schema of ['light', 'dark'] as const) {
   test.describe(`in ${schema} mode`, () => {
@@ -13,7 +9,7 @@ for (const schema of ['light', 'dark'] as const) {
       await expect(page.getByText('Page introuvable', { exact: true })).toBeVisible();
       await expect(page.getByText('Ce lien ne mène à aucune page de l’application.')).toBeVisible();
       await expect(page.getByText(/Unmatched Route/i)).toHaveCount(0);
-      await page.screenshot({ path: join(CAPTURES, `introuvable-${schema}.png`) });
+      await capturer(page, `introuvable-${schema}`);
 
       await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
       await expect(page).toHaveURL(/\/$/);

@@ -153,28 +153,30 @@ test.describe('fault matrix', () => {
 
         // The session's own restore gets through, so that the screen itself meets the fault.
         let restauree = !ecran.connecte;
-        let bloquees = 0;
+        let touchees = 0;
         await page.route(API, async (route) => {
           const { pathname } = new URL(route.request().url());
           if (!restauree && pathname.endsWith('/moi') && route.request().method() === 'GET') {
             restauree = true;
             return route.continue();
           }
+          touchees++;
           if (panne.repondre) return panne.repondre(route);
-          bloquees++;
         });
 
         await ouvrir(page, ecran.chemin(c), c, !!ecran.connecte);
         const avant = await panier(page);
         await ecran.agir?.(page);
+        // the screen has met the fault before it is judged
+        await expect.poll(() => touchees).toBeGreaterThan(0);
         if (!panne.repondre) {
-          await expect.poll(() => bloquees).toBeGreaterThan(0);
           // requests that start a moment later (a search after its pause) stall as well
           await page.waitForTimeout(1000);
           await page.clock.fastForward(DELAI_ECRITURE + 1000);
         }
 
         // the page settles on a French message or on its data, with nothing left turning
+        await page.waitForTimeout(300);
         const issue = page.getByText(MESSAGES).or(ecran.donnees(page, c));
         const horsSession = page.getByRole('button', { name: /^Se connecter/ });
         await expect((panne.deconnecte ? issue.or(horsSession) : issue).first()).toBeVisible({ timeout: MARGE });

@@ -8,7 +8,6 @@ import { TitreBloc } from '@/ui/TitreBloc';
 
 import { decrireCibles, type LigneCible } from '@/essais/cibleTouche';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const rien = () => {};
 

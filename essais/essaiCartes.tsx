@@ -43,7 +43,7 @@ export function sessionEssai(autres: Partial<Session> = {}): Session {
   };
 }
 
-export const MOI_ESSAI = { id: 1, prenom: 'Awa', nom: 'Awa Koné', telephone: '0700000001', favoris: [], adresses: [] } as unknown as Moi;
+export const MOI_ESSAI = { id: 1, prenom: 'Awa', nom: 'Awa Koné', favoris: [] } as unknown as Moi;
 
 export function Autour({ session = sessionEssai(), children }: { session?: Session; children: ReactNode }) {
   return (

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent
 import { useContenuPartage } from '@/panier/ContenuPanierProvider';
 import { usePanier } from '@/panier/PanierProvider';
 import { libelleIlot, nbArticles, texteBadge } from '@/shell/barreIlotRegles';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
@@ -17,8 +18,6 @@ export const TAILLE_DISQUE = 42;
 export const ECHELLE_BOND = 1.09;
 export const DUREE_BOND = 90;
 export const RESSORT_BOND = { damping: 9, stiffness: 260, mass: 0.7 } as const;
-// The bag stays white on the dark disc in both themes.
-const BLANC = '#FFFFFF';
 const MARGE_DISQUE = (HAUTEUR_BARRE - TAILLE_DISQUE) / 2;
 
 type Props = {
@@ -66,9 +65,9 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
         ]}
       >
         <View style={[styles.disque, { backgroundColor: fondDisque }]}>
-          {commander ? <ArrowRight size={20} color={c.surCitron} /> : <ShoppingBag size={20} color={BLANC} />}
+          {commander ? <ArrowRight size={20} color={c.surCitron} /> : <ShoppingBag size={20} color={fixes.blanc} />}
           {vide ? null : (
-            <View style={[styles.badge, { backgroundColor: surPanier ? BLANC : c.citron }]}>
+            <View style={[styles.badge, { backgroundColor: surPanier ? fixes.blanc : c.citron }]}>
               <Text
                 maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
                 style={[styles.texteBadge, { color: c.surCitron }]}

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PanierPrix } from '@/api/types';
 import { BarreNavigation } from '@/shell/BarreNavigation';
 import { fcfa } from '@/ui/formats';
+import { vibrer } from '@/ui/vibrer';
 
 const mockRouteur = { navigate: jest.fn(), dismissTo: jest.fn(), push: jest.fn() };
 const mockOuvrirConnexion = jest.fn();
-const mockVibrer = jest.fn();
+const mockVibrer = jest.mocked(vibrer);
 let mockChemin = '/';
 let mockCible: string | null = null;
 let mockNb = 0;
@@ -31,8 +32,7 @@ jest.mock('@/panier/ContenuPanierProvider', () => ({
   useContenuPartage: () => ({ contenu: mockContenu, erreur: null }),
 }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
-jest.mock('@/ui/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: () => mockVibrer() }));
+jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 

@@ -12,7 +12,7 @@ import { useCibleTransition } from '@/shell/useCibleTransition';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { usePanier } from '@/panier/PanierProvider';
 import { BAS_BARRE_MIN, HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
-import { useMouvementReduit } from '@/ui/useMouvementReduit';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { vibrer } from '@/ui/vibrer';
 
 /** Distance from the window's sides. */

@@ -1,4 +1,4 @@
-import { router, Stack, type Href } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ export function EcranIntrouvable() {
         texte="Ce lien ne mène à aucune page de l’application."
         action="Retour à l’accueil"
         // replaced, not pushed: going back must not return to the broken link
-        onAction={() => router.replace('/' as Href)}
+        onAction={() => router.replace('/')}
       />
     </View>
   );

@@ -10,7 +10,7 @@ import { useContext } from 'react';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
 let mockReduit = false;
-jest.mock('@/ui/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
+jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
 const mockC = { papier: '#FFFFFF', cadre: '#0B1230' };
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: mockC, mode: 'clair', changerMode: () => {} }) }), {
   virtual: true,

@@ -12,7 +12,7 @@ import {
 } from '@/shell/contexteTransition';
 import { mesurerDepart } from '@/shell/mesurerDepart';
 import { useTheme } from '@/theme/useTheme';
-import { useMouvementReduit } from '@/ui/useMouvementReduit';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 
 /** Growth of the veil from the tapped element to the window. */
 export const DUREE_CROISSANCE = 210;

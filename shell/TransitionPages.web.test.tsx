@@ -8,7 +8,7 @@ import { useOuvrir } from '@/shell/useOuvrir';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
-jest.mock('@/ui/useMouvementReduit', () => ({ useMouvementReduit: () => false }));
+jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => false }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

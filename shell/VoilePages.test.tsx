@@ -8,7 +8,7 @@ import { useOuvrir } from '@/shell/useOuvrir';
 import { VoilePages } from '@/shell/VoilePages';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/ui/useMouvementReduit', () => ({ useMouvementReduit: () => false }));
+jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => false }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: { papier: '#FFFFFF', cadre: '#0B1230' } }) }));
 
 type Transformation = { translateX?: number; translateY?: number; scaleX?: number; scaleY?: number };

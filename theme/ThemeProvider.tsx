@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   ContexteRevelation,
@@ -13,6 +13,7 @@ import {
 } from '@/theme/ContexteTheme';
 import { CLE_THEME } from '@/theme/cleTheme';
 import { clair, sombre, type Palette } from '@/theme/palettes';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { systemeSombreMaintenant, useSchemaSysteme } from '@/theme/useSchemaSysteme';
 
 type Croissance = Omit<EtatRevelation, 'valeur'> & { c: Palette; mode: ModeTheme };
@@ -35,7 +36,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const modeCourant = useRef<ModeTheme>('systeme');
   const dejaChoisi = useRef(false);
   const enCours = useRef(false);
-  const mouvementReduit = useRef(false);
+  const reduit = useMouvementReduit();
+  // read when a switch starts, without rebuilding the switch on each change
+  const mouvementReduit = useRef(reduit);
   const taille = useRef({ l: 0, h: 0 });
   const [echelle] = useState(() => new Animated.Value(ECHELLE_DEPART));
   const [inverse] = useState(() => Animated.divide(1, echelle));
@@ -54,24 +57,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    let actif = true;
-    const abonnement = AccessibilityInfo.addEventListener('reduceMotionChanged', (valeur) => {
-      mouvementReduit.current = valeur;
-    });
-    try {
-      AccessibilityInfo.isReduceMotionEnabled()
-        .then((valeur) => {
-          if (actif) mouvementReduit.current = valeur;
-        })
-        .catch(() => {});
-    } catch {
-      // no answer: the reveal plays
-    }
-    return () => {
-      actif = false;
-      abonnement?.remove();
-    };
-  }, []);
+    mouvementReduit.current = reduit;
+  });
 
   const changerMode = useCallback(
     (nouveau: ModeTheme, point?: PointEcran, copie?: () => ReactNode) => {

@@ -1,3 +1,4 @@
+import { fixes } from '@/theme/fixes';
 /** Colour family of a catalogue aisle, chosen from keywords in its name. */
 export type TeinteRayon = { t: string; v: string; vif: string };
 
@@ -17,7 +18,7 @@ export const FAMILLES: Famille[] = [
   },
   {
     motif: /imprim|copieur|scanner/,
-    clair: { t: '#DBF4C2', v: '#2F6B0B', vif: '#2F7A12' },
+    clair: { t: '#DBF4C2', v: fixes.citronTexte, vif: '#2F7A12' },
     sombre: { t: '#1D3312', v: '#A9E67C', vif: '#2F7A12' },
   },
   {

@@ -14,4 +14,6 @@ export const fixes = {
   citronTexte: '#2F6B0B',
   /** the customer's own position on the map */
   bleu: '#2F7CF6',
+  /** a favourite's heart, on the light photo area */
+  coeur: '#E5484D',
 } as const;

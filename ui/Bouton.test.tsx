@@ -5,8 +5,6 @@ import { clair } from '@/theme/palettes';
 import { Bouton, type GenreBouton } from '@/ui/Bouton';
 import { vibrer } from '@/ui/vibrer';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 function IconeEssai({ color, size }: { color?: string; size?: number }) {
   return <View testID="icone" style={{ backgroundColor: color, width: size }} />;
 }

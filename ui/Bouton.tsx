@@ -14,7 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 export type GenreBouton = 'encre' | 'citron' | 'discret' | 'contour';
 
@@ -67,10 +67,7 @@ export function Bouton({
   const inactif = desactive || charge;
   const couleurTitre = c[variante.texte];
 
-  const appuyer = (event: GestureResponderEvent) => {
-    vibrer();
-    onPress?.(event);
-  };
+  const appuyer = avecVibration((event: GestureResponderEvent) => onPress?.(event));
 
   return (
     <Pressable

@@ -10,6 +10,7 @@ import {
 
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { T } from '@/ui/T';
 
@@ -53,9 +54,9 @@ export function Champ({ label, erreur, aide, droite, onFocus, onBlur, ref, style
         {droite}
       </View>
       {erreur ? (
-        <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+        <LigneErreur>
           {erreur}
-        </T>
+        </LigneErreur>
       ) : aide ? (
         <T v="petit" muet>
           {aide}

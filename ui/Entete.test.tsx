@@ -8,7 +8,6 @@ import { Entete } from '@/ui/Entete';
 
 const mockRouteur = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fixes } from '@/theme/fixes';
 import type { Palette } from '@/theme/palettes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -14,7 +15,7 @@ type Props = { titre: string; droite?: ReactNode; sur?: string };
 
 // the title stays white on the dark frame in both themes
 const COULEURS = {
-  cadre: (c: Palette) => ({ fond: c.cadre, rond: c.cadre2, chevron: c.cadreTexte, titre: '#FFFFFF' }),
+  cadre: (c: Palette) => ({ fond: c.cadre, rond: c.cadre2, chevron: c.cadreTexte, titre: fixes.blanc }),
   papier: (c: Palette) => ({ fond: c.papier, rond: c.carte, chevron: c.encre, titre: c.encre }),
 };
 

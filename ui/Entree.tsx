@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useMouvementReduit } from '@/ui/useMouvementReduit';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 
 type Props = { children?: ReactNode; delai?: number; style?: StyleProp<ViewStyle> };
 

@@ -4,7 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { clair } from '@/theme/palettes';
 import { Etat } from '@/ui/Etat';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 jest.mock('@/ui/icones', () => {
   const { View: Vue } = jest.requireActual('react-native');
   return {

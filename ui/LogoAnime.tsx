@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { CercleAnime, CheminAnime, GAnime } from '@/ui/LogoAnimeParties';
+
+import { fixes } from '@/theme/fixes';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 
 export const DUREE_CYCLE = 2000;
 export const T_IMMOBILE = 0.7;
 
 const LARGEUR_BOITE = 770;
 const HAUTEUR_BOITE = 430;
-const ENCRE_SUR_SOMBRE = '#FFFFFF';
-const ENCRE_SUR_CLAIR = '#0B1230';
-const CITRON = '#6CC72B';
+const ENCRE_SUR_SOMBRE = fixes.blanc;
+const ENCRE_SUR_CLAIR = fixes.nuit;
 
 type Props = {
   taille?: number;
@@ -22,32 +24,20 @@ type Props = {
 /** The brand mark drawing itself stroke by stroke, then fading, in a loop: the app's waiting sign. */
 export function LogoAnime({ taille = 120, fond = 'sombre', libelle = 'Chargement' }: Props) {
   const [t] = useState(() => new Animated.Value(0));
+  const reduit = useMouvementReduit();
   const encre = fond === 'sombre' ? ENCRE_SUR_SOMBRE : ENCRE_SUR_CLAIR;
 
   useEffect(() => {
-    let actif = true;
+    if (reduit) {
+      t.setValue(T_IMMOBILE);
+      return undefined;
+    }
     const boucle = Animated.loop(
       Animated.timing(t, { toValue: 1, duration: DUREE_CYCLE, easing: Easing.linear, useNativeDriver: false }),
     );
     boucle.start();
-    const figer = () => {
-      boucle.stop();
-      t.setValue(T_IMMOBILE);
-    };
-    try {
-      AccessibilityInfo.isReduceMotionEnabled()
-        .then((reduit) => {
-          if (actif && reduit) figer();
-        })
-        .catch(() => {});
-    } catch {
-      // no answer: the mark keeps moving
-    }
-    return () => {
-      actif = false;
-      boucle.stop();
-    };
-  }, [t]);
+    return () => boucle.stop();
+  }, [t, reduit]);
 
   return (
     <View
@@ -62,11 +52,11 @@ export function LogoAnime({ taille = 120, fond = 'sombre', libelle = 'Chargement
             cx={PLUS.x}
             cy={PLUS.y}
             r={96}
-            fill={CITRON}
+            fill={fixes.citron}
             opacity={fenetre(t, [0, 0.58, 0.66, 0.8, 1], [0, 0, 0.35, 0, 0])}
           />
           {TRAITS.map((trait) => (
-            <Trait key={trait.nom} trait={trait} t={t} couleur={trait.encre ? encre : CITRON} />
+            <Trait key={trait.nom} trait={trait} t={t} couleur={trait.encre ? encre : fixes.citron} />
           ))}
         </GAnime>
       </Svg>

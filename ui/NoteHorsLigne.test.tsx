@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
 
 const HEURE = 3600_000;
 

@@ -5,8 +5,6 @@ import { conteneurHote } from '@/ui/conteneurHote';
 import { Pas } from '@/ui/Pas';
 import { vibrer } from '@/ui/vibrer';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 // icons drawn as markers that show which glyph and colour were asked for
 jest.mock('@/ui/icones', () => {
   const { View } = jest.requireActual('react-native');

@@ -5,9 +5,9 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
+import { avecVibration } from '@/ui/avecVibration';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Minus, Plus, Trash2 } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 
 type Props = {
   q: number;
@@ -92,10 +92,7 @@ type PropsBouton = {
 function BoutonPas({ icone: Icone, taille, couleur, label, largeur, hauteur, onPress }: PropsBouton) {
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onPress?.();
-      }}
+      onPress={avecVibration(() => onPress?.())}
       hitSlop={margeCible(largeur, hauteur, MARGE_TOUCHE)}
       accessibilityRole="button"
       accessibilityLabel={label}

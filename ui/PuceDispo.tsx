@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fixes } from '@/theme/fixes';
 import type { Palette } from '@/theme/palettes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -17,11 +18,11 @@ type Niveau = 'stock' | 'peu' | 'autre';
 
 // photos stand on a light background in both themes, so on them the light palette's values stay
 const SUR_PHOTO: Record<Niveau, { point: string; texte: string }> = {
-  stock: { point: '#6CC72B', texte: '#2F6B0B' },
+  stock: { point: fixes.citron, texte: fixes.citronTexte },
   peu: { point: '#F0761B', texte: '#A8470A' },
   autre: { point: '#686F82', texte: '#5C6377' },
 };
-const FOND_PHOTO = '#F2F3F5';
+const FOND_PHOTO = fixes.brume;
 
 const AILLEURS: Record<Niveau, (c: Palette) => { point: string; texte: string }> = {
   stock: (c) => ({ point: c.citron, texte: c.citronTexte }),

@@ -5,8 +5,6 @@ import { clair } from '@/theme/palettes';
 import { Rond } from '@/ui/Rond';
 import { vibrer } from '@/ui/vibrer';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 function CoeurEssai({ color, size, fill }: { color?: string; size?: number; fill?: string }) {
   return <View testID="coeur" accessibilityHint={fill} style={{ backgroundColor: color, width: size }} />;
 }

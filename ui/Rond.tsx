@@ -11,7 +11,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { margeCible } from '@/ui/cible';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 type Props = {
   icone: ComposantIcone;
@@ -45,10 +45,7 @@ export function Rond({
   const { c } = useTheme();
   const teinte = couleur ?? c.encre;
 
-  const appuyer = (event: GestureResponderEvent) => {
-    vibrer();
-    onPress?.(event);
-  };
+  const appuyer = avecVibration((event: GestureResponderEvent) => onPress?.(event));
 
   return (
     <Pressable

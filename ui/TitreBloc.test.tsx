@@ -4,8 +4,6 @@ import { clair } from '@/theme/palettes';
 import { TitreBloc } from '@/ui/TitreBloc';
 import { vibrer } from '@/ui/vibrer';
 
-jest.mock('@/ui/vibrer', () => ({ vibrer: jest.fn() }));
-
 describe('TitreBloc', () => {
   it('draws the title alone when there is no link', () => {
     render(<TitreBloc titre="Nouveautés" />);

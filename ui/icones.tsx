@@ -2,12 +2,13 @@ import { memo, type NamedExoticComponent, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { fixes } from '@/theme/fixes';
 import { DECORATIF } from '@/ui/decoratif';
 
 /** Default drawn square, in points. */
 export const TAILLE_ICONE = 24;
 /** Default glyph colour (the light palette's ink). */
-export const COULEUR_ICONE = '#0B1230';
+export const COULEUR_ICONE = fixes.nuit;
 
 export type ProprietesIcone = {
   size?: number;

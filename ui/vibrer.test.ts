@@ -2,6 +2,9 @@ import * as Haptics from 'expo-haptics';
 
 import { vibrer } from '@/ui/vibrer';
 
+// the set-up mocks it for every other test
+jest.unmock('@/ui/vibrer');
+
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },

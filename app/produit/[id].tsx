@@ -1,8 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { EcranProduit } from '@/catalogue/EcranProduit';
+import { useParametres } from '@/shell/useParametres';
 
 export default function PageProduit() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <EcranProduit id={String(id ?? '')} />;
+  const { id } = useParametres('id');
+  return <EcranProduit id={id ?? ''} />;
 }

@@ -1,5 +1,7 @@
 import { EcranRayon } from '@/catalogue/EcranRayon';
+import { useParametres } from '@/shell/useParametres';
 
 export default function PageRayon() {
-  return <EcranRayon />;
+  const { slug, dispo } = useParametres('slug', 'dispo');
+  return <EcranRayon slug={slug ?? ''} dispo={!!dispo} />;
 }

@@ -5,14 +5,14 @@ import type { Article } from '@/api/types';
 import { CarteOffre } from '@/catalogue/CarteOffre';
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
 import { cleArticle, Ecart, LISTE_PARESSEUSE } from '@/catalogue/accueil/Rail';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { Zap } from '@/ui/icones';
 
 // The band stays dark in both themes.
-const FOND_BANDE = '#0B1230';
-const BLANC = '#FFFFFF';
+const FOND_BANDE = fixes.nuit;
 const MARGE_BANDE = 14;
 
 type Props = { offres: Article[]; fin: number | null; largeur: number; onFini: () => void };
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titreRangee: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: MARGE_BANDE },
-  titre: { flex: 1, fontFamily: police.titre, fontSize: 21, lineHeight: 24, color: BLANC },
+  titre: { flex: 1, fontFamily: police.titre, fontSize: 21, lineHeight: 24, color: fixes.blanc },
   offres: { marginTop: 12 },
   liste: { paddingHorizontal: MARGE_BANDE },
 });

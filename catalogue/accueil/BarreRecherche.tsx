@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
@@ -29,7 +30,7 @@ export function BarreRecherche({ reduction, onPress }: Props) {
         onPress={onPress}
         accessibilityRole="search"
         accessibilityLabel="Chercher un article"
-        style={[styles.pilule, { borderColor: c.ligne, backgroundColor: c.sombre ? c.carte : '#FFFFFF' }]}
+        style={[styles.pilule, { borderColor: c.ligne, backgroundColor: c.sombre ? c.carte : fixes.blanc }]}
       >
         <Search size={19} color={c.encre} />
         <Text numberOfLines={1} style={[styles.texte, { color: c.muet }]}>

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decompte } from '@/catalogue/accueil/decompte';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
@@ -14,7 +15,7 @@ export const DELAI_FINI = 1500;
 // Fixed colours of the dark flash-sale band.
 const GRIS_JOURS = '#B9BFD0';
 const GRIS_SEPARATEUR = '#969CAB';
-const FOND_CASE = '#1B2450';
+const FOND_CASE = fixes.nuit2;
 
 type Props = { fin: number; onFini?: () => void };
 

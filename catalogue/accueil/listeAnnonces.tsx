@@ -4,10 +4,11 @@ import { AnnonceRayon } from '@/catalogue/AnnonceRayon';
 import type { Annonce } from '@/catalogue/Annonces';
 import { AnnonceSuivi } from '@/catalogue/AnnonceSuivi';
 import { couleurRayon } from '@/theme/couleurRayon';
+import { fixes } from '@/theme/fixes';
 import type { Palette } from '@/theme/palettes';
 
 const MAX_BANNIERES = 2;
-const FOND_SUIVI = '#0B1230';
+const FOND_SUIVI = fixes.nuit;
 
 /** The carousel's slides: up to two aisle banners, then tracking and payment. */
 export function listeAnnonces(

@@ -5,9 +5,9 @@ import { TRIS } from '@/catalogue/liste/tris';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { avecVibration } from '@/ui/avecVibration';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
-import { vibrer } from '@/ui/vibrer';
 
 /** Height of a sort or filter chip. */
 export const HAUTEUR_PUCE = 38;
@@ -41,10 +41,7 @@ function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean
   const { c } = useTheme();
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onPress();
-      }}
+      onPress={avecVibration(() => onPress())}
       hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="button"
       accessibilityLabel={libelle}

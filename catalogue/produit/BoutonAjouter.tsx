@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { libelleAjout, texteAjout } from '@/catalogue/produit/reglesProduit';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { fcfa } from '@/ui/formats';
 
 export const HAUTEUR_AJOUT = 54;
 // the amount pill stays dark on the light button of the dark theme
-const ENCRE_FIXE = '#0B1230';
-const BLANC = '#FFFFFF';
+const ENCRE_FIXE = fixes.nuit;
 
 type Props = {
   q: number;
@@ -34,7 +34,7 @@ export function BoutonAjouter({ q, prix, ajoute, dansPanier, onPress }: Props) {
         {texteAjout(ajoute, dansPanier)}
       </Text>
       <View style={[styles.pilule, { backgroundColor: fondPilule }]}>
-        <Text numberOfLines={1} style={[styles.montant, { color: ajoute ? ENCRE_FIXE : BLANC }]}>
+        <Text numberOfLines={1} style={[styles.montant, { color: ajoute ? ENCRE_FIXE : fixes.blanc }]}>
           {montant}
         </Text>
       </View>

@@ -1,7 +1,6 @@
 import {
   faitsArticle,
   largeurSimilaire,
-  lienOuvrable,
   modeleAffiche,
   textePartage,
   texteMagasin,
@@ -37,20 +36,6 @@ describe('largeurSimilaire', () => {
 
 it('shares the name, a spaced colon and the web link', () => {
   expect(textePartage('Toner 85A', 'https://boutique.ci/p/12')).toBe('Toner 85A : https://boutique.ci/p/12');
-});
-
-describe('lienOuvrable', () => {
-  it.each([
-    { name: 'https link', lien: 'https://wa.me/2250700000000?text=Bonjour', ouvert: true },
-    { name: 'whatsapp scheme', lien: 'whatsapp://send?phone=2250700000000', ouvert: true },
-    { name: 'plain http', lien: 'http://wa.me/225', ouvert: false },
-    { name: 'script', lien: 'javascript:alert(1)', ouvert: false },
-    { name: 'android intent', lien: 'intent://scan/#Intent;scheme=zxing;end', ouvert: false },
-    { name: 'empty', lien: '', ouvert: false },
-    { name: 'absent', lien: null, ouvert: false },
-  ])('$name', ({ lien, ouvert }) => {
-    expect(lienOuvrable(lien)).toBe(ouvert ? lien : null);
-  });
 });
 
 describe('facts', () => {

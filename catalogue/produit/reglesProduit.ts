@@ -27,12 +27,6 @@ export function textePartage(nom: string, lien: string): string {
   return `${nom} : ${lien}`;
 }
 
-/** Only web and WhatsApp links leave the app: a server link cannot start anything else. */
-export function lienOuvrable(lien: string | null | undefined): string | null {
-  if (!lien) return null;
-  return /^(https:\/\/|whatsapp:)/i.test(lien.trim()) ? lien : null;
-}
-
 export function texteMagasin(stock: number): string {
   return stock > 0 ? `${stock} en stock, Yopougon` : 'Après réception';
 }

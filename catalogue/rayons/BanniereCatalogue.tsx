@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { useOuvrir } from '@/shell/useOuvrir';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
-
-// the banner's title stays white on its dark ground in both themes
-const BLANC = '#FFFFFF';
 
 type Props = { nb: number | undefined };
 
@@ -45,6 +43,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   presse: { transform: [{ scale: 0.98 }] },
-  titre: { flexShrink: 1, fontFamily: police.titre, fontSize: 21, color: BLANC },
+  titre: { flexShrink: 1, fontFamily: police.titre, fontSize: 21, color: fixes.blanc },
   nb: { fontFamily: police.gras, fontSize: 13.5 },
 });

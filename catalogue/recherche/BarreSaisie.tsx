@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { SANS_CONTOUR } from '@/catalogue/recherche/sansContour';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
+import { avecVibration } from '@/ui/avecVibration';
 import { ChevronLeft, Search, X } from '@/ui/icones';
 import { vibrer } from '@/ui/vibrer';
 
 // the bar is white on paper in the light theme
-const BLANC = '#FFFFFF';
 const HAUTEUR = 56;
 /** The pill's border while the field has focus, as a labelled field draws it. */
 const BORD_FOCUS = 1.5;
@@ -42,7 +43,7 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
     <View
       style={[
         styles.barre,
-        { backgroundColor: c.sombre ? c.carte : BLANC, borderColor: c.ligne, shadowColor: c.ombre },
+        { backgroundColor: c.sombre ? c.carte : fixes.blanc, borderColor: c.ligne, shadowColor: c.ombre },
         focus && {
           borderColor: c.encre,
           borderWidth: BORD_FOCUS,
@@ -72,10 +73,7 @@ export function BarreSaisie({ champ, saisie, onSaisie, onChercher, onBouton }: P
         style={[styles.champ, SANS_CONTOUR, { color: c.encre }]}
       />
       <Pressable
-        onPress={() => {
-          vibrer();
-          onBouton();
-        }}
+        onPress={avecVibration(() => onBouton())}
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={plein ? 'Effacer' : 'Chercher'}

@@ -9,8 +9,8 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { Entree } from '@/ui/Entree';
+import { avecVibration } from '@/ui/avecVibration';
 import { Clock } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 
 type Props = {
   recentes: string[];
@@ -81,10 +81,7 @@ function PuceTexte({ texte, onPress, avecHorloge }: { texte: string; onPress: ()
   const { c } = useTheme();
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onPress();
-      }}
+      onPress={avecVibration(() => onPress())}
       accessibilityRole="button"
       accessibilityLabel={texte}
       style={[styles.puce, { backgroundColor: c.carte }]}

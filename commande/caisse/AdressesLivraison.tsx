@@ -5,8 +5,8 @@ import { Choix } from '@/commande/caisse/Choix';
 import { TuileChoix } from '@/commande/caisse/TuileChoix';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { MapPin, Plus } from '@/ui/icones';
-import { T } from '@/ui/T';
 
 type Props = {
   adresses: readonly Adresse[];
@@ -38,9 +38,9 @@ export function AdressesLivraison({ adresses, choisie, onChoisir, erreur, onAjou
         ))}
       </View>
       {erreur ? (
-        <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+        <LigneErreur>
           {erreur}
-        </T>
+        </LigneErreur>
       ) : null}
       <Bouton
         genre="contour"

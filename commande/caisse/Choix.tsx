@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { avecVibration } from '@/ui/avecVibration';
 import { Check } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 
 const MARQUE = 22;
 
@@ -23,10 +23,7 @@ type Props = {
 /** A selectable card: one of a group, marked at the right when chosen. */
 export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image, actif, onChoisir }: Props) {
   const { c } = useTheme();
-  const choisir = () => {
-    vibrer();
-    onChoisir();
-  };
+  const choisir = avecVibration(() => onChoisir());
   return (
     <Pressable
       onPress={choisir}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { fixes } from '@/theme/fixes';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
 import { DECORATIF } from '@/ui/decoratif';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
@@ -9,7 +10,7 @@ const TUILE = 38;
 const LOGO = 30;
 const ICONE = 20;
 // Payment logos are drawn for a white ground, in both themes.
-const FOND_LOGO = '#FFFFFF';
+const FOND_LOGO = fixes.blanc;
 
 type Props =
   | { icone: ComposantIcone; couleur: string; fond: string; logo?: undefined }

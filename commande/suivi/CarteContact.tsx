@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Commande } from '@/api/types';
 import { contactSuivi } from '@/commande/suivi/contact';
 import { appeler, ouvrirLienWeb } from '@/commande/suivi/liens';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { MessageCircle, Phone } from '@/ui/icones';
@@ -18,7 +19,7 @@ export function CarteContact({ commande, telephone }: Props) {
   const whatsapp = commande.whatsapp;
   return (
     <View style={[styles.carte, { backgroundColor: c.carte }]}>
-      <View style={[styles.avatar, { backgroundColor: c.sombre ? c.relief : '#FFFFFF' }]}>
+      <View style={[styles.avatar, { backgroundColor: c.sombre ? c.relief : fixes.blanc }]}>
         <Text style={[styles.initiales, { color: c.encre }]}>{avatar}</Text>
       </View>
       <View style={styles.textes}>

@@ -18,6 +18,7 @@ import { texteEnvoyee } from '@/commande/suivi/reglesCommande';
 import { TetePanneau } from '@/commande/suivi/TetePanneau';
 import { libelleDetail, resumeSuivi } from '@/commande/suivi/teteSuivi';
 import { useMaPosition } from '@/commande/suivi/useMaPosition';
+import { fixes } from '@/theme/fixes';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
 import { E } from '@/ui/E';
@@ -27,7 +28,7 @@ import { T } from '@/ui/T';
 
 /** Height of the map covered by the open panel until it reports its own. */
 export const BAS_FEUILLE = 290;
-const BLEU_POSITION = '#2F7CF6';
+const BLEU_POSITION = fixes.bleu;
 /** Framing keeps the points clear of the column of map buttons: its margin and width, then half a pin and a gap. */
 const MARGE_BOUTONS = E.ecran + 44 + 28;
 

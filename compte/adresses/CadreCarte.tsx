@@ -6,10 +6,10 @@ import { Carte } from '@/carte/Carte';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { avecVibration } from '@/ui/avecVibration';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { LocateFixed } from '@/ui/icones';
 import { T } from '@/ui/T';
-import { vibrer } from '@/ui/vibrer';
 
 /** Size of the "Retirer" word, the smallest its box can be. */
 const TAILLE_RETIRER = 13;
@@ -97,10 +97,7 @@ export function CadreCarte({
           </T>
           {point ? (
             <Pressable
-              onPress={() => {
-                vibrer();
-                onRetirer();
-              }}
+              onPress={avecVibration(() => onRetirer())}
               hitSlop={margeCible(CIBLE_MIN, TAILLE_RETIRER, 8)}
               accessibilityRole="button"
               accessibilityLabel="Retirer"

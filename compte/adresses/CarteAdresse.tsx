@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Adresse } from '@/api/types';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { avecVibration } from '@/ui/avecVibration';
 import { margeCible } from '@/ui/cible';
 import { MapPin, Trash2 } from '@/ui/icones';
 import { T } from '@/ui/T';
-import { vibrer } from '@/ui/vibrer';
 
 const PADDING_ACTION = { h: 6, v: 4 };
 // The smallest action is the 18 bin or a 13-point word inside its padding.
@@ -30,10 +30,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
   return (
     <View style={[styles.carte, defaut && { borderWidth: 1.5, borderColor: c.encre }]}>
       <Pressable
-        onPress={() => {
-          vibrer();
-          onOuvrir(adresse);
-        }}
+        onPress={avecVibration(() => onOuvrir(adresse))}
         accessibilityRole="button"
         accessibilityLabel={`${adresse.libelle}, ${adresse.texte}`}
         style={({ pressed }) => [styles.dessous, { backgroundColor: pressed ? c.carte2 : c.carte }]}
@@ -60,10 +57,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
         </View>
         {defaut ? null : (
           <Pressable
-            onPress={() => {
-              vibrer();
-              onDefaut(adresse);
-            }}
+            onPress={avecVibration(() => onDefaut(adresse))}
             hitSlop={MARGE_ACTION}
             accessibilityRole="button"
             accessibilityLabel="Par défaut"
@@ -73,10 +67,7 @@ export const CarteAdresse = memo(function CarteAdresse({ adresse, onOuvrir, onDe
           </Pressable>
         )}
         <Pressable
-          onPress={() => {
-            vibrer();
-            onSupprimer(adresse);
-          }}
+          onPress={avecVibration(() => onSupprimer(adresse))}
           hitSlop={MARGE_ACTION}
           accessibilityRole="button"
           accessibilityLabel="Supprimer"

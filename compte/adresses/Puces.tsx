@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { avecVibration } from '@/ui/avecVibration';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
-import { vibrer } from '@/ui/vibrer';
 
 /** Height of a name or commune chip. */
 export const HAUTEUR_PUCE = 38;
@@ -40,10 +40,7 @@ const Puce = memo(function Puce({
   const { c } = useTheme();
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onChoix(texte);
-      }}
+      onPress={avecVibration(() => onChoix(texte))}
       hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="radio"
       accessibilityLabel={texte}

@@ -5,10 +5,10 @@ import type { ModeTheme } from '@/theme/ContexteTheme';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
+import { avecVibration } from '@/ui/avecVibration';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Moon } from '@/ui/icones';
-import { vibrer } from '@/ui/vibrer';
 
 /** Height of one of the three appearance buttons. */
 export const HAUTEUR_OPTION = 40;
@@ -36,10 +36,7 @@ export function Apparence({ onMode }: Props) {
           return (
             <Pressable
               key={choix.mode}
-              onPress={(event) => {
-                vibrer();
-                onMode?.(choix.mode, event);
-              }}
+              onPress={avecVibration((event) => onMode?.(choix.mode, event))}
               hitSlop={margeCible(CIBLE_MIN, HAUTEUR_OPTION)}
               accessibilityRole="button"
               accessibilityLabel={choix.label}

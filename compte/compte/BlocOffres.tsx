@@ -8,6 +8,7 @@ import { Bloc } from '@/compte/compte/Bloc';
 import { Interrupteur } from '@/compte/Interrupteur';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { Bell } from '@/ui/icones';
 import { T } from '@/ui/T';
 
@@ -46,9 +47,9 @@ export function BlocOffres({ offres }: { offres: boolean }) {
           : 'Le suivi de vos commandes reste envoyé, que ce réglage soit activé ou non.'}
       </T>
       {erreur ? (
-        <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite">
+        <LigneErreur>
           {erreur}
-        </T>
+        </LigneErreur>
       ) : null}
     </Bloc>
   );

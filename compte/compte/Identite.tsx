@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Moi } from '@/api/types';
 import { Bloc } from '@/compte/compte/Bloc';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 // the card stays a dark frame in both themes: its texts and pill are fixed colours
-const BLANC = '#FFFFFF';
-const TEXTE_PILULE = '#0B1230';
+const TEXTE_PILULE = fixes.nuit;
 
 /** Who is signed in, or the invitation to sign in. */
 export function Identite({ moi }: { moi: Moi | null }) {
@@ -52,10 +52,7 @@ function Invitation() {
         Le même compte que sur la boutique web : vos adresses, commandes et favoris vous suivent.
       </Text>
       <Pressable
-        onPress={(event) => {
-          vibrer();
-          ouvrirConnexion(event);
-        }}
+        onPress={avecVibration((event) => ouvrirConnexion(event))}
         accessibilityRole="button"
         accessibilityLabel="Se connecter ou créer un compte"
         style={({ pressed }) => [styles.pilule, pressed && styles.presse]}
@@ -72,18 +69,18 @@ const styles = StyleSheet.create({
   carte: { padding: 18 },
   client: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   rond: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  initiale: { fontFamily: police.titre, fontSize: 24, color: BLANC },
+  initiale: { fontFamily: police.titre, fontSize: 24, color: fixes.blanc },
   textes: { flex: 1, gap: 2 },
-  nom: { fontFamily: police.nomFort, fontSize: 21, lineHeight: 25, color: BLANC },
+  nom: { fontFamily: police.nomFort, fontSize: 21, lineHeight: 25, color: fixes.blanc },
   telephone: { fontFamily: police.demi, fontSize: 14, lineHeight: 19, fontVariant: ['tabular-nums'] },
   invitation: { gap: 10 },
-  titre: { fontFamily: police.titre, fontSize: 25, lineHeight: 27, letterSpacing: -0.2, color: BLANC },
+  titre: { fontFamily: police.titre, fontSize: 25, lineHeight: 27, letterSpacing: -0.2, color: fixes.blanc },
   texte: { fontFamily: police.moyen, fontSize: 14, lineHeight: 20 },
   pilule: {
     marginTop: 6,
     height: 52,
     borderRadius: 26,
-    backgroundColor: BLANC,
+    backgroundColor: fixes.blanc,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
+import { avecVibration } from '@/ui/avecVibration';
 import { ChevronRight } from '@/ui/icones';
 import { T } from '@/ui/T';
-import { vibrer } from '@/ui/vibrer';
 
 // the badge stands on lime in both themes
-const TEXTE_BADGE = '#0B1230';
+const TEXTE_BADGE = fixes.nuit;
 
 type Props = {
   icone: ComposantIcone;
@@ -24,10 +25,7 @@ export const Ligne = memo(function Ligne({ icone: Icone, titre, detail, badge, o
   const { c } = useTheme();
   return (
     <Pressable
-      onPress={(event) => {
-        vibrer();
-        onPress?.(event);
-      }}
+      onPress={avecVibration((event) => onPress?.(event))}
       accessibilityRole="button"
       accessibilityLabel={detail ? `${titre}, ${detail}` : titre}
       style={({ pressed }) => [styles.ligne, pressed && { backgroundColor: c.carte2 }]}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Evenement, Mode } from '@/compte/connexion/modes';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
@@ -9,8 +10,8 @@ import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { vibrer } from '@/ui/vibrer';
 
 // The selected tab stays white on the frame in both themes.
-const FOND_CHOISI = '#FFFFFF';
-const TEXTE_CHOISI = '#0B1230';
+const FOND_CHOISI = fixes.blanc;
+const TEXTE_CHOISI = fixes.nuit;
 
 /** Height of a sign-in tab. */
 export const HAUTEUR_ONGLET = 42;

@@ -18,6 +18,7 @@ describe('aideOubli', () => {
     ['nothing without code nor chat', { codeWhatsapp: false, whatsapp: '' }, null],
     ['nothing with a null chat', { codeWhatsapp: false, whatsapp: null }, null],
     ['nothing before the shop is known', null, null],
+    ['nothing for a link that would start something else', { codeWhatsapp: false, whatsapp: 'intent://send#Intent;end' }, null],
   ])('gives %s', (_nom, boutique, attendu) => {
     expect(aideOubli(boutique)).toEqual(attendu);
   });

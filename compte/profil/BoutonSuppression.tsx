@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
-import { vibrer } from '@/ui/vibrer';
+import { avecVibration } from '@/ui/avecVibration';
 
 type Props = { actif: boolean; enCours: boolean; onPress: () => void };
 
@@ -13,10 +13,7 @@ export function BoutonSuppression({ actif, enCours, onPress }: Props) {
   const titre = enCours ? 'Suppression…' : 'Supprimer mon compte';
   return (
     <Pressable
-      onPress={() => {
-        vibrer();
-        onPress();
-      }}
+      onPress={avecVibration(() => onPress())}
       disabled={!actif}
       accessibilityRole="button"
       accessibilityLabel={titre}

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { Rayon } from '@/api/types';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { couleurRayon } from '@/theme/couleurRayon';
+import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';
@@ -13,7 +14,7 @@ const TRAIT_INSECABLE = '\u2011';
 type Props = { r: Rayon; grande?: boolean; style?: StyleProp<ViewStyle> };
 
 /** One aisle tile of the home page, big or small. */
-export function TuileRayon({ r, grande = false, style }: Props) {
+export function TuileRayonAccueil({ r, grande = false, style }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
   const teinte = couleurRayon(r.nom, c.sombre);
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
   compte: { marginTop: 4, fontFamily: police.gras, fontSize: 10.5 },
   carre: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixes.blanc,
     padding: 5,
-    shadowColor: '#000000',
+    shadowColor: fixes.noir,
     shadowOpacity: 0.14,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

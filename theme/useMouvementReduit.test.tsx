@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useMouvementReduit } from '@/ui/useMouvementReduit';
+import { useMouvementReduit } from '@/theme/useMouvementReduit';
 
 type Ecouteur = (valeur: boolean) => void;
 
