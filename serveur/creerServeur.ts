@@ -12,6 +12,7 @@ import { routesComptes } from './comptes';
 import { routesFavoris } from './favoris';
 import { type Contexte, PREFIXE } from './Contexte';
 import { OPTIONS_DOCUMENT, routeDocument } from './document';
+import { ecrireSansChoix } from './ecrireSansChoix';
 import { enJson, erreurCadre, ErreurHttp, gererErreur, reponseProtocole } from './erreurs';
 import { Limiteur } from './Limiteur';
 import { routesLiensApp, type ReglagesLiensApp } from './liensApp';
@@ -77,6 +78,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
       : false,
     bodyLimit: TAILLE_CORPS_MAX,
     ajv: { customOptions: { allErrors: true } },
+    schemaController: { compilersFactory: { buildSerializer: ecrireSansChoix } },
     ...(options.proxy ? { trustProxy: options.proxy } : {}),
     // Failures met before any route runs answer in the API's shape too, echoing nothing.
     frameworkErrors: erreurCadre,
