@@ -150,6 +150,19 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     promo: `${remiseSql} DESC, a.id`,
   };
 
+  // The sorts only ask which promotions still run: they answer alike from one promotion's end to the
+  // next, so they are asked at the last end passed and their rows are reused until the next one.
+  const derniereFinPromo = () => {
+    const maintenant = ctx.maintenant();
+    const heures = db.prepare('SELECT DISTINCT promo_heures FROM articles WHERE promo_heures IS NOT NULL').pluck().all() as number[];
+    let fin = Number.MIN_SAFE_INTEGER;
+    for (const h of heures) {
+      const f = ctx.demarrage + h * 3_600_000;
+      if (f <= maintenant && f > fin) fin = f;
+    }
+    return fin;
+  };
+
   const versArticle = (req: FastifyRequest) => {
     const base = origine(req);
     return (a: LigneArticle) => enregistrementArticle(ctx, base, a);
@@ -203,7 +216,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     async (req) => {
       const { rayon, q, tri, page = 1 } = req.query;
       const conditions = ['a.actif = 1'];
-      const valeurs: Record<string, string | number> = { debut: ctx.demarrage, now: ctx.maintenant() };
+      const valeurs: Record<string, string | number> = { debut: ctx.demarrage, now: derniereFinPromo() };
       if (rayon) {
         conditions.push('r.slug = @rayon');
         valeurs.rayon = rayon;

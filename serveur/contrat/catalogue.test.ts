@@ -369,6 +369,36 @@ describe('transport', () => {
   });
 });
 
+describe('promotions ending', () => {
+  const UNE_HEURE = 3_600_000;
+  let t = Date.UTC(2026, 0, 5, 8);
+  let horloge: Awaited<ReturnType<typeof demarrer>>;
+  before(async () => {
+    horloge = await demarrer({ maintenant: () => t });
+  });
+  after(() => horloge.fermer());
+
+  // asked in this order on one server: the rows of a moment must not answer for a later one
+  const instants: [string, number, number][] = [
+    ['at start, every promotion runs', 0, 12],
+    ['a millisecond before the first end', 5 * UNE_HEURE - 1, 12],
+    ['at the first end', 5 * UNE_HEURE, 11],
+    ['between two ends', 5.5 * UNE_HEURE, 11],
+    ['after the second end', 6 * UNE_HEURE + 1, 10],
+  ];
+  const debut = t;
+  for (const [nom, decalage, attendues] of instants) {
+    it(`the promo sort puts only the running promotions first: ${nom}`, async () => {
+      t = debut + decalage;
+      const { data } = (await horloge.appeler('/articles?tri=promo')).corps as { data: { id: number; remise: number | null }[] };
+      assert.equal(data.filter((a) => a.remise).length, attendues);
+      assert.ok(data.slice(0, attendues).every((a) => a.remise));
+      // the ended ones are back among the others, in their usual order
+      assert.ok(data.slice(attendues).every((a, i, l) => i === 0 || l[i - 1].id < a.id));
+    });
+  }
+});
+
 /** One request written by hand on a socket, as a broken client would send it. */
 function brut(url: URL, ligne: string, entetes: string[] = []): Promise<{ statut: number; type: string; texte: string }> {
   return new Promise((ok, ko) => {
