@@ -58,6 +58,14 @@ CREATE INDEX IF NOT EXISTS articles_rayon ON articles(rayon_id);
 CREATE INDEX IF NOT EXISTS commandes_client ON commandes(client_id);
 `;
 
+const versions = new WeakMap<Base, () => number>();
+
+/** Changes with every write through `db`: anything built from its rows before may be out of date. */
+export function versionDonnees(db: Base): number {
+  // a connection not opened here is never known to be unchanged
+  return versions.get(db)?.() ?? Number.NaN;
+}
+
 export function ouvrirBase(chemin: string): Base {
   const db = new Database(chemin);
   preparerUneFois(db);
@@ -79,7 +87,12 @@ function preparerUneFois(db: Base): void {
   const compiler = db.prepare.bind(db);
   const preparees = new Map<string, Database.Statement>();
   const lectures = new Map<string, unknown>();
-  const oublier = () => lectures.clear();
+  let version = 0;
+  const oublier = () => {
+    version += 1;
+    lectures.clear();
+  };
+  versions.set(db, () => version);
 
   db.prepare = ((sql: string) => {
     const deja = preparees.get(sql);

@@ -1,9 +1,10 @@
 // Articles, aisles, home payload and cart pricing.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Type } from 'typebox';
+import { type Static, Type } from 'typebox';
 
 import { origine, type Contexte } from './Contexte';
 import { introuvable } from './erreurs';
+import { garderReponses } from './garderReponses';
 import { photoSvg } from './images';
 import { typer } from './prive';
 import { AVEC_CORPS, reponses } from './reponses';
@@ -163,12 +164,22 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     return fin;
   };
 
+  const envoyer = garderReponses(db);
+  // prices and sorts change at a promotion's end, and links carry the host the client used
+  const cleLecture = (req: FastifyRequest) => `${derniereFinPromo()} ${origine(req)} ${req.url}`;
+
   const versArticle = (req: FastifyRequest) => {
     const base = origine(req);
     return (a: LigneArticle) => enregistrementArticle(ctx, base, a);
   };
 
-  app.get('/accueil', { schema: { summary: 'Page d’accueil', tags: ['catalogue'], response: reponses({ 200: Accueil }) } }, async (req) => {
+  app.get(
+    '/accueil',
+    { schema: { summary: 'Page d’accueil', tags: ['catalogue'], response: reponses({ 200: Accueil }) } },
+    async (req, reponse) => envoyer(reponse, cleLecture(req), () => accueil(req)),
+  );
+
+  const accueil = (req: FastifyRequest) => {
     const article = versArticle(req);
     const rayons = db
       .prepare(
@@ -201,7 +212,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       enStock: [...parCode('a.stock BETWEEN 1 AND 3', 8), ...parCode('a.stock > 3', 10)],
       toners,
     };
-  });
+  };
 
   app.get(
     '/articles',
@@ -213,33 +224,34 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
         response: reponses({ 200: PageArticles }, 422),
       },
     },
-    async (req) => {
-      const { rayon, q, tri, page = 1 } = req.query;
-      const conditions = ['a.actif = 1'];
-      const valeurs: Record<string, string | number> = { debut: ctx.demarrage, now: derniereFinPromo() };
-      if (rayon) {
-        conditions.push('r.slug = @rayon');
-        valeurs.rayon = rayon;
-      }
-      plier(q ?? '')
-        .split(/\s+/)
-        .filter(Boolean)
-        .slice(0, MOTS_MAX)
-        .forEach((mot, i) => {
-          conditions.push(`instr(a.recherche, @mot${i}) > 0`);
-          valeurs[`mot${i}`] = mot;
-        });
-      if (req.query.dispo === '1') conditions.push('a.stock > 0');
-      const where = `WHERE ${conditions.join(' AND ')}`;
-      const { total } = db
-        .prepare(`SELECT COUNT(*) AS total FROM articles a JOIN rayons r ON r.id = a.rayon_id ${where}`)
-        .get(valeurs) as { total: number };
-      const lignes = db
-        .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ORDRES[tri ?? 'defaut']} LIMIT @limite OFFSET @decalage`)
-        .all({ ...valeurs, limite: TAILLE_PAGE, decalage: (page - 1) * TAILLE_PAGE }) as LigneArticle[];
-      return { data: lignes.map(versArticle(req)), page, pages: Math.max(1, Math.ceil(total / TAILLE_PAGE)), total };
-    },
+    async (req, reponse) => envoyer(reponse, cleLecture(req), () => pageArticles(req, req.query)),
   );
+
+  const pageArticles = (req: FastifyRequest, { rayon, q, tri, dispo: enStock, page = 1 }: Static<typeof RequeteArticles>) => {
+    const conditions = ['a.actif = 1'];
+    const valeurs: Record<string, string | number> = { debut: ctx.demarrage, now: derniereFinPromo() };
+    if (rayon) {
+      conditions.push('r.slug = @rayon');
+      valeurs.rayon = rayon;
+    }
+    plier(q ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, MOTS_MAX)
+      .forEach((mot, i) => {
+        conditions.push(`instr(a.recherche, @mot${i}) > 0`);
+        valeurs[`mot${i}`] = mot;
+      });
+    if (enStock === '1') conditions.push('a.stock > 0');
+    const where = `WHERE ${conditions.join(' AND ')}`;
+    const { total } = db
+      .prepare(`SELECT COUNT(*) AS total FROM articles a JOIN rayons r ON r.id = a.rayon_id ${where}`)
+      .get(valeurs) as { total: number };
+    const lignes = db
+      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ORDRES[tri ?? 'defaut']} LIMIT @limite OFFSET @decalage`)
+      .all({ ...valeurs, limite: TAILLE_PAGE, decalage: (page - 1) * TAILLE_PAGE }) as LigneArticle[];
+    return { data: lignes.map(versArticle(req)), page, pages: Math.max(1, Math.ceil(total / TAILLE_PAGE)), total };
+  };
 
   app.get(
     '/articles/:id',

@@ -63,6 +63,15 @@ describe('home payload', () => {
     assert.match(boutique.whatsapp, /^https:\/\/wa\.me\/\d+/);
   });
 
+  it('links to the host each client used', async () => {
+    for (const hote of ['192.168.1.20:8787', '10.0.0.5:8787', '192.168.1.20:8787']) {
+      const r = await serveur.app.inject({ url: '/api/v1/accueil', headers: { host: hote } });
+      const { rayons, enStock } = r.json();
+      const liens = [...rayons, ...enStock].map((x: { photo: string }) => x.photo).filter(Boolean);
+      assert.ok(liens.length > 0 && liens.every((l: string) => l.startsWith(`http://${hote}/`)), hote);
+    }
+  });
+
   it('counts match the catalogue', async () => {
     const { boutique, rayons } = (await appeler('/accueil')).corps;
     const { articles, total } = await toutLeCatalogue();

@@ -129,6 +129,25 @@ describe('stock', () => {
     for (const x of reponses) await appeler(`/commandes/${x.corps.numero}/annuler`, { corps: {}, jeton: clients[reponses.indexOf(x)].jeton });
     assert.equal(await stockDe(article.id), avant);
   });
+
+  it('shows an order and its cancelling at once on the home page and in the lists', async () => {
+    const { jeton } = await inscrire(appeler);
+    const article = await articleEnStock();
+    const lire = async () => ({
+      nbDispo: (await appeler('/accueil')).corps.boutique.nbDispo as number,
+      listee: (await appeler('/articles?dispo=1&rayon=cables-et-adaptateurs')).corps.data.some((a: { id: number }) => a.id === article.id),
+    });
+    const avant = await lire();
+    assert.equal(avant.listee, true);
+    const r = await appeler('/commandes', {
+      jeton,
+      corps: { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: { [article.id]: await stockDe(article.id) } },
+    });
+    assert.equal(r.statut, 201);
+    assert.deepEqual(await lire(), { nbDispo: avant.nbDispo - 1, listee: false });
+    await appeler(`/commandes/${r.corps.numero}/annuler`, { corps: {}, jeton });
+    assert.deepEqual(await lire(), avant);
+  });
 });
 
 describe('life cycle', () => {
