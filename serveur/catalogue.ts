@@ -176,7 +176,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
   app.get(
     '/accueil',
     { schema: { summary: 'Page d’accueil', tags: ['catalogue'], response: reponses({ 200: Accueil }) } },
-    async (req, reponse) => envoyer(reponse, cleLecture(req), () => accueil(req)),
+    async (req, reponse) => envoyer(reponse, () => cleLecture(req), () => accueil(req)),
   );
 
   const accueil = (req: FastifyRequest) => {
@@ -224,7 +224,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
         response: reponses({ 200: PageArticles }, 422),
       },
     },
-    async (req, reponse) => envoyer(reponse, cleLecture(req), () => pageArticles(req, req.query)),
+    async (req, reponse) => envoyer(reponse, () => cleLecture(req), () => pageArticles(req, req.query)),
   );
 
   const pageArticles = (req: FastifyRequest, { rayon, q, tri, dispo: enStock, page = 1 }: Static<typeof RequeteArticles>) => {

@@ -9,22 +9,26 @@ const GARDEES_MAX = 500;
 
 /**
  * `envoyer(reponse, cle, produire)` sends the text the route's schema writes for `produire()`, kept
- * under `cle`, which must hold everything else the answer depends on (host, query, moment).
+ * under `cle()`, which must hold everything else the answer depends on (host, query, moment).
  */
 export function garderReponses(db: Base) {
   const gardees = new Map<string, string>();
   let version = Number.NaN;
-  return (reponse: FastifyReply, cle: string, produire: () => unknown): FastifyReply => {
+  return (reponse: FastifyReply, cle: () => string, produire: () => unknown): FastifyReply => {
     const maintenant = versionDonnees(db);
     if (maintenant !== version) {
       gardees.clear();
       version = maintenant;
     }
-    let texte = gardees.get(cle);
+    const avant = cle();
+    let texte = gardees.get(avant);
     if (texte === undefined) {
       texte = reponse.serialize(produire()) as string;
-      if (gardees.size >= GARDEES_MAX) gardees.clear();
-      gardees.set(cle, texte);
+      // a promotion that ended while it was written: this text is sent but not kept for its moment
+      if (cle() === avant) {
+        if (gardees.size >= GARDEES_MAX) gardees.clear();
+        gardees.set(avant, texte);
+      }
     }
     return reponse.type('application/json; charset=utf-8').send(texte);
   };
