@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { servirCarte } from './carte/reseauCarte';
 import {
   avecJeton,
+  compterReponses,
   capturer as capturerFenetre,
   expect,
   inscrire,
@@ -190,10 +191,11 @@ test.describe('address book and editor', () => {
       });
       expect(ajout.status(), await ajout.text()).toBe(201);
     }
+    const lecturesMoi = compterReponses(page, '/moi');
     await ouvrir(page, '/adresses', client);
     await expect(carte(page, 'Tour B, Cocody')).toBeVisible();
-    // the book's own refresh on showing must have passed before the token goes
-    await page.waitForLoadState('networkidle');
+    // the book's own refresh on showing (after the start-up read) must have passed before the token goes
+    await expect.poll(lecturesMoi).toBeGreaterThanOrEqual(2);
     // signed out elsewhere: the token the phone holds is refused from now on
     expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton(client), data: {} })).ok()).toBe(true);
 

@@ -4,7 +4,7 @@ import type { Accueil, Adresse, Commande, Moi } from '@/api/types';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { fcfa, telAffiche } from '@/ui/formats';
 
-import { avecJeton, expect, inscrire, ouvrir, test, URL_BOUTIQUE, type Lignes, capturer } from './fixtures';
+import { avecJeton, capturer, compterReponses, expect, inscrire, ouvrir, test, URL_BOUTIQUE, type Lignes } from './fixtures';
 
 const MOT_DE_PASSE = 'Caisse-2025!';
 
@@ -167,9 +167,10 @@ test('a token the shop no longer takes leads to sign-in, then back to the checko
 }) => {
   const qui = await client(request);
   const lignes = await panier(request);
+  const lecturesMoi = compterReponses(page, '/moi');
   await ouvrirCaisse(page, qui, lignes);
-  // the page's own refresh on showing must have passed before the token goes
-  await page.waitForLoadState('networkidle');
+  // the page's own refresh on showing (after the start-up read) must have passed before the token goes
+  await expect.poll(lecturesMoi).toBeGreaterThanOrEqual(2);
   // signed out elsewhere: the token the phone holds is refused from now on
   expect((await request.post(`${URL_BOUTIQUE}/deconnexion`, { headers: avecJeton(qui), data: {} })).ok()).toBe(true);
 

@@ -26,6 +26,15 @@ export async function inscrire(request: APIRequestContext, nom = 'Adjoua Konan',
   return { jeton: ((await reponse.json()) as { jeton: string }).jeton, telephone, nom };
 }
 
+/** How many answers to the API path `chemin` the page has received since this was called. */
+export function compterReponses(page: Page, chemin: string): () => number {
+  let n = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === `/api/v1${chemin}`) n += 1;
+  });
+  return () => n;
+}
+
 export const avecJeton = (client: Pick<Client, 'jeton'>) => ({ Authorization: `Bearer ${client.jeton}` });
 
 export async function accueil(request: APIRequestContext): Promise<Accueil> {
