@@ -2,4 +2,6 @@
 // The Metro runtime stays first, as in the router's entry, for Fast Refresh in development.
 import '@expo/metro-runtime';
 import '@/shell/lancementNavigateur';
+// the pages that download once the home page's data are in (routes load their module on first opening)
+import '@/catalogue/pagesCatalogue';
 import 'expo-router/entry';

@@ -50,15 +50,18 @@ export function semerMemoire(chemin: string, donnees: unknown, date: number): vo
 /**
  * Starts the shared request for a path before any screen asks for it, unless a fresh answer is
  * stored: the screen that opens it then finds the request in flight, its answer stored, or its
- * failure, as if it had asked itself (a failed early request is not sent again behind it).
+ * failure, as if it had asked itself (a failed early request is not sent again behind it). Settles,
+ * never failing, once the request has ended.
  */
-export function precharger(chemin: string): void {
+export function precharger(chemin: string): Promise<void> {
   const stocke = memoire.get(chemin);
-  if (stocke && estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return;
+  if (stocke && estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return Promise.resolve();
   const demande = demandePartagee(chemin);
   seulsPrecharges.add(chemin);
-  demande.then(
-    () => seulsPrecharges.delete(chemin),
+  return demande.then(
+    () => {
+      seulsPrecharges.delete(chemin);
+    },
     () => {
       if (seulsPrecharges.delete(chemin)) echecsPrecharges.set(chemin, demande);
     },

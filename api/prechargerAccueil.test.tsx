@@ -66,6 +66,15 @@ it.each([
   expect(demandes()).toHaveLength(2);
 });
 
+it('settles once both early requests have ended, a failed one too', async () => {
+  let fini = false;
+  void prechargerAccueil('/').then(() => (fini = true));
+  await act(async () => reglements[0].ok({ de: CHEMIN_ACCUEIL }));
+  expect(fini).toBe(false);
+  await act(async () => reglements[1].echec(HORS_LIGNE));
+  expect(fini).toBe(true);
+});
+
 it('gives the home the failure of its early request, and asks again on "Réessayer"', async () => {
   prechargerAccueil('/');
   await regler((r) => r.echec(HORS_LIGNE));

@@ -6,10 +6,9 @@ export const CHEMIN_PROMOS = '/articles?tri=promo';
 
 /**
  * Called once at launch with the path the app opens on: when it is the home, its two requests
- * start beside the fonts and the session instead of after them.
+ * start beside the fonts and the session instead of after them. Settles once both have ended.
  */
-export function prechargerAccueil(cheminLancement: string): void {
+export async function prechargerAccueil(cheminLancement: string): Promise<void> {
   if (cheminLancement !== '/') return;
-  precharger(CHEMIN_ACCUEIL);
-  precharger(CHEMIN_PROMOS);
+  await Promise.all([precharger(CHEMIN_ACCUEIL), precharger(CHEMIN_PROMOS)]);
 }

@@ -1,4 +1,4 @@
-import { EcranRecherche } from '@/catalogue/EcranRecherche';
+import { EcranRecherche } from '@/catalogue/pagesCatalogue';
 
 export default function PageRecherche() {
   return <EcranRecherche />;

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, ouvrir, test } from './fixtures';
 
-// The account and order pages' code: files of their own, downloaded when a page first needs them.
+// Pages whose code is a file of its own: the account and order pages download when first opened, the
+// product and search pages once the home page's data are in.
 const CODE_COMPTE = /\/EcranCompte-[0-9a-f]+\.js$/;
 const CODE_A_DEMANDE = /^Ecran[A-Za-z]+-[0-9a-f]+\.js$/;
 const TITRE_ECHEC_PAGE = 'Page indisponible';
@@ -20,22 +21,34 @@ async function reseauLent(page: Page) {
   });
 }
 
-/** The scripts the page asks for from now on, by file name. */
-function scriptsDemandes(page: Page): string[] {
-  const noms: string[] = [];
+/** What the page asks and receives from now on, in order: the on-demand pages' code asked, the API answers received. */
+function journal(page: Page): string[] {
+  const evenements: string[] = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') noms.push(new URL(r.url()).pathname.split('/').pop()!);
+    const nom = new URL(r.url()).pathname.split('/').pop()!;
+    if (r.resourceType() === 'script' && CODE_A_DEMANDE.test(nom)) evenements.push(nom.replace(/-[0-9a-f]+\.js$/, ''));
   });
-  return noms;
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.includes('/api/v1/')) evenements.push(url.pathname.replace(/^.*\/api\/v1/, '') + url.search);
+  });
+  return evenements;
 }
 
 const chargement = (page: Page) => page.getByRole('progressbar', { name: 'Chargement' });
 
-test('the home page downloads none of the account and order pages’ code', async ({ page }) => {
-  const scripts = scriptsDemandes(page);
+test('the home page downloads the product and search pages after its data, and none of the account and order pages', async ({ page }) => {
+  const evenements = journal(page);
   await ouvrir(page, '/');
   await expect(page.getByTestId('vente-flash')).toBeVisible();
-  expect(scripts.filter((nom) => CODE_A_DEMANDE.test(nom))).toEqual([]);
+  const pages = () => evenements.filter((e) => e.startsWith('Ecran'));
+  await expect.poll(() => pages().sort()).toEqual(['EcranProduit', 'EcranRecherche']);
+  const apresDonnees = Math.max(evenements.indexOf('/accueil'), evenements.indexOf('/articles?tri=promo'));
+  expect(evenements.indexOf('EcranProduit')).toBeGreaterThan(apresDonnees);
+  expect(evenements.indexOf('EcranRecherche')).toBeGreaterThan(apresDonnees);
+
+  await page.waitForTimeout(1500);
+  expect(pages().sort()).toEqual(['EcranProduit', 'EcranRecherche']);
 });
 
 test('on a slow network each tab and a page opened on demand show the loading logo, then themselves', async ({ page }) => {

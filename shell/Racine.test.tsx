@@ -26,7 +26,7 @@ jest.mock('expo-router', () => {
   };
   return { Stack, router: { push: jest.fn() }, usePathname: () => '/' };
 });
-const mockPrecharger = jest.fn();
+const mockPrecharger = jest.fn(async (_chemin: string) => {});
 jest.mock('@/api/prechargerAccueil', () => ({ prechargerAccueil: (chemin: string) => mockPrecharger(chemin) }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAsync: jest.fn() }));
 jest.mock('expo-status-bar', () => ({

@@ -7,6 +7,8 @@ import { ecranADemande, TEXTE_ECHEC_PAGE, TITRE_ECHEC_PAGE } from '@/shell/ecran
 import { clair } from '@/theme/palettes';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }) }));
+const mockApresLancement: (() => void)[] = [];
+jest.mock('@/shell/lancerDonnees', () => ({ apresLancement: (faire: () => void) => mockApresLancement.push(faire) }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: jest.requireActual('@/theme/palettes').clair }) }));
 
 const MESURES = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -91,5 +93,27 @@ describe('ecranADemande', () => {
     await t.arrive();
     expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
     expect(t.charger).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'draws at once a page opened after it arrived', echec: false },
+    { name: 'leaves a failed download to the page, which asks again', echec: true },
+  ])('a screen downloaded ahead waits for the launch, then $name', async ({ echec }) => {
+    mockApresLancement.length = 0;
+    const t = telechargement();
+    const Ecran = ecranADemande(t.charger, { enAvance: true });
+    expect(t.charger).not.toHaveBeenCalled();
+
+    mockApresLancement.forEach((faire) => faire());
+    expect(t.charger).toHaveBeenCalledTimes(1);
+    await (echec ? t.echoue() : t.arrive());
+
+    ouvrir(Ecran);
+    if (echec) {
+      expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
+      await t.arrive();
+    }
+    expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
+    expect(t.charger).toHaveBeenCalledTimes(echec ? 2 : 1);
   });
 });

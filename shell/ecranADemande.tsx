@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { apresLancement } from '@/shell/lancerDonnees';
 import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
 import { Entete } from '@/ui/Entete';
@@ -12,6 +13,8 @@ export const TEXTE_ECHEC_PAGE = 'La page n’a pas pu être téléchargée. Vér
 type Attente<P> = {
   /** The page's header title while its code downloads; a tab has none (the bar is there). */
   titre?: string | ((props: P) => string);
+  /** Downloaded ahead, once the launch page's requests are over: a page the customer often opens next. */
+  enAvance?: boolean;
 };
 
 /**
@@ -36,6 +39,8 @@ export function ecranADemande<P extends object>(
     );
     return enCours;
   };
+  // a failed download ahead is left for the page itself to ask again
+  if (attente.enAvance) apresLancement(() => demander().catch(() => {}));
 
   function EcranCharge(props: P) {
     const [Ecran, setEcran] = useState<ComponentType<P> | null>(() => charge);

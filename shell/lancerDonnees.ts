@@ -1,6 +1,11 @@
 import { prechargerAccueil } from '@/api/prechargerAccueil';
 
 let lancees = false;
+let finir!: () => void;
+// Settled once the launch page's requests have ended, whatever their outcome.
+const finLancement = new Promise<void>((ok) => (finir = ok));
+const auRepos: (faire: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (faire) => requestIdleCallback(faire) : (faire) => setTimeout(faire, 1);
 
 /**
  * Starts the launch page's data, once per launch: the first code that knows the launch path calls it
@@ -9,5 +14,10 @@ let lancees = false;
 export function lancerDonnees(chemin: string): void {
   if (lancees) return;
   lancees = true;
-  prechargerAccueil(chemin);
+  void prechargerAccueil(chemin).then(finir);
+}
+
+/** Runs `faire` at the first idle moment after the launch page's requests, so as not to slow them down. */
+export function apresLancement(faire: () => void): void {
+  void finLancement.then(() => auRepos(faire));
 }

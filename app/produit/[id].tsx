@@ -1,4 +1,4 @@
-import { EcranProduit } from '@/catalogue/EcranProduit';
+import { EcranProduit } from '@/catalogue/pagesCatalogue';
 import { useParametres } from '@/shell/useParametres';
 
 export default function PageProduit() {
