@@ -532,10 +532,10 @@ describe('tracking view', () => {
     expect(mockRouteur.replace).toHaveBeenCalledWith('/');
   });
 
-  it('draws the map again on "Réessayer" after it failed', async () => {
+  it('draws the map again on "Recharger la carte" after it failed', async () => {
     await ouvrir(commandeFactice());
     act(() => mockCarte.emettre({ type: 'erreur' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Recharger la carte' }));
     expect(screen.queryByText('La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Voir tout le trajet' })).toBeOnTheScreen();
   });

@@ -176,7 +176,7 @@ test.describe('address book and editor', () => {
     expect(await adressesServeur(request, client)).toHaveLength(0);
   });
 
-  test('the map’s own code lost on the way gives the map’s failure, and "Réessayer" brings the map', async ({
+  test('the map’s own code lost on the way gives the map’s failure, and "Recharger la carte" brings the map', async ({
     page,
     request,
   }) => {
@@ -200,7 +200,7 @@ test.describe('address book and editor', () => {
     expect(codeCarte).toHaveLength(1);
 
     coupe = false;
-    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('button', { name: 'Recharger la carte' }).click();
     await expect(page.getByText('Déplacez la carte jusqu’à votre porte')).toBeVisible({ timeout: 30_000 });
     await expect(cadreCarte(page)).toBeVisible();
     expect(codeCarte).toHaveLength(2);

@@ -151,7 +151,7 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
           <T muet style={styles.centre}>
             La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.
           </T>
-          <Bouton titre="Réessayer" genre="discret" petit onPress={() => setEchec(false)} />
+          <Bouton titre="Recharger la carte" genre="discret" petit onPress={() => setEchec(false)} />
         </View>
       ) : (
         <Carte ref={carte} config={config} onMessage={recevoir} style={StyleSheet.absoluteFill} />

@@ -68,7 +68,7 @@ export function CadreCarte({
           <T muet style={styles.centre}>
             La carte n’a pas pu se charger. Utilisez « Ma position » ou écrivez un bon point de repère.
           </T>
-          <Bouton titre="Réessayer" genre="discret" petit onPress={onReessayer} />
+          <Bouton titre="Recharger la carte" genre="discret" petit onPress={onReessayer} />
         </View>
       ) : (
         <Carte ref={ref} config={config} onMessage={onMessage} style={styles.carte} />
