@@ -20,4 +20,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 // --- end of the web build's block ---
 
+// --- Android build: only the parts of two libraries that the app reaches. ---
+// react-native-svg's index brings its XML parser, filters and text elements, which no screen draws;
+// expo-router's header toolbar takes a dozen Compose views from @expo/ui's index, which brings all
+// of them and react-native-worklets. The stand-ins re-export the same modules for the names used.
+// Only Android is redirected: the web build and jest see the packages whole.
+const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
+const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
+const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
+const PARTIES_ANDROID = [
+  { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/svgAndroid.js' },
+  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DOSSIER_EXPO_ROUTER + path.sep), fichier: 'ui/composeAndroid.js' },
+];
+
+const resoudreAvantAndroid = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android') {
+    const origine = context.originModulePath;
+    const partie = PARTIES_ANDROID.find((p) => p.module === moduleName && p.depuis(origine));
+    if (partie) return { type: 'sourceFile', filePath: path.join(__dirname, partie.fichier) };
+    if (moduleName.startsWith('@expo/ui/src/') && origine === path.join(__dirname, 'ui/composeAndroid.js')) {
+      return context.resolveRequest(context, path.join(DOSSIER_EXPO_UI, moduleName.slice('@expo/ui/'.length)), platform);
+    }
+  }
+  return (resoudreAvantAndroid ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,0 +1,121 @@
+// metro.config.js's Android block: which imports go to the stand-ins in ui/, and whether the
+// stand-ins give the app and expo-router all they take, as the packages' indexes give it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import ts from 'typescript';
+
+const RACINE = __dirname;
+const EXPO_ROUTER = dirname(require.resolve('expo-router/package.json'));
+const EXPO_UI = dirname(require.resolve('@expo/ui/package.json', { paths: [EXPO_ROUTER] }));
+const SVG = 'react-native-svg';
+const COMPOSE = '@expo/ui/jetpack-compose';
+const BOX = '@expo/ui/src/jetpack-compose/Box';
+// folders whose files never reach the app's bundle
+const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios']);
+
+/**
+ * Where metro.config.js sends `moduleName` imported from `origine` on `plateforme`: the app file it
+ * puts in place of the package, or `Metro: <name>` when it leaves the resolution to Metro.
+ */
+function resoudre(moduleName: string, origine: string, plateforme: string): string {
+  const config = require('./metro.config.js');
+  const contexte = {
+    originModulePath: origine,
+    resolveRequest: (_contexte: unknown, nom: string) => ({ type: 'sourceFile', filePath: `Metro: ${nom}` }),
+  };
+  const { filePath } = config.resolver.resolveRequest(contexte, moduleName, plateforme);
+  return filePath.startsWith('Metro: ') ? filePath : relative(RACINE, filePath);
+}
+
+/** Every value the app's Android files import from react-native-svg, with a file that imports it. */
+function importsSvgDeLApp(): Map<string, string> {
+  const noms = new Map<string, string>();
+  const parcourir = (dossier: string) => {
+    for (const entree of readdirSync(dossier, { withFileTypes: true })) {
+      const chemin = join(dossier, entree.name);
+      if (entree.isDirectory()) {
+        if (!entree.name.startsWith('.') && !HORS_APP.has(entree.name)) parcourir(chemin);
+        continue;
+      }
+      if (!/\.tsx?$/.test(entree.name) || /\.(web|test|test-d|d)\.tsx?$/.test(entree.name)) continue;
+      const source = ts.createSourceFile(chemin, readFileSync(chemin, 'utf8'), ts.ScriptTarget.Latest);
+      for (const noeud of source.statements) {
+        if (!ts.isImportDeclaration(noeud) || (noeud.moduleSpecifier as ts.StringLiteral).text !== SVG) continue;
+        const clause = noeud.importClause;
+        if (!clause || clause.isTypeOnly) continue;
+        const fichier = relative(RACINE, chemin);
+        if (clause.name) noms.set('default', fichier);
+        const liens = clause.namedBindings;
+        if (liens && ts.isNamespaceImport(liens)) noms.set('*', fichier);
+        if (liens && ts.isNamedImports(liens)) {
+          for (const e of liens.elements) if (!e.isTypeOnly) noms.set((e.propertyName ?? e.name).text, fichier);
+        }
+      }
+    }
+  };
+  parcourir(RACINE);
+  return noms;
+}
+
+/** The names each of expo-router's Android files reads off @expo/ui's Compose index. */
+function usagesComposeDExpoRouter(): Map<string, Set<string>> {
+  const usages = new Map<string, Set<string>>();
+  const parcourir = (dossier: string) => {
+    for (const entree of readdirSync(dossier, { withFileTypes: true })) {
+      const chemin = join(dossier, entree.name);
+      if (entree.isDirectory()) {
+        if (entree.name !== 'node_modules') parcourir(chemin);
+        continue;
+      }
+      if (!entree.name.endsWith('.js') || /\.(ios|web)\.js$/.test(entree.name)) continue;
+      const texte = readFileSync(chemin, 'utf8');
+      if (!texte.includes(`"${COMPOSE}"`)) continue;
+      const variables = [...texte.matchAll(/(\w+) = require\("@expo\/ui\/jetpack-compose"\)/g)].map((m) => m[1]);
+      const noms = variables.flatMap((v) => [...texte.matchAll(new RegExp(`\\b${v}\\.(\\w+)`, 'g'))].map((m) => m[1]));
+      usages.set(relative(EXPO_ROUTER, chemin), new Set(noms));
+    }
+  };
+  parcourir(join(EXPO_ROUTER, 'build'));
+  return usages;
+}
+
+describe('the Android bundle takes parts of react-native-svg and @expo/ui', () => {
+  const toolbar = join(EXPO_ROUTER, 'build/toolbar/native.android.js');
+  it.each([
+    ['svg from an app screen on Android', SVG, 'android', join(RACINE, 'catalogue/Epingle.tsx'), 'ui/svgAndroid.js'],
+    ['svg from an app screen on the web', SVG, 'web', join(RACINE, 'catalogue/Epingle.tsx'), `Metro: ${SVG}`],
+    ['svg from a library on Android', SVG, 'android', join(EXPO_ROUTER, 'build/index.js'), `Metro: ${SVG}`],
+    ['Compose views from expo-router on Android', COMPOSE, 'android', toolbar, 'ui/composeAndroid.js'],
+    ['Compose views from expo-router on the web', COMPOSE, 'web', toolbar, `Metro: ${COMPOSE}`],
+    ['Compose views from another library', COMPOSE, 'android', join(RACINE, 'node_modules/expo/build/index.js'), `Metro: ${COMPOSE}`],
+    ['a Compose file from its stand-in', BOX, 'android', join(RACINE, 'ui/composeAndroid.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
+    ['a Compose file from elsewhere', BOX, 'android', join(RACINE, 'ui/T.tsx'), `Metro: ${BOX}`],
+  ])('%s', (_cas, moduleName, plateforme, origine, attendu) => {
+    expect(resoudre(moduleName, origine, plateforme)).toBe(attendu);
+  });
+
+  it('gives every svg element the app imports, as the package gives it', () => {
+    const importes = importsSvgDeLApp();
+    expect(importes.size).toBeGreaterThan(0);
+    const parties = require('./ui/svgAndroid.js');
+    // the package's index as Metro reads it for a phone (its "react-native" entry), not jest's build
+    const paquet = require(`${SVG}/${require(`${SVG}/package.json`)['react-native']}`);
+    const manquants = [...importes].filter(([nom]) => parties[nom] === undefined).map(([nom, f]) => `${nom} (${f})`);
+    expect(manquants).toEqual([]);
+    expect(Object.keys(parties).filter((nom) => parties[nom] !== paquet[nom])).toEqual([]);
+  });
+
+  it('gives every Compose view expo-router takes, as the package index gives it', () => {
+    const usages = usagesComposeDExpoRouter();
+    expect(usages.size).toBeGreaterThan(0);
+    // a file that takes the index in a way the scan cannot read would go unchecked
+    expect([...usages].filter(([, noms]) => noms.size === 0).map(([fichier]) => fichier)).toEqual([]);
+    const parties = require('./ui/composeAndroid.js');
+    const index = require('@expo/ui/src/jetpack-compose/index');
+    const manquants = [...usages].flatMap(([fichier, noms]) =>
+      [...noms].filter((nom) => parties[nom] === undefined).map((nom) => `${nom} (${fichier})`),
+    );
+    expect(manquants).toEqual([]);
+    expect(Object.keys(parties).filter((nom) => parties[nom] !== index[nom])).toEqual([]);
+  });
+});
