@@ -83,7 +83,10 @@ describe('the Android bundle takes parts of react-native-svg and @expo/ui', () =
   const toolbar = join(EXPO_ROUTER, 'build/toolbar/native.android.js');
   it.each([
     ['svg from an app screen on Android', SVG, 'android', join(RACINE, 'catalogue/Epingle.tsx'), 'ui/svgAndroid.js'],
-    ['svg from an app screen on the web', SVG, 'web', join(RACINE, 'catalogue/Epingle.tsx'), `Metro: ${SVG}`],
+    // the web build has stand-ins of its own
+    ['svg from an app screen on the web', SVG, 'web', join(RACINE, 'catalogue/Epingle.tsx'), 'ui/surWeb/Svg.web.tsx'],
+    ['pictures on the web', 'expo-image', 'web', join(RACINE, 'ui/Visuel.tsx'), 'ui/surWeb/Image.web.tsx'],
+    ['pictures on Android', 'expo-image', 'android', join(RACINE, 'ui/Visuel.tsx'), 'Metro: expo-image'],
     ['svg from a library on Android', SVG, 'android', join(EXPO_ROUTER, 'build/index.js'), `Metro: ${SVG}`],
     ['Compose views from expo-router on Android', COMPOSE, 'android', toolbar, 'ui/composeAndroid.js'],
     ['Compose views from expo-router on the web', COMPOSE, 'web', toolbar, `Metro: ${COMPOSE}`],
