@@ -7,7 +7,6 @@ import ts from 'typescript';
 const RACINE = __dirname;
 const EXPO_ROUTER = dirname(require.resolve('expo-router/package.json'));
 const EXPO_UI = dirname(require.resolve('@expo/ui/package.json', { paths: [EXPO_ROUTER] }));
-const SVG = 'react-native-svg';
 const COMPOSE = '@expo/ui/jetpack-compose';
 const BOX = '@expo/ui/src/jetpack-compose/Box';
 // folders whose files never reach the app's bundle
@@ -27,29 +26,45 @@ function resoudre(moduleName: string, origine: string, plateforme: string): stri
   return filePath.startsWith('Metro: ') ? filePath : relative(RACINE, filePath);
 }
 
-/** Every value the app's Android files import from react-native-svg, with a file that imports it. */
-function importsSvgDeLApp(): Map<string, string> {
+/** Every value the app's Android files take from `paquet`, each with a file that takes it. */
+function importsDeLApp(paquet: string): Map<string, string> {
   const noms = new Map<string, string>();
+  const lire = (chemin: string) => {
+    const source = ts.createSourceFile(chemin, readFileSync(chemin, 'utf8'), ts.ScriptTarget.Latest, true);
+    const fichier = relative(RACINE, chemin);
+    for (const noeud of source.statements) {
+      if (!ts.isImportDeclaration(noeud) || (noeud.moduleSpecifier as ts.StringLiteral).text !== paquet) continue;
+      const clause = noeud.importClause;
+      if (!clause || clause.isTypeOnly) continue;
+      if (clause.name) noms.set('default', fichier);
+      const liens = clause.namedBindings;
+      if (liens && ts.isNamedImports(liens)) {
+        for (const e of liens.elements) if (!e.isTypeOnly) noms.set((e.propertyName ?? e.name).text, fichier);
+      }
+      // `import * as X`: the names read off X in code (X.Type in a type is no value)
+      if (liens && ts.isNamespaceImport(liens)) {
+        const espace = liens.name.text;
+        const visiter = (n: ts.Node): void => {
+          if (ts.isPropertyAccessExpression(n) && ts.isIdentifier(n.expression) && n.expression.text === espace) {
+            noms.set(n.name.text, fichier);
+            return;
+          }
+          const utiliseEntier =
+            ts.isIdentifier(n) && n.text === espace && n !== liens.name && !(ts.isQualifiedName(n.parent) && n.parent.left === n);
+          if (utiliseEntier) noms.set('*', fichier);
+          ts.forEachChild(n, visiter);
+        };
+        visiter(source);
+      }
+    }
+  };
   const parcourir = (dossier: string) => {
     for (const entree of readdirSync(dossier, { withFileTypes: true })) {
       const chemin = join(dossier, entree.name);
       if (entree.isDirectory()) {
         if (!entree.name.startsWith('.') && !HORS_APP.has(entree.name)) parcourir(chemin);
-        continue;
-      }
-      if (!/\.tsx?$/.test(entree.name) || /\.(web|test|test-d|d)\.tsx?$/.test(entree.name)) continue;
-      const source = ts.createSourceFile(chemin, readFileSync(chemin, 'utf8'), ts.ScriptTarget.Latest);
-      for (const noeud of source.statements) {
-        if (!ts.isImportDeclaration(noeud) || (noeud.moduleSpecifier as ts.StringLiteral).text !== SVG) continue;
-        const clause = noeud.importClause;
-        if (!clause || clause.isTypeOnly) continue;
-        const fichier = relative(RACINE, chemin);
-        if (clause.name) noms.set('default', fichier);
-        const liens = clause.namedBindings;
-        if (liens && ts.isNamespaceImport(liens)) noms.set('*', fichier);
-        if (liens && ts.isNamedImports(liens)) {
-          for (const e of liens.elements) if (!e.isTypeOnly) noms.set((e.propertyName ?? e.name).text, fichier);
-        }
+      } else if (/\.tsx?$/.test(entree.name) && !/\.(web|test|test-d|d)\.tsx?$/.test(entree.name)) {
+        lire(chemin);
       }
     }
   };
@@ -79,12 +94,21 @@ function usagesComposeDExpoRouter(): Map<string, Set<string>> {
   return usages;
 }
 
-describe('the Android bundle takes parts of react-native-svg and @expo/ui', () => {
+// the packages the app takes in part, with the stand-in and the index Metro reads for a phone
+const PARTIES_DE_L_APP = [
+  { paquet: 'react-native-svg', partie: 'ui/svgAndroid.js', index: 'react-native-svg/src/index' },
+  { paquet: 'expo-notifications', partie: 'ui/notificationsAndroid.js', index: 'expo-notifications/build/index' },
+];
+
+describe('the Android bundle takes parts of libraries', () => {
+  const ecran = join(RACINE, 'catalogue/Epingle.tsx');
   const toolbar = join(EXPO_ROUTER, 'build/toolbar/native.android.js');
   it.each([
-    ['svg from an app screen on Android', SVG, 'android', join(RACINE, 'catalogue/Epingle.tsx'), 'ui/svgAndroid.js'],
-    ['svg from an app screen on the web', SVG, 'web', join(RACINE, 'catalogue/Epingle.tsx'), `Metro: ${SVG}`],
-    ['svg from a library on Android', SVG, 'android', join(EXPO_ROUTER, 'build/index.js'), `Metro: ${SVG}`],
+    ...PARTIES_DE_L_APP.flatMap(({ paquet, partie }) => [
+      [`${paquet} from an app file on Android`, paquet, 'android', ecran, partie],
+      [`${paquet} from an app file on the web`, paquet, 'web', ecran, `Metro: ${paquet}`],
+      [`${paquet} from a library on Android`, paquet, 'android', join(EXPO_ROUTER, 'build/index.js'), `Metro: ${paquet}`],
+    ]),
     ['Compose views from expo-router on Android', COMPOSE, 'android', toolbar, 'ui/composeAndroid.js'],
     ['Compose views from expo-router on the web', COMPOSE, 'web', toolbar, `Metro: ${COMPOSE}`],
     ['Compose views from another library', COMPOSE, 'android', join(RACINE, 'node_modules/expo/build/index.js'), `Metro: ${COMPOSE}`],
@@ -94,15 +118,23 @@ describe('the Android bundle takes parts of react-native-svg and @expo/ui', () =
     expect(resoudre(moduleName, origine, plateforme)).toBe(attendu);
   });
 
-  it('gives every svg element the app imports, as the package gives it', () => {
-    const importes = importsSvgDeLApp();
+  it.each(PARTIES_DE_L_APP.map((p) => [p.paquet, p]))('%s: the stand-in gives all the app takes, as the index gives it', (_nom, { paquet, partie, index }) => {
+    const importes = importsDeLApp(paquet);
     expect(importes.size).toBeGreaterThan(0);
-    const parties = require('./ui/svgAndroid.js');
-    // the package's index as Metro reads it for a phone (its "react-native" entry), not jest's build
-    const paquet = require(`${SVG}/${require(`${SVG}/package.json`)['react-native']}`);
+    // jest has no stand-in for some native modules: they load empty, as nothing here calls them
+    const coeur = require('expo-modules-core');
+    const exiger = coeur.requireNativeModule;
+    coeur.requireNativeModule = (nom: string) => coeur.requireOptionalNativeModule(nom) ?? {};
+    let parties, complet;
+    try {
+      parties = require(`./${partie}`);
+      complet = require(index);
+    } finally {
+      coeur.requireNativeModule = exiger;
+    }
     const manquants = [...importes].filter(([nom]) => parties[nom] === undefined).map(([nom, f]) => `${nom} (${f})`);
     expect(manquants).toEqual([]);
-    expect(Object.keys(parties).filter((nom) => parties[nom] !== paquet[nom])).toEqual([]);
+    expect(Object.keys(parties).filter((nom) => parties[nom] !== complet[nom])).toEqual([]);
   });
 
   it('gives every Compose view expo-router takes, as the package index gives it', () => {
