@@ -20,17 +20,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 // --- end of the web build's block ---
 
-// --- Android build: only the parts of two libraries that the app reaches. ---
-// react-native-svg's index brings its XML parser, filters and text elements, which no screen draws;
-// expo-router's header toolbar takes a dozen Compose views from @expo/ui's index, which brings all
-// of them and react-native-worklets. The stand-ins re-export the same modules for the names used.
-// Only Android is redirected: the web build and jest see the packages whole.
+// --- Android build: only the parts of libraries that the app reaches. ---
+// The indexes of react-native-svg and expo-notifications bring the SVG XML parser, filters and text
+// elements, scheduling, badges and background tasks, none of which the app uses; expo-router's
+// header toolbar takes a dozen Compose views from @expo/ui's index, which brings all of them and
+// react-native-worklets. Those stand-ins in ui/ re-export the same modules for the names used.
+// expo-router's native tabs, which the app does not use, take Material Symbols from expo-symbols:
+// their stand-in leaves out the symbol table and font. Only Android is redirected: the web build
+// and jest see the packages whole.
 const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
 const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
 const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
+const DANS_EXPO_ROUTER = path.join(DOSSIER_EXPO_ROUTER, 'build') + path.sep;
 const PARTIES_ANDROID = [
   { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/svgAndroid.js' },
-  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DOSSIER_EXPO_ROUTER + path.sep), fichier: 'ui/composeAndroid.js' },
+  { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/notificationsAndroid.js' },
+  { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'ui/symbolesAndroid.js' },
+  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'ui/composeAndroid.js' },
 ];
 
 const resoudreAvantAndroid = config.resolver.resolveRequest;
