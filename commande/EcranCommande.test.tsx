@@ -6,7 +6,7 @@ import { api } from '@/api/api';
 import { diffuserNotification } from '@/api/ecouteursNotifications';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Commande, Suivi } from '@/api/types';
-import { viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
 import type { CommandeCarte, ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { EcranCommande } from '@/commande/EcranCommande';
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
