@@ -163,8 +163,9 @@ def ecrire_web():
     for nom, axes in COUPES.items():
         source = SourceDescriptor()
         source.name = nom
-        # boxes kept as cut: a renderer places each outline by its box and its side bearing
-        source.font = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False)
+        # boxes kept as cut: a renderer places each outline by its box and its side bearing; the
+        # date kept too, so that the same TrueType files always give the same web font
+        source.font = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False, recalcTimestamp=False)
         source.location = lieu_web(axes)
         espace.addSource(source)
     # gvar points are left out only where the renderer infers them exactly
