@@ -143,6 +143,7 @@ def supports_en_tente():
 
 
 def lieu_web(axes):
+    """A cut's place in the web font, which must lie on a quarter of each axis."""
     for axe, v in axes.items():
         if axe not in AXES_WEB:
             continue
@@ -190,7 +191,9 @@ def verifier_web():
     minus side bearing), so each cut must put it there too.
     """
     web = TTFont(POLICE_WEB)
-    origine = {g: web["glyf"][g].xMin - web["hmtx"][g][1] for g in web.getGlyphOrder() if hasattr(web["glyf"][g], "xMin")}
+    origine = {
+        g: web["glyf"][g].xMin - web["hmtx"][g][1] for g in web.getGlyphOrder() if hasattr(web["glyf"][g], "xMin")
+    }
     for nom, axes in COUPES.items():
         coupe = instancer.instantiateVariableFont(TTFont(POLICE_WEB), lieu_web(axes))
         modele = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False)
