@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
 
-// Every letter a product name may hold, the app's punctuation and spaces, tabular digits and kerned pairs.
+// Every letter a product name may hold, the app's punctuation and spaces, kerned pairs and marks set on letters.
 const ASCII = Array.from({ length: 0x5f }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 const LATIN1 = Array.from({ length: 0x40 }, (_, i) => String.fromCharCode(0xc0 + i)).join('');
-const ECHANTILLON = `${ASCII} ${LATIN1} œŒ’«»—–… 12\u00a0500\u202fF AVATAR Tô Wa Vy yo Ta LT 7 999 999 F`;
+const ECHANTILLON = `${ASCII} ${LATIN1} œŒ’«»—–… 12\u00a0500\u202fF AVATAR Tô Wa Vy yo Ta LT 7 999 999 F e\u0301te\u0301 a\u0308o\u0304`;
 
 async function attendreCoquille(page: Page) {
   await page.goto('/');

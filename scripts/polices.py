@@ -6,16 +6,17 @@ Run once from the repository root with Debian's fonttools:
     /usr/bin/python3 scripts/polices.py
 Writes assets/fonts/<Famille>.ttf (plain TrueType, embedded in the Android app),
 assets/fonts/OFL.txt, and public/polices/Bricolage.woff2: the seven TrueType cuts again, as the
-masters of one variable font for the web build, which preloads it from its page and draws each
-family from it at its cut's weight and width. With --woff2, only the web font is written again,
-from the TrueType files already there.
+masters of one variable font for the web build (without the fraction figures), which preloads it
+from its page and draws each family from it at its cut's weight and width. With --woff2, only the
+web font is written again, from the TrueType files already there.
 """
 import contextlib
+import io
 import shutil
 import sys
 from pathlib import Path
 
-from fontTools import varLib
+from fontTools import subset, varLib
 from fontTools.designspaceLib import AxisDescriptor, DesignSpaceDocument, SourceDescriptor
 from fontTools.ttLib import TTFont
 from fontTools.varLib import instancer, models
@@ -54,10 +55,13 @@ SUBSTITUTS = {
 
 WIDTH_CLASS = {75: 2, 87.5: 4, 100: 5}
 
-# Axes of the web font: (minimum, default, maximum). The weight runs to 900, past the last cut, so
-# that every cut lies on a quarter of each axis: a browser then lands exactly on a cut's outlines.
-AXES_WEB = {"wght": (500, 500, 900), "wdth": (75, 100, 100)}
+# Axes of the web font: (minimum, default, maximum). The default is the middle cut of each axis: the
+# others then lie at an end or halfway, where a browser lands exactly on a cut's outlines, and they
+# differ least from it.
+AXES_WEB = {"wght": (500, 700, 800), "wdth": (75, 87.5, 100)}
 POLICE_WEB = SORTIE_WEB / "Bricolage.woff2"
+# Fraction figures: the app never asks for them (only for tabular figures), so the web font goes without.
+FRACTIONS = {"frac", "numr", "dnom"}
 
 
 def couper(nom, axes):
@@ -143,13 +147,14 @@ def supports_en_tente():
 
 
 def lieu_web(axes):
+    """A cut's place in the web font, which must be an end or the middle of each half of an axis."""
     for axe, v in axes.items():
         if axe not in AXES_WEB:
             continue
         bas, defaut, haut = AXES_WEB[axe]
         borne = haut if v >= defaut else bas
-        if borne != defaut and (v - defaut) * 4 % (borne - defaut):
-            sys.exit(f"web font: {axe} {v} is not on a quarter of its axis")
+        if borne != defaut and (v - defaut) * 2 % (borne - defaut):
+            sys.exit(f"web font: {axe} {v} is not halfway on its axis")
     return {axe: v for axe, v in axes.items() if axe in AXES_WEB}
 
 
@@ -163,8 +168,9 @@ def ecrire_web():
     for nom, axes in COUPES.items():
         source = SourceDescriptor()
         source.name = nom
-        # boxes kept as cut: a renderer places each outline by its box and its side bearing
-        source.font = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False)
+        # boxes kept as cut: a renderer places each outline by its box and its side bearing; the
+        # date kept too, so that the same TrueType files always give the same web font
+        source.font = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False, recalcTimestamp=False)
         source.location = lieu_web(axes)
         espace.addSource(source)
     # gvar points are left out only where the renderer infers them exactly
@@ -175,32 +181,57 @@ def ecrire_web():
             police, _, _ = varLib.build(espace)
     finally:
         varLib._add_gvar = gvar
+    sans_fractions(police)
+    verifier_web(police)
     police["post"].formatType = 3.0  # glyph names are not drawn
     police.flavor = "woff2"
     police.save(POLICE_WEB)
-    verifier_web()
     return POLICE_WEB
 
 
-def verifier_web():
+def sans_fractions(police):
+    """Drops the fraction features and the figures only they reach; every character stays."""
+    gsub = police["GSUB"].table.FeatureList.FeatureRecord
+    options = subset.Options()
+    options.layout_features = sorted({f.FeatureTag for f in gsub} - FRACTIONS) + ["kern", "mark", "mkmk"]
+    options.layout_scripts = ["*"]
+    options.name_IDs = ["*"]
+    options.name_languages = ["*"]
+    options.notdef_outline = True
+    options.recalc_bounds = False
+    options.recalc_timestamp = False
+    options.hinting = True
+    options.drop_tables = []
+    options.glyph_names = True  # the checks below match glyphs by name
+    decoupe = subset.Subsetter(options)
+    decoupe.populate(unicodes=police.getBestCmap().keys())
+    decoupe.subset(police)
+
+
+def verifier_web(police):
     """Each cut drawn from the web font has the outlines, origin and advances of its TrueType file.
 
     With advances in HVAR, renderers leave the origin where the default master puts it (box left
     minus side bearing), so each cut must put it there too.
     """
-    web = TTFont(POLICE_WEB)
-    origine = {g: web["glyf"][g].xMin - web["hmtx"][g][1] for g in web.getGlyphOrder() if hasattr(web["glyf"][g], "xMin")}
+    octets = io.BytesIO()
+    police.save(octets)
+    web = TTFont(octets)
+    if web.getBestCmap() != TTFont(SORTIE / f"{next(iter(COUPES))}.ttf").getBestCmap():
+        sys.exit(f"{POLICE_WEB.name}: characters differ from the TrueType files")
+    origine = {
+        g: web["glyf"][g].xMin - web["hmtx"][g][1] for g in web.getGlyphOrder() if hasattr(web["glyf"][g], "xMin")
+    }
     for nom, axes in COUPES.items():
-        coupe = instancer.instantiateVariableFont(TTFont(POLICE_WEB), lieu_web(axes))
+        coupe = instancer.instantiateVariableFont(TTFont(octets), lieu_web(axes))
         modele = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False)
-        # the web font keeps no glyph names: glyphs are matched by their place
-        for glyphe, sien in zip(modele.getGlyphOrder(), coupe.getGlyphOrder(), strict=True):
-            a, b = modele["glyf"][glyphe], coupe["glyf"][sien]
+        for glyphe in coupe.getGlyphOrder():
+            a, b = modele["glyf"][glyphe], coupe["glyf"][glyphe]
             avance, cote = modele["hmtx"][glyphe]
             if (
-                avance != coupe["hmtx"][sien][0]
+                avance != coupe["hmtx"][glyphe][0]
                 or a.getCoordinates(modele["glyf"])[0] != b.getCoordinates(coupe["glyf"])[0]
-                or (hasattr(a, "xMin") and a.xMin - cote != origine.get(sien))
+                or (hasattr(a, "xMin") and a.xMin - cote != origine[glyphe])
             ):
                 sys.exit(f"{POLICE_WEB.name}: {glyphe} of {nom} differs from its TrueType file")
 
