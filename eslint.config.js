@@ -69,8 +69,21 @@ module.exports = defineConfig([
               allowImportNames: ['Image'],
               message: 'The web build shows pictures with ui/surWeb/Image.web.tsx, which has only Image.',
             },
+            {
+              name: '@react-native-async-storage/async-storage',
+              allowImportNames: ['default'],
+              message: 'The web build stores with ui/surWeb/AsyncStorage.web.ts, which has only the store.',
+            },
           ],
         },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['mergeItem', 'multiMerge'].map((property) => ({
+          object: 'AsyncStorage',
+          property,
+          message: 'The web build’s store (ui/surWeb/AsyncStorage.web.ts) does not merge: write the whole value.',
+        })),
       ],
     },
   },

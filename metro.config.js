@@ -10,6 +10,7 @@ const config = getDefaultConfig(__dirname);
 const REMPLACANTS_WEB = {
   'react-native-svg': 'ui/surWeb/Svg.web.tsx',
   'expo-image': 'ui/surWeb/Image.web.tsx',
+  '@react-native-async-storage/async-storage': 'ui/surWeb/AsyncStorage.web.ts',
 };
 
 const resoudreAvant = config.resolver.resolveRequest;
