@@ -38,6 +38,12 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['**/*.web.test.[jt]s?(x)'],
+      // the browser build's stand-ins for these libraries (metro.config.js), so the tests see what ships
+      moduleNameMapper: {
+        ...commun.moduleNameMapper,
+        '^react-native-svg$': '<rootDir>/ui/surWeb/Svg.web.tsx',
+        '^expo-image$': '<rootDir>/ui/surWeb/Image.web.tsx',
+      },
     },
   ],
 };

@@ -7,7 +7,10 @@ const config = getDefaultConfig(__dirname);
 // --- Web build: small stand-ins for libraries whose browser code the app barely uses. ---
 // Only the web platform is redirected, so the Android bundle keeps the real libraries (and jest,
 // which does not read this file, too).
-const REMPLACANTS_WEB = {};
+const REMPLACANTS_WEB = {
+  'react-native-svg': 'ui/surWeb/Svg.web.tsx',
+  'expo-image': 'ui/surWeb/Image.web.tsx',
+};
 
 const resoudreAvant = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
