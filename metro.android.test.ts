@@ -125,7 +125,16 @@ describe('the Android bundle takes parts of libraries', () => {
     expect(resoudre(moduleName, origine, 'android')).toBe(attendu);
   });
 
-  // the web build has stand-ins of its own: this block only must not answer there
+  // the web build has stand-ins of its own, which Android does not take
+  it.each([
+    ['svg on the web', 'react-native-svg', 'web', ecran, 'ui/surWeb/Svg.web.tsx'],
+    ['pictures on the web', 'expo-image', 'web', join(RACINE, 'ui/Visuel.tsx'), 'ui/surWeb/Image.web.tsx'],
+    ['pictures on Android', 'expo-image', 'android', join(RACINE, 'ui/Visuel.tsx'), 'Metro: expo-image'],
+  ])('%s', (_cas, moduleName, plateforme, origine, attendu) => {
+    expect(resoudre(moduleName, origine, plateforme)).toBe(attendu);
+  });
+
+  // where this block must not answer
   it.each([
     ...PARTIES_DE_L_APP.flatMap(({ paquet }) => [
       [`${paquet} from an app file on the web`, paquet, 'web', ecran],
