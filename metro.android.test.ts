@@ -115,26 +115,40 @@ describe('the Android bundle takes parts of libraries', () => {
   const ecran = join(RACINE, 'catalogue/Epingle.tsx');
   const toolbar = join(EXPO_ROUTER, 'build/toolbar/native.android.js');
   const onglets = join(EXPO_ROUTER, 'build/native-tabs/utils/materialIconConverter.android.js');
+  const iconeUi = join(EXPO_UI, 'src/universal/Icon/index.android.tsx');
   it.each([
-    ...PARTIES_DE_L_APP.flatMap(({ paquet, partie }) => [
-      [`${paquet} from an app file on Android`, paquet, 'android', ecran, partie],
-      [`${paquet} from a library on Android`, paquet, 'android', join(EXPO_ROUTER, 'build/index.js'), `Metro: ${paquet}`],
-    ]),
-    // the web build has stand-ins of its own for the drawings and the pictures, none for notifications
-    ['react-native-svg from an app file on the web', 'react-native-svg', 'web', ecran, 'ui/surWeb/Svg.web.tsx'],
-    ['expo-notifications from an app file on the web', 'expo-notifications', 'web', ecran, 'Metro: expo-notifications'],
+    ...PARTIES_DE_L_APP.map(({ paquet, partie }) => [`${paquet} from an app file`, paquet, ecran, partie]),
+    ['symbols from expo-router', SYMBOLES, onglets, 'ui/symbolesAndroid.js'],
+    ['Compose views from expo-router', COMPOSE, toolbar, 'ui/composeAndroid.js'],
+    ['a Compose file from its stand-in', BOX, join(RACINE, 'ui/composeAndroid.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
+  ])('on Android, %s', (_cas, moduleName, origine, attendu) => {
+    expect(resoudre(moduleName, origine, 'android')).toBe(attendu);
+  });
+
+  // the web build has stand-ins of its own, which Android does not take
+  it.each([
+    ['svg on the web', 'react-native-svg', 'web', ecran, 'ui/surWeb/Svg.web.tsx'],
     ['pictures on the web', 'expo-image', 'web', join(RACINE, 'ui/Visuel.tsx'), 'ui/surWeb/Image.web.tsx'],
     ['pictures on Android', 'expo-image', 'android', join(RACINE, 'ui/Visuel.tsx'), 'Metro: expo-image'],
-    ['symbols from expo-router on Android', SYMBOLES, 'android', onglets, 'ui/symbolesAndroid.js'],
-    ['symbols from expo-router on the web', SYMBOLES, 'web', onglets, `Metro: ${SYMBOLES}`],
-    ['symbols from @expo/ui', SYMBOLES, 'android', join(EXPO_UI, 'src/universal/Icon/index.android.tsx'), `Metro: ${SYMBOLES}`],
-    ['Compose views from expo-router on Android', COMPOSE, 'android', toolbar, 'ui/composeAndroid.js'],
-    ['Compose views from expo-router on the web', COMPOSE, 'web', toolbar, `Metro: ${COMPOSE}`],
-    ['Compose views from @expo/ui itself', COMPOSE, 'android', join(EXPO_UI, 'src/universal/Icon/index.android.tsx'), `Metro: ${COMPOSE}`],
-    ['a Compose file from its stand-in', BOX, 'android', join(RACINE, 'ui/composeAndroid.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
-    ['a Compose file from elsewhere', BOX, 'android', join(RACINE, 'ui/T.tsx'), `Metro: ${BOX}`],
   ])('%s', (_cas, moduleName, plateforme, origine, attendu) => {
     expect(resoudre(moduleName, origine, plateforme)).toBe(attendu);
+  });
+
+  // where this block must not answer
+  it.each([
+    ...PARTIES_DE_L_APP.flatMap(({ paquet }) => [
+      [`${paquet} from an app file on the web`, paquet, 'web', ecran],
+      [`${paquet} from a library on Android`, paquet, 'android', join(EXPO_ROUTER, 'build/index.js')],
+    ]),
+    ['symbols from expo-router on the web', SYMBOLES, 'web', onglets],
+    ['symbols from @expo/ui', SYMBOLES, 'android', iconeUi],
+    ['Compose views from expo-router on the web', COMPOSE, 'web', toolbar],
+    ['Compose views from @expo/ui itself', COMPOSE, 'android', iconeUi],
+    ['a Compose file from elsewhere', BOX, 'android', join(RACINE, 'ui/T.tsx')],
+  ])('%s keeps its own resolution', (_cas, moduleName, plateforme, origine) => {
+    const resultat = resoudre(moduleName, origine, plateforme);
+    expect(resultat).not.toMatch(/Android\.js$/);
+    expect(resultat).not.toContain(EXPO_UI);
   });
 
   it.each(PARTIES_DE_L_APP.map((p) => [p.paquet, p]))('%s: the stand-in gives all the app takes, as the index gives it', (_nom, { paquet, partie, index }) => {

@@ -27,8 +27,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // header toolbar takes a dozen Compose views from @expo/ui's index, which brings all of them and
 // react-native-worklets. Those stand-ins in ui/ re-export the same modules for the names used.
 // expo-router's native tabs, which the app does not use, take Material Symbols from expo-symbols:
-// their stand-in leaves out the symbol table and font. Only Android is redirected: the web build
-// and jest see the packages whole.
+// their stand-in leaves out the symbol table and font. This block redirects Android only, and jest
+// does not read it: the Android tests see the packages whole.
 const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
 const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
 const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
