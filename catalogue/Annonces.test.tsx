@@ -2,30 +2,12 @@ import { AccessibilityInfo, Animated, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Annonces, DUREE_ANNONCE, type Annonce } from '@/catalogue/Annonces';
+import { changerFocus, remettreFocus } from '@/essais/focusFactice';
 
-// the home screen's focus, switched by the tests
-const mockFocus = { actif: true, abonnes: new Set<() => void>() };
-function changerFocus(actif: boolean) {
-  act(() => {
-    mockFocus.actif = actif;
-    mockFocus.abonnes.forEach((f) => f());
-  });
-}
-jest.mock('expo-router', () => {
-  const { useEffect, useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useFocusEffect: (rappel: () => void | (() => void)) => {
-      const actif = useSyncExternalStore(
-        (f: () => void) => {
-          mockFocus.abonnes.add(f);
-          return () => mockFocus.abonnes.delete(f);
-        },
-        () => mockFocus.actif,
-      );
-      useEffect(() => (actif ? rappel() : undefined), [rappel, actif]);
-    },
-  };
-});
+jest.mock('expo-router', () => ({
+  useFocusEffect: (rappel: () => void | (() => void)) =>
+    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
+}));
 
 function annonce(cle: string, autres: Partial<Annonce> = {}): Annonce {
   return { cle, fond: '#123456', contenu: <Text>{`diapo ${cle}`}</Text>, ...autres };
@@ -64,7 +46,7 @@ const enCours = () => courses.filter((c) => c.config.duration === DUREE_ANNONCE 
 beforeEach(() => {
   courses = [];
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  mockFocus.actif = true;
+  remettreFocus();
   jest.spyOn(Animated, 'timing').mockImplementation((valeur, config) => {
     const course: Course = { valeur: valeur as Animated.Value, config, arretee: false };
     courses.push(course);

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FonduDiapo } from '@/catalogue/accueil/FonduDiapo';
+import { RemplissageDiapo } from '@/catalogue/accueil/RemplissageDiapo';
+import { styleAnnonce } from '@/catalogue/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { E } from '@/ui/E';
@@ -29,33 +31,8 @@ export type Annonce = {
 export function Annonces({ annonces }: { annonces: Annonce[] }) {
   const [index, setIndex] = useState(0);
   const reduit = useMouvementReduit();
-  const [progres] = useState(() => new Animated.Value(0));
-  const [opacite] = useState(() => new Animated.Value(1));
   const n = annonces.length;
-
-  useEffect(() => {
-    opacite.setValue(0);
-    const fondu = Animated.timing(opacite, { toValue: 1, duration: FONDU_ANNONCE, useNativeDriver: true });
-    fondu.start();
-    return () => fondu.stop();
-  }, [index, opacite]);
-
-  useFocusEffect(
-    useCallback(() => {
-      progres.setValue(reduit ? 1 : 0);
-      if (reduit || n < 2) return undefined;
-      const course = Animated.timing(progres, {
-        toValue: 1,
-        duration: DUREE_ANNONCE,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      });
-      course.start(({ finished }) => {
-        if (finished) setIndex((index + 1) % n);
-      });
-      return () => course.stop();
-    }, [index, n, reduit, progres]),
-  );
+  const suivante = useCallback(() => setIndex((i) => (i + 1) % n), [n]);
 
   if (n === 0) return null;
   const courant = Math.min(index, n - 1);
@@ -74,19 +51,25 @@ export function Annonces({ annonces }: { annonces: Annonce[] }) {
       testID="annonces"
       style={[styles.carte, { backgroundColor: annonce.fond }]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacite }]}>{annonce.contenu}</Animated.View>
+      <FonduDiapo cle={index} duree={FONDU_ANNONCE}>
+        {annonce.contenu}
+      </FonduDiapo>
       <View style={styles.barres}>
         {annonces.map((a, i) => (
           <View key={a.cle} style={[styles.piste, { backgroundColor: `${couleurBarre}55` }]}>
-            {i <= courant ? (
-              <Animated.View
+            {i === courant ? (
+              // a move of the index or a new count starts the run again
+              <RemplissageDiapo
+                key={`${index}/${n}`}
                 testID={`barre-${a.cle}`}
-                style={[
-                  styles.remplie,
-                  { backgroundColor: couleurBarre },
-                  i === courant ? { transform: [{ scaleX: progres }] } : null,
-                ]}
+                couleur={couleurBarre}
+                duree={DUREE_ANNONCE}
+                enCours={!reduit && n >= 2}
+                onFini={suivante}
               />
+            ) : null}
+            {i < courant ? (
+              <View testID={`barre-${a.cle}`} style={[styleAnnonce.remplie, { backgroundColor: couleurBarre }]} />
             ) : null}
           </View>
         ))}
@@ -99,6 +82,4 @@ const styles = StyleSheet.create({
   carte: { height: HAUTEUR_ANNONCE, marginHorizontal: E.ecran, borderRadius: 24, overflow: 'hidden' },
   barres: { pointerEvents: 'none', position: 'absolute', top: 16, left: 18, right: 18, flexDirection: 'row', gap: 4 },
   piste: { flex: 1, height: 3, borderRadius: 1.5, overflow: 'hidden' },
-  // anchored at its left end so that the scale fills it from the left
-  remplie: { flex: 1, borderRadius: 1.5, transformOrigin: 'left center' },
 });

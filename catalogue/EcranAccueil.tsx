@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Linking,
@@ -53,7 +53,8 @@ const LOGO_SOMBRE = require('@/assets/images/logo-sombre.png');
 const SANS_ARTICLES: Article[] = [];
 
 /** The home tab: logo, search, announcements, flash sale, aisles and three rails. */
-export function EcranAccueil() {
+// Each visit hands the tab's route new params; the screen has nothing new to draw for them.
+export const EcranAccueil = memo(function EcranAccueil() {
   const { c } = useTheme();
   const { moi } = useSession();
   const ouvrir = useOuvrir();
@@ -179,7 +180,7 @@ export function EcranAccueil() {
       <GardeHaut />
     </View>
   );
-}
+});
 
 type PropsCorps = {
   accueil: Accueil | null;

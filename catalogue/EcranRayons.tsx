@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,8 @@ import { useGrille } from '@/ui/useGrille';
 const COLONNES = 2;
 
 /** The aisles tab: every aisle as a coloured tile, from the home payload. */
-export function EcranRayons() {
+// Each visit hands the tab's route new params; the screen has nothing new to draw for them.
+export const EcranRayons = memo(function EcranRayons() {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   const ouvrir = useOuvrir();
@@ -85,7 +86,7 @@ export function EcranRayons() {
       {corps}
     </View>
   );
-}
+});
 
 function cle(r: Rayon): string {
   return r.slug;

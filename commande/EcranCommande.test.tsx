@@ -532,6 +532,14 @@ describe('tracking view', () => {
     expect(mockRouteur.replace).toHaveBeenCalledWith('/');
   });
 
+  it('draws the map again on "Recharger la carte" after it failed', async () => {
+    await ouvrir(commandeFactice());
+    act(() => mockCarte.emettre({ type: 'erreur' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Recharger la carte' }));
+    expect(screen.queryByText('La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Voir tout le trajet' })).toBeOnTheScreen();
+  });
+
   it('offers to call the shop by its digits and to write on WhatsApp', async () => {
     await ouvrir(commandeFactice());
     expect(screen.getByText('La boutique, Yopougon zone industrielle')).toBeOnTheScreen();

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -13,7 +12,7 @@ import { BarreNavigation } from '@/shell/BarreNavigation';
 import { lancerDonnees } from '@/shell/lancerDonnees';
 import { useCibleTransition } from '@/shell/useCibleTransition';
 import { VoilePages } from '@/shell/VoilePages';
-import { POLICES } from '@/theme/fichiersPolices';
+import { usePolices } from '@/theme/usePolices';
 import { useTheme } from '@/theme/useTheme';
 import { VoileTheme } from '@/theme/VoileTheme';
 import { LogoAnime } from '@/ui/LogoAnime';
@@ -30,7 +29,7 @@ let lancementLibere = false;
 /** The root inside the providers: the waiting screen, then the page stack and its overlays. */
 export function Racine() {
   const { c } = useTheme();
-  const [policesChargees] = useFonts(POLICES);
+  const policesChargees = usePolices();
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
   const catalogueSeme = useCatalogueSeme(sessionPrete);

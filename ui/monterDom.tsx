@@ -13,6 +13,7 @@ export function monterDom(element: ReactElement) {
   act(() => racine.render(element));
   return {
     hote,
+    redessiner: (suivant: ReactElement) => act(() => racine.render(suivant)),
     demonter: () => {
       act(() => racine.unmount());
       hote.remove();
