@@ -4,6 +4,11 @@ import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
 import { PucesListe } from '@/catalogue/liste/PucesListe';
 import { decrireTexteEnBoite, type LigneTexte } from '@/essais/texteBoite';
 
+jest.mock('expo-router', () => ({
+  useFocusEffect: (rappel: () => void | (() => void)) =>
+    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
+}));
+
 const LIGNES: LigneTexte[] = [
   {
     name: 'sort chip',

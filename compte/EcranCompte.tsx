@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Accueil } from '@/api/types';
@@ -11,7 +11,8 @@ import { useTheme } from '@/theme/useTheme';
 import { GardeHaut } from '@/ui/GardeHaut';
 
 /** The account tab: who is signed in, the ways to their orders and settings, the shop's contacts. */
-export function EcranCompte() {
+// Each visit hands the tab's route new params; the screen has nothing new to draw for them.
+export const EcranCompte = memo(function EcranCompte() {
   const { c, changerMode } = useTheme();
   const { moi, rafraichir } = useSession();
   const { donnees: d } = useApi<Accueil>('/accueil');
@@ -44,7 +45,7 @@ export function EcranCompte() {
       <GardeHaut />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -55,7 +55,9 @@ export const BarreCapsule = memo(function BarreCapsule({ actif, reduit, cachee =
 
 type PropsBouton = { onglet: Onglet; choisi: boolean; cachee: boolean; onOnglet: (route: Href) => void };
 
-function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, onOnglet }: PropsBouton) {
+// Stable props: a tab change redraws only the two buttons whose state changes.
+const BoutonOnglet = memo(function BoutonOnglet({ onglet, choisi, cachee, onOnglet }: PropsBouton) {
+  const { cle, label, icone: Icone } = onglet;
   const { c } = useTheme();
   const couleur = choisi ? c.surEncre : c.muet2;
   return (
@@ -72,7 +74,7 @@ function BoutonOnglet({ onglet: { cle, label, icone: Icone }, choisi, cachee, on
       <Icone size={TAILLE_ICONE} color={couleur} fill={couleur} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   capsule: {

@@ -1,5 +1,5 @@
 import { router, usePathname, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,37 +52,32 @@ export function BarreNavigation() {
     Animated.timing(visibilite, { toValue: vers, duration: DUREE_MASQUE, useNativeDriver: true }).start();
   }, [cachee, reduit, visibilite]);
 
-  // Back to the tab's own page: a jump inside the tab group, a pop from a page stacked above it.
-  const aller = useCallback(
-    (route: Href) => {
-      if (dansLesOnglets(cheminActuel)) router.navigate(route);
-      else router.dismissTo(route);
-    },
-    [cheminActuel],
-  );
+  // Stable handlers reading the bar's latest state: a page change redraws only the tabs it changes.
+  const dernier = useRef({ chemin, cheminActuel, surPanier, nb, connecte: moi != null, ouvrirConnexion });
+  useLayoutEffect(() => {
+    dernier.current = { chemin, cheminActuel, surPanier, nb, connecte: moi != null, ouvrirConnexion };
+  });
 
-  const surOnglet = useCallback(
-    (route: Href) => {
-      vibrer();
-      if (route !== chemin) aller(route);
-    },
-    [aller, chemin],
-  );
-
-  const surIlot = (event: GestureResponderEvent) => {
+  const surOnglet = useCallback((route: Href) => {
     vibrer();
-    switch (suiteIlot(surPanier, nb, moi != null)) {
+    if (route !== dernier.current.chemin) aller(dernier.current.cheminActuel, route);
+  }, []);
+
+  const surIlot = useCallback((event: GestureResponderEvent) => {
+    vibrer();
+    const etat = dernier.current;
+    switch (suiteIlot(etat.surPanier, etat.nb, etat.connecte)) {
       case 'panier':
-        aller(ROUTE_PANIER);
+        aller(etat.cheminActuel, ROUTE_PANIER);
         break;
       case 'caisse':
         router.push(ROUTE_CAISSE);
         break;
       case 'connexion':
-        ouvrirConnexion(event, { suite: ROUTE_CAISSE });
+        etat.ouvrirConnexion(event, { suite: ROUTE_CAISSE });
         break;
     }
-  };
+  }, []);
 
   return (
     <Animated.View
@@ -108,6 +103,12 @@ export function BarreNavigation() {
       <BarreIlot surPanier={surPanier} reduit={reduit} cachee={cachee} onPress={surIlot} />
     </Animated.View>
   );
+}
+
+/** Back to the tab's own page: a jump inside the tab group, a pop from a page stacked above it. */
+function aller(depuis: string, route: Href) {
+  if (dansLesOnglets(depuis)) router.navigate(route);
+  else router.dismissTo(route);
 }
 
 /** Follows the keyboard's shown and hidden events while the bar exists. */

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 
+import { SCENE_ONGLET } from '@/shell/sceneOnglet';
 import { useTheme } from '@/theme/useTheme';
 
 // The app draws its own bottom bar above every page.
@@ -14,7 +15,7 @@ export default function Onglets() {
         headerShown: false,
         animation: 'fade',
         freezeOnBlur: true,
-        sceneStyle: { backgroundColor: c.papier },
+        sceneStyle: { backgroundColor: c.papier, ...SCENE_ONGLET },
       }}
     >
       <Tabs.Screen name="index" />

@@ -2,6 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
 import { decompte } from '@/catalogue/accueil/decompte';
+import { changerFocus, remettreFocus } from '@/essais/focusFactice';
+
+jest.mock('expo-router', () => ({
+  useFocusEffect: (rappel: () => void | (() => void)) =>
+    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
+}));
 
 const MAINTENANT = Date.parse('2026-03-10T12:00:00Z');
 const JOUR = 86_400_000;
@@ -40,6 +46,7 @@ describe('decompte', () => {
 describe('CompteARebours', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: MAINTENANT });
+    remettreFocus();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -84,6 +91,21 @@ describe('CompteARebours', () => {
     rerender(<CompteARebours fin={Date.now() - 1} onFini={nouveau} />);
     act(() => jest.advanceTimersByTime(1600));
     expect(nouveau).toHaveBeenCalledTimes(1);
+    expect(onFini).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds its timer while the home is out of view and shows the time left when it is back', () => {
+    const onFini = jest.fn();
+    render(<CompteARebours fin={MAINTENANT + 60_000} onFini={onFini} />);
+    changerFocus(false);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // the end passes while another tab is shown: the reload waits for the home
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(onFini).not.toHaveBeenCalled();
+    changerFocus(true);
+    expect(screen.getAllByText('00')).toHaveLength(3);
+    act(() => jest.advanceTimersByTime(1500));
     expect(onFini).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
 
 import { decompte } from '@/catalogue/accueil/decompte';
 import { fixes } from '@/theme/fixes';
@@ -32,9 +33,16 @@ export function CompteARebours({ fin, onFini }: Props) {
 
   useEffect(() => {
     fini.current = false;
-    const minuteur = setInterval(() => setMaintenant(Date.now()), PAS_DECOMPTE);
-    return () => clearInterval(minuteur);
   }, [fin]);
+
+  // Ticks only while the home is in view; back in view, it shows the time left at once.
+  useFocusEffect(
+    useCallback(() => {
+      setMaintenant(Date.now());
+      const minuteur = setInterval(() => setMaintenant(Date.now()), PAS_DECOMPTE);
+      return () => clearInterval(minuteur);
+    }, []),
+  );
 
   const d = decompte(fin, maintenant);
 
