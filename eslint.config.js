@@ -32,12 +32,59 @@ const ZONES = [
   ...couche('serveur', []),
 ];
 
+// The drawing elements that the web build's stand-in has.
+const SVG_WEB = [
+  'default',
+  'G',
+  'Path',
+  'Circle',
+  'Ellipse',
+  'Line',
+  'Polygon',
+  'Polyline',
+  'Rect',
+  'Defs',
+  'LinearGradient',
+  'Stop',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: ZONES }],
+      // the web build swaps these libraries for stand-ins that have only what the app uses (metro.config.js)
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowImportNames: SVG_WEB,
+              message: 'The web build draws with ui/surWeb/Svg.web.tsx: give it the element first.',
+            },
+            {
+              name: 'expo-image',
+              allowImportNames: ['Image'],
+              message: 'The web build shows pictures with ui/surWeb/Image.web.tsx, which has only Image.',
+            },
+            {
+              name: '@react-native-async-storage/async-storage',
+              allowImportNames: ['default'],
+              message: 'The web build stores with ui/surWeb/AsyncStorage.web.ts, which has only the store.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['mergeItem', 'multiMerge'].map((property) => ({
+          object: 'AsyncStorage',
+          property,
+          message: 'The web build’s store (ui/surWeb/AsyncStorage.web.ts) does not merge: write the whole value.',
+        })),
+      ],
     },
   },
   {

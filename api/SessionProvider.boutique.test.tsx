@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { api, definirJeton } from '@/api/api';
 import type { Session } from '@/api/ContexteSession';
 import { SessionProvider } from '@/api/SessionProvider';
-import * as cache from '@/api/useApi';
+import * as cache from '@/api/memoireApi';
 import { useSession } from '@/api/useSession';
 import { creerServeur } from '@/serveur/creerServeur';
 

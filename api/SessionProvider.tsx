@@ -8,7 +8,7 @@ import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
 import { FavorisLocaux } from '@/api/FavorisLocaux';
 import { formeAttendue } from '@/api/formeReponse';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
-import { viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
 
 
 const AUCUN_FAVORI: number[] = [];

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import { CHEMIN_ACCUEIL, CHEMIN_PROMOS, prechargerAccueil } from '@/api/prechargerAccueil';
-import { FRAICHEUR_CATALOGUE, useApi, viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
+import { FRAICHEUR_CATALOGUE, useApi } from '@/api/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => () => {} }));

@@ -6,7 +6,8 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import { retenirReponse } from '@/api/catalogueStocke';
 import { formeAttendue } from '@/api/formeReponse';
-import { semerMemoire, useApi, viderMemoire } from '@/api/useApi';
+import { semerMemoire, viderMemoire } from '@/api/memoireApi';
+import { useApi } from '@/api/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/api/ecouterRetour', () => ({

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '@/api/api';
-import { retenirReponse } from '@/api/catalogueStocke';
 import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
-import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
-import { formeAttendue } from '@/api/formeReponse';
+import { ErreurApi } from '@/api/ErreurApi';
+import { demandePartagee, mettreEnMemoire, reponseEnMemoire } from '@/api/memoireApi';
 import { useQuandRetour } from '@/api/useQuandRetour';
 
 export { FRAICHEUR_CATALOGUE };
@@ -23,21 +21,11 @@ export type ResultatApi<T> = {
   miseAJour: number | null;
 };
 
-type Stocke = { donnees: unknown; date: number };
-
-// Shared by every screen for the app's lifetime.
-const memoire = new Map<string, Stocke>();
-const enVol = new Map<string, Promise<unknown>>();
-// Early requests no screen has joined yet, and those that failed so: the first load gets the failure.
-const seulsPrecharges = new Set<string>();
-const echecsPrecharges = new Map<string, Promise<unknown>>();
-let generation = 0;
-
 /** Server data for a GET path: the last known answer at once, then a fresh one. */
 export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   const [donnees, setDonneesEtat] = useState<T | null>(() => lireStocke<T>(chemin));
   const [erreur, setErreur] = useState<string | null>(null);
-  const [chargement, setChargement] = useState(() => !!chemin && !memoire.has(chemin));
+  const [chargement, setChargement] = useState(() => !!chemin && !reponseEnMemoire(chemin));
   const [actualise, setActualise] = useState(false);
   const [miseAJour, setMiseAJour] = useState<number | null>(null);
   // Raised by each load, path change and unmount: answers of older loads are dropped.
@@ -47,7 +35,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
     async (force: boolean) => {
       if (!chemin) return;
       const numero = ++sequence.current;
-      const stocke = memoire.get(chemin);
+      const stocke = reponseEnMemoire(chemin);
       if (force) {
         setActualise(true);
       } else if (stocke) {
@@ -75,7 +63,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
         if (numero !== sequence.current) return;
         // A background refresh that fails keeps the stored data and sets no error, only its age.
         if (force || !stocke) setErreur(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
-        const montre = memoire.get(chemin);
+        const montre = reponseEnMemoire(chemin);
         if (montre && (stocke || force)) setMiseAJour(montre.date);
       } finally {
         if (numero === sequence.current) {
@@ -100,7 +88,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   const setDonnees = useCallback(
     (valeur: T | null) => {
       setDonneesEtat(valeur);
-      if (chemin && valeur !== null) memoire.set(chemin, { donnees: valeur, date: Date.now() });
+      if (chemin && valeur !== null) mettreEnMemoire(chemin, valeur);
     },
     [chemin],
   );
@@ -112,82 +100,8 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   return { donnees, setDonnees, erreur, chargement, actualise, recharger, miseAJour };
 }
 
-/** Empties the stored answers and forgets requests in flight (sign-in, sign-out). */
-export function viderMemoire(): void {
-  memoire.clear();
-  enVol.clear();
-  seulsPrecharges.clear();
-  echecsPrecharges.clear();
-  generation++;
-}
-
-/** The answer in memory for a path, with when it was received, for lists that ask `api` themselves. */
-export function reponseEnMemoire(chemin: string): Readonly<Stocke> | undefined {
-  return memoire.get(chemin);
-}
-
-/** Keeps an answer that a list got by itself, as a request through the cache would. */
-export function garderReponse(chemin: string, donnees: unknown): void {
-  const date = Date.now();
-  memoire.set(chemin, { donnees, date });
-  void retenirReponse(chemin, donnees, date);
-}
-
-/**
- * Puts an answer kept from an earlier launch into memory as no longer fresh, so that a screen shows it
- * at once and still asks the server; an answer already in memory is newer and stays.
- */
-export function semerMemoire(chemin: string, donnees: unknown, date: number): void {
-  if (memoire.has(chemin) || !formeAttendue(chemin, donnees)) return;
-  memoire.set(chemin, { donnees, date: Math.min(date, Date.now() - FRAICHEUR_CATALOGUE) });
-}
-
-/**
- * Starts the shared request for a path before any screen asks for it, unless a fresh answer is
- * stored: the screen that opens it then finds the request in flight, its answer stored, or its
- * failure, as if it had asked itself (a failed early request is not sent again behind it).
- */
-export function precharger(chemin: string): void {
-  const stocke = memoire.get(chemin);
-  if (stocke && estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return;
-  const demande = demandePartagee(chemin);
-  seulsPrecharges.add(chemin);
-  demande.then(
-    () => seulsPrecharges.delete(chemin),
-    () => {
-      if (seulsPrecharges.delete(chemin)) echecsPrecharges.set(chemin, demande);
-    },
-  );
-}
-
-function demandePartagee(chemin: string): Promise<unknown> {
-  const existante = enVol.get(chemin);
-  if (existante) {
-    seulsPrecharges.delete(chemin);
-    return existante;
-  }
-  const echec = echecsPrecharges.get(chemin);
-  if (echec) {
-    echecsPrecharges.delete(chemin);
-    return echec;
-  }
-  const generationDepart = generation;
-  const demande: Promise<unknown> = api(chemin)
-    .then((valeur) => {
-      if (!formeAttendue(chemin, valeur)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
-      // An answer to a request started before the store was emptied is not kept.
-      if (generationDepart === generation) garderReponse(chemin, valeur);
-      return valeur;
-    })
-    .finally(() => {
-      if (enVol.get(chemin) === demande) enVol.delete(chemin);
-    });
-  enVol.set(chemin, demande);
-  return demande;
-}
-
 function lireStocke<T>(chemin?: string | null): T | null {
   if (!chemin) return null;
-  const stocke = memoire.get(chemin);
+  const stocke = reponseEnMemoire(chemin);
   return stocke ? (stocke.donnees as T) : null;
 }

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import { oublierLecture, retenirReponse } from '@/api/catalogueStocke';
-import { useApi, viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
+import { useApi } from '@/api/useApi';
 import { ATTENTE_MAX_CATALOGUE, useCatalogueSeme } from '@/api/useCatalogueSeme';
 
 jest.mock('@/api/api', () => ({ api: jest.fn(() => new Promise(() => {})) }));

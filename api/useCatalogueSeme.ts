@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { lireCatalogueStocke } from '@/api/catalogueStocke';
-import { semerMemoire } from '@/api/useApi';
+import { semerMemoire } from '@/api/memoireApi';
 
 /** The launch waits no longer than this for the stored catalogue: a stuck storage must not hold it. */
 export const ATTENTE_MAX_CATALOGUE = 1000;

@@ -1,4 +1,4 @@
-import { EcranAdresse } from '@/compte/EcranAdresse';
+import { EcranAdresse } from '@/compte/pagesCompte';
 import { useParametres } from '@/shell/useParametres';
 
 export default function PageAdresse() {

@@ -1,4 +1,4 @@
-import { EcranAdresses } from '@/compte/EcranAdresses';
+import { EcranAdresses } from '@/compte/pagesCompte';
 
 export default function PageAdresses() {
   return <EcranAdresses />;

@@ -1,4 +1,4 @@
-import { EcranCaisse } from '@/commande/EcranCaisse';
+import { EcranCaisse } from '@/commande/pagesCommande';
 
 export default function PageCaisse() {
   return <EcranCaisse />;

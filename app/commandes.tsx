@@ -1,4 +1,4 @@
-import { EcranCommandes } from '@/commande/EcranCommandes';
+import { EcranCommandes } from '@/commande/pagesCommande';
 
 export default function PageCommandes() {
   return <EcranCommandes />;

@@ -1,4 +1,4 @@
-import { EcranConnexion } from '@/compte/EcranConnexion';
+import { EcranConnexion } from '@/compte/pagesCompte';
 import { useParametres } from '@/shell/useParametres';
 
 export default function PageConnexion() {

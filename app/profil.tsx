@@ -1,4 +1,4 @@
-import { EcranProfil } from '@/compte/EcranProfil';
+import { EcranProfil } from '@/compte/pagesCompte';
 
 export default function PageProfil() {
   return <EcranProfil />;

@@ -1,70 +1,61 @@
-import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 
 import { Carte } from '@/carte/Carte.web';
-import type { ConfigCarte, PoigneeCarte } from '@/carte/typesCarte';
+import { chargerCarteIframe } from '@/carte/chargerCarteIframe.web';
+import type { ConfigCarte } from '@/carte/typesCarte';
+import { monterDom } from '@/ui/monterDom';
 
-// react-dom's act needs to know it runs in a test
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// the build fetches the view as a file of its own; here it comes from the module, or fails as a lost connection does
+jest.mock('@/carte/chargerCarteIframe.web', () => ({ chargerCarteIframe: jest.fn() }));
+const charger = jest.mocked(chargerCarteIframe);
+const VUE = () => jest.requireActual('@/carte/CarteIframe.web').CarteIframe;
+
 const CONFIG: ConfigCarte = { mode: 'choix', centre: [5.345, -4.024], zoom: 12, magasin: [5.353, -4.087] };
+const PAGE = '<div id="mk-choix">';
 
-let racine: Root;
-let hote: HTMLDivElement;
-
-beforeEach(() => {
-  hote = document.createElement('div');
-  document.body.appendChild(hote);
-  racine = createRoot(hote);
-});
-
-afterEach(() => {
-  act(() => racine.unmount());
-  hote.remove();
-});
-
-function monter() {
+async function montrer() {
   const onMessage = jest.fn();
-  const ref = createRef<PoigneeCarte>();
-  act(() => racine.render(<Carte ref={ref} config={CONFIG} onMessage={onMessage} />));
-  const cadre = hote.querySelector('iframe') as HTMLIFrameElement;
-  return { onMessage, ref, cadre };
+  const rendu = monterDom(<Carte config={CONFIG} onMessage={onMessage} />);
+  const avant = rendu.hote.querySelector('iframe');
+  await act(async () => {});
+  return { ...rendu, onMessage, avant, cadre: rendu.hote.querySelector('iframe') };
 }
 
-function poster(data: unknown, source: MessageEventSource | null) {
-  act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, source }));
-  });
-}
-
+// in this order: the view is fetched once per page load, then kept
 describe('Carte in the browser', () => {
-  it('shows the document in an inline frame that cannot open windows or leave the app', () => {
-    const { cadre } = monter();
-    expect(cadre.getAttribute('srcdoc')).toContain('<div id="mk-choix">');
-    expect(cadre.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+  it('says nothing once its page is left before the fetch ends', async () => {
+    let echouer: (e: Error) => void = () => {};
+    charger.mockReturnValueOnce(new Promise((_, non) => (echouer = non)));
+    const onMessage = jest.fn();
+    const { demonter } = monterDom(<Carte config={CONFIG} onMessage={onMessage} />);
+    demonter();
+    await act(async () => echouer(new Error('Loading module CarteIframe failed.')));
+    expect(onMessage).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['from its frame', 'cadre', { mkCarte: true, m: { type: 'pret' } }, [{ type: 'pret' }]],
-    ['from another window', 'autre', { mkCarte: true, m: { type: 'pret' } }, []],
-    ['without a source', 'aucune', { mkCarte: true, m: { type: 'pret' } }, []],
-    ['not marked as the map’s', 'cadre', { type: 'pret' }, []],
-    ['a text that is not JSON', 'cadre', { mkCarte: true, m: '{oups' }, []],
-  ] as const)('takes a message %s only when it is an event of its own frame', (_, qui, data, attendus) => {
-    const { onMessage, cadre } = monter();
-    const autre = document.createElement('iframe');
-    document.body.appendChild(autre);
-    const source = qui === 'cadre' ? cadre.contentWindow : qui === 'autre' ? autre.contentWindow : null;
-    poster(data, source);
-    expect(onMessage.mock.calls.map((a) => a[0])).toEqual(attendus);
-    autre.remove();
+  it('reports a failed fetch of its view as the map’s failure, and the next map asks again', async () => {
+    charger.mockRejectedValueOnce(new Error('Loading module CarteIframe failed.'));
+    const echec = await montrer();
+    expect(echec.cadre).toBeNull();
+    expect(echec.onMessage.mock.calls).toEqual([[{ type: 'erreur' }]]);
+    echec.demonter();
+
+    charger.mockResolvedValueOnce(VUE());
+    const reprise = await montrer();
+    expect(reprise.avant).toBeNull();
+    expect(reprise.cadre?.getAttribute('srcdoc')).toContain(PAGE);
+    expect(reprise.onMessage).not.toHaveBeenCalled();
+    reprise.demonter();
   });
 
-  it('posts commands to its frame', () => {
-    const { ref, cadre } = monter();
-    const poste = jest.spyOn(cadre.contentWindow!, 'postMessage');
-    ref.current!.envoyer({ cmd: 'aller', lat: 5.35, lng: -4.02, zoom: 17 });
-    expect(poste).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(poste.mock.calls[0][0] as string)).toEqual({ cmd: 'aller', lat: 5.35, lng: -4.02, zoom: 17 });
+  it('shows a later map at once, without fetching again', async () => {
+    charger.mockClear();
+    const { avant, onMessage, demonter } = await montrer();
+    expect(avant?.getAttribute('srcdoc')).toContain(PAGE);
+    expect(charger).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    demonter();
   });
 });

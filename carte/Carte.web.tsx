@@ -1,54 +1,48 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lireEvenement } from '@/carte/messagesCarte';
-import type { CommandeCarte } from '@/carte/typesCarte';
-import { useDocumentCarte, type ProprietesCarte } from '@/carte/useDocumentCarte';
+import { chargerCarteIframe } from '@/carte/chargerCarteIframe.web';
+import type { ProprietesCarte } from '@/carte/useDocumentCarte';
+import { useTheme } from '@/theme/useTheme';
 
-/** The map page in an inline frame; both ways go through `postMessage` between this window and the frame. */
-export function Carte({ config, onMessage, style, ref }: ProprietesCarte) {
-  const { c, html, surMessage } = useDocumentCarte(config, onMessage);
-  const cadre = useRef<HTMLIFrameElement>(null);
+type Vue = ComponentType<ProprietesCarte>;
 
-  useImperativeHandle(ref, () => ({
-    envoyer: (commande: CommandeCarte) => {
-      // the frame's document shares this window's origin; before its script runs, the command is lost
-      cadre.current?.contentWindow?.postMessage(JSON.stringify(commande), cibleOrigine());
-    },
-  }));
+// Kept once fetched: a second map of the session shows at once.
+let vueChargee: Vue | null = null;
+
+/**
+ * The map view of the browser build. The page it writes (renderer glue, style, scripts) is most of
+ * the map's weight, so it is fetched on the first map shown rather than with the app; a fetch that
+ * fails is reported as the map's own failure, and the next map shown asks again.
+ */
+export function Carte(props: ProprietesCarte) {
+  const { c } = useTheme();
+  const [VueCarte, setVueCarte] = useState<Vue | null>(() => vueChargee);
+  const surMessage = useRef(props.onMessage);
+  useLayoutEffect(() => {
+    surMessage.current = props.onMessage;
+  });
 
   useEffect(() => {
-    const recevoir = (e: MessageEvent) => {
-      if (!cadre.current || e.source !== cadre.current.contentWindow) return;
-      const d = e.data as { mkCarte?: unknown; m?: unknown } | null;
-      if (!d || typeof d !== 'object' || d.mkCarte !== true) return;
-      const evenement = lireEvenement(d.m);
-      if (evenement) surMessage.current(evenement);
+    if (VueCarte) return undefined;
+    let monte = true;
+    chargerCarteIframe().then(
+      (vue) => {
+        vueChargee = vue;
+        if (monte) setVueCarte(() => vue);
+      },
+      () => {
+        if (monte) surMessage.current({ type: 'erreur' });
+      },
+    );
+    return () => {
+      monte = false;
     };
-    window.addEventListener('message', recevoir);
-    return () => window.removeEventListener('message', recevoir);
-  }, [surMessage]);
+  }, [VueCarte]);
 
-  return (
-    <View style={[styles.cadre, { backgroundColor: c.carte2 }, style]}>
-      <iframe
-        ref={cadre}
-        srcDoc={html}
-        title="Carte"
-        // scripts of our own origin, but no popups, no top navigation, no forms
-        sandbox="allow-scripts allow-same-origin"
-        style={STYLE_CADRE}
-      />
-    </View>
-  );
+  if (VueCarte) return <VueCarte {...props} />;
+  return <View style={[styles.cadre, { backgroundColor: c.carte2 }, props.style]} />;
 }
-
-function cibleOrigine(): string {
-  const origine = window.location.origin;
-  return origine && origine !== 'null' ? origine : '*';
-}
-
-const STYLE_CADRE = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' } as const;
 
 const styles = StyleSheet.create({
   cadre: { overflow: 'hidden' },

@@ -5,7 +5,7 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Session } from '@/api/ContexteSession';
 import type { Article } from '@/api/types';
-import { viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
 import { SessionProvider } from '@/api/SessionProvider';
 import { EcranFavoris } from '@/catalogue/EcranFavoris';
 import { PanierProvider } from '@/panier/PanierProvider';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Rayon } from '@/api/types';
-import { viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
 import { EcranRayons } from '@/catalogue/EcranRayons';
 
 const mockEtat = {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
-import { viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
 import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CLE_PANIER } from '@/panier/clePanier';

@@ -6,7 +6,7 @@ import { api } from '@/api/api';
 import { diffuserNotification } from '@/api/ecouteursNotifications';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Commande, Suivi } from '@/api/types';
-import { viderMemoire } from '@/api/useApi';
+import { viderMemoire } from '@/api/memoireApi';
 import type { CommandeCarte, ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { EcranCommande } from '@/commande/EcranCommande';
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
@@ -530,6 +530,14 @@ describe('tracking view', () => {
     mockRouteur.canGoBack.mockReturnValueOnce(false);
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(mockRouteur.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('draws the map again on "Recharger la carte" after it failed', async () => {
+    await ouvrir(commandeFactice());
+    act(() => mockCarte.emettre({ type: 'erreur' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Recharger la carte' }));
+    expect(screen.queryByText('La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Voir tout le trajet' })).toBeOnTheScreen();
   });
 
   it('offers to call the shop by its digits and to write on WhatsApp', async () => {

@@ -249,6 +249,15 @@ describe('the point on the map', () => {
     expect(screen.queryByTestId('carte')).toBeNull();
     expect(bouton('Utiliser ma position actuelle')).toBeTruthy();
   });
+
+  it('draws the map again on "Recharger la carte" after it failed, waiting for the page anew', async () => {
+    rendre();
+    await evenement({ type: 'erreur' });
+    fireEvent.press(bouton('Recharger la carte'));
+    expect(screen.queryByText(ECHEC_CARTE)).toBeNull();
+    expect(screen.getByTestId('carte')).toBeTruthy();
+    expect(screen.queryByText('Déplacez la carte jusqu’à votre porte')).toBeNull();
+  });
 });
 
 describe('the phone’s position', () => {

@@ -168,6 +168,7 @@ export function EcranAdresse({ id }: Props) {
           onMessage={surEvenement}
           onLocaliser={localiser}
           onRetirer={retirer}
+          onReessayer={() => placerEtat('inconnu')}
           onToucher={(actif) => setDefile(!actif)}
         />
 

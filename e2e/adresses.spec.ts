@@ -176,6 +176,36 @@ test.describe('address book and editor', () => {
     expect(await adressesServeur(request, client)).toHaveLength(0);
   });
 
+  test('the map’s own code lost on the way gives the map’s failure, and "Recharger la carte" brings the map', async ({
+    page,
+    request,
+  }) => {
+    await servirCarte(page, '');
+    // the map's code is a file of its own, fetched with the first map shown
+    let coupe = true;
+    const codeCarte: string[] = [];
+    await page.route(/\/_expo\/static\/js\/web\/CarteIframe-[0-9a-f]+\.js$/, (r) => {
+      codeCarte.push(r.request().url());
+      return coupe ? r.abort('internetdisconnected') : r.continue();
+    });
+    const client = await inscrire(request);
+    await ouvrir(page, '/adresses', client);
+    await expect(page.getByText('Aucune adresse')).toBeVisible();
+    expect(codeCarte).toEqual([]);
+
+    await page.getByRole('button', { name: 'Ajouter une adresse' }).click();
+    await expect(
+      page.getByText('La carte n’a pas pu se charger. Utilisez « Ma position » ou écrivez un bon point de repère.'),
+    ).toBeVisible({ timeout: 30_000 });
+    expect(codeCarte).toHaveLength(1);
+
+    coupe = false;
+    await page.getByRole('button', { name: 'Recharger la carte' }).click();
+    await expect(page.getByText('Déplacez la carte jusqu’à votre porte')).toBeVisible({ timeout: 30_000 });
+    await expect(cadreCarte(page)).toBeVisible();
+    expect(codeCarte).toHaveLength(2);
+  });
+
   test('after a token the shop refuses, the book leads to sign-in and back, not to "Aucune adresse"', async ({
     page,
     request,

@@ -5,16 +5,21 @@ Run once from the repository root with Debian's fonttools:
     apt-get install -y python3-fonttools python3-brotli
     /usr/bin/python3 scripts/polices.py
 Writes assets/fonts/<Famille>.ttf (plain TrueType, embedded in the Android app),
-assets/fonts/OFL.txt, and public/polices/<Famille>.woff2 (the same fonts, compressed for the web
-build, which preloads them from its page). With --woff2, only the WOFF2 files are written again,
-from the TrueType files already there.
+assets/fonts/OFL.txt, and public/polices/Bricolage.woff2: the seven TrueType cuts again, as the
+masters of one variable font for the web build (without the fraction figures), which preloads it
+from its page and draws each family from it at its cut's weight and width. With --woff2, only the
+web font is written again, from the TrueType files already there.
 """
+import contextlib
+import io
 import shutil
 import sys
 from pathlib import Path
 
+from fontTools import subset, varLib
+from fontTools.designspaceLib import AxisDescriptor, DesignSpaceDocument, SourceDescriptor
 from fontTools.ttLib import TTFont
-from fontTools.varLib import instancer
+from fontTools.varLib import instancer, models
 
 RACINE = Path(__file__).resolve().parent.parent
 PAQUET = RACINE / "node_modules/@fontsource-variable/bricolage-grotesque"
@@ -49,6 +54,14 @@ SUBSTITUTS = {
 }
 
 WIDTH_CLASS = {75: 2, 87.5: 4, 100: 5}
+
+# Axes of the web font: (minimum, default, maximum). The default is the middle cut of each axis: the
+# others then lie at an end or halfway, where a browser lands exactly on a cut's outlines, and they
+# differ least from it.
+AXES_WEB = {"wght": (500, 700, 800), "wdth": (75, 87.5, 100)}
+POLICE_WEB = SORTIE_WEB / "Bricolage.woff2"
+# Fraction figures: the app never asks for them (only for tabular figures), so the web font goes without.
+FRACTIONS = {"frac", "numr", "dnom"}
 
 
 def couper(nom, axes):
@@ -96,26 +109,144 @@ def verifier(chemin):
         sys.exit(f"{chemin.name}: missing {' '.join(absents)}")
 
 
-def compresser(ttf):
-    police = TTFont(ttf)
+@contextlib.contextmanager
+def supports_en_tente():
+    """Gives each master a region of its own, from its neighbouring cuts to the next ones.
+
+    The library's usual regions overlap, so a master between two others is reached as a sum of
+    rounded deltas and lands half a unit off its own outlines and advances; with these regions every
+    other master weighs 0 or 1 at a cut, and each cut is drawn exactly as its TrueType file.
+    """
+    origine = models.VariationModel._computeMasterSupports
+
+    def tentes(modele):
+        crans = {}
+        for lieu in modele.locations:
+            for axe, v in lieu.items():
+                crans.setdefault(axe, {0.0}).add(v)
+        modele.supports = []
+        for lieu in modele.locations:
+            region = {}
+            for axe, v in lieu.items():
+                c = sorted(crans[axe])
+                i = c.index(v)
+                bas = c[i - 1] if i > 0 else v
+                haut = c[i + 1] if i + 1 < len(c) else v
+                region[axe] = (bas, v, haut)
+            modele.supports.append(region)
+        modele._computeDeltaWeights()
+        for poids in modele.deltaWeights:
+            if any(p != 1 for p in poids.values()):
+                sys.exit(f"web font: masters overlap ({poids})")
+
+    models.VariationModel._computeMasterSupports = tentes
+    try:
+        yield
+    finally:
+        models.VariationModel._computeMasterSupports = origine
+
+
+def lieu_web(axes):
+    """A cut's place in the web font, which must be an end or the middle of each half of an axis."""
+    for axe, v in axes.items():
+        if axe not in AXES_WEB:
+            continue
+        bas, defaut, haut = AXES_WEB[axe]
+        borne = haut if v >= defaut else bas
+        if borne != defaut and (v - defaut) * 2 % (borne - defaut):
+            sys.exit(f"web font: {axe} {v} is not halfway on its axis")
+    return {axe: v for axe, v in axes.items() if axe in AXES_WEB}
+
+
+def ecrire_web():
+    espace = DesignSpaceDocument()
+    for axe, (bas, defaut, haut) in AXES_WEB.items():
+        a = AxisDescriptor()
+        a.tag = a.name = axe
+        a.minimum, a.default, a.maximum = bas, defaut, haut
+        espace.addAxis(a)
+    for nom, axes in COUPES.items():
+        source = SourceDescriptor()
+        source.name = nom
+        # boxes kept as cut: a renderer places each outline by its box and its side bearing; the
+        # date kept too, so that the same TrueType files always give the same web font
+        source.font = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False, recalcTimestamp=False)
+        source.location = lieu_web(axes)
+        espace.addSource(source)
+    # gvar points are left out only where the renderer infers them exactly
+    gvar = varLib._add_gvar
+    varLib._add_gvar = lambda *a, **k: gvar(*a, **{**k, "tolerance": 0})
+    try:
+        with supports_en_tente():
+            police, _, _ = varLib.build(espace)
+    finally:
+        varLib._add_gvar = gvar
+    sans_fractions(police)
+    verifier_web(police)
+    police["post"].formatType = 3.0  # glyph names are not drawn
     police.flavor = "woff2"
-    chemin = SORTIE_WEB / f"{ttf.stem}.woff2"
-    police.save(chemin)
-    return chemin
+    police.save(POLICE_WEB)
+    return POLICE_WEB
+
+
+def sans_fractions(police):
+    """Drops the fraction features and the figures only they reach; every character stays."""
+    gsub = police["GSUB"].table.FeatureList.FeatureRecord
+    options = subset.Options()
+    options.layout_features = sorted({f.FeatureTag for f in gsub} - FRACTIONS) + ["kern", "mark", "mkmk"]
+    options.layout_scripts = ["*"]
+    options.name_IDs = ["*"]
+    options.name_languages = ["*"]
+    options.notdef_outline = True
+    options.recalc_bounds = False
+    options.recalc_timestamp = False
+    options.hinting = True
+    options.drop_tables = []
+    options.glyph_names = True  # the checks below match glyphs by name
+    decoupe = subset.Subsetter(options)
+    decoupe.populate(unicodes=police.getBestCmap().keys())
+    decoupe.subset(police)
+
+
+def verifier_web(police):
+    """Each cut drawn from the web font has the outlines, origin and advances of its TrueType file.
+
+    With advances in HVAR, renderers leave the origin where the default master puts it (box left
+    minus side bearing), so each cut must put it there too.
+    """
+    octets = io.BytesIO()
+    police.save(octets)
+    web = TTFont(octets)
+    if web.getBestCmap() != TTFont(SORTIE / f"{next(iter(COUPES))}.ttf").getBestCmap():
+        sys.exit(f"{POLICE_WEB.name}: characters differ from the TrueType files")
+    origine = {
+        g: web["glyf"][g].xMin - web["hmtx"][g][1] for g in web.getGlyphOrder() if hasattr(web["glyf"][g], "xMin")
+    }
+    for nom, axes in COUPES.items():
+        coupe = instancer.instantiateVariableFont(TTFont(octets), lieu_web(axes))
+        modele = TTFont(SORTIE / f"{nom}.ttf", recalcBBoxes=False)
+        for glyphe in coupe.getGlyphOrder():
+            a, b = modele["glyf"][glyphe], coupe["glyf"][glyphe]
+            avance, cote = modele["hmtx"][glyphe]
+            if (
+                avance != coupe["hmtx"][glyphe][0]
+                or a.getCoordinates(modele["glyf"])[0] != b.getCoordinates(coupe["glyf"])[0]
+                or (hasattr(a, "xMin") and a.xMin - cote != origine[glyphe])
+            ):
+                sys.exit(f"{POLICE_WEB.name}: {glyphe} of {nom} differs from its TrueType file")
 
 
 def main():
     SORTIE.mkdir(parents=True, exist_ok=True)
     SORTIE_WEB.mkdir(parents=True, exist_ok=True)
-    seulement_web = "--woff2" in sys.argv[1:]
-    for nom, axes in COUPES.items():
-        chemin = SORTIE / f"{nom}.ttf" if seulement_web else couper(nom, axes)
-        web = compresser(chemin)
-        for fichier in (chemin, web):
-            print(f"{fichier.relative_to(RACINE)}  {fichier.stat().st_size} octets")
-    if not seulement_web:
+    if "--woff2" not in sys.argv[1:]:
+        for nom, axes in COUPES.items():
+            chemin = couper(nom, axes)
+            print(f"{chemin.relative_to(RACINE)}  {chemin.stat().st_size} octets")
         shutil.copyfile(PAQUET / "LICENSE", SORTIE / "OFL.txt")
         print("assets/fonts/OFL.txt")
+    web = ecrire_web()
+    print(f"{web.relative_to(RACINE)}  {web.stat().st_size} octets")
     shutil.copyfile(SORTIE / "OFL.txt", SORTIE_WEB / "OFL.txt")
 
 

@@ -8,6 +8,7 @@ import { ouvrirBase } from './base';
 import { BoiteEnvoi } from './BoiteEnvoi';
 import { routesCatalogue } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
+import { compresserJson } from './compresser';
 import { routesComptes } from './comptes';
 import { routesFavoris } from './favoris';
 import { type Contexte, PREFIXE } from './Contexte';
@@ -112,6 +113,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   app.addHook('onSend', async (req, reponse, charge) =>
     req.url.startsWith(PREFIXE) ? enJson(reponse, charge) : charge,
   );
+  app.addHook('onSend', compresserJson());
 
   app.register(swagger, OPTIONS_DOCUMENT);
   app.register(

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -7,13 +6,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
-import { prechargerAccueil } from '@/api/prechargerAccueil';
 import { useCatalogueSeme } from '@/api/useCatalogueSeme';
 import { useSession } from '@/api/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
+import { lancerDonnees } from '@/shell/lancerDonnees';
 import { useCibleTransition } from '@/shell/useCibleTransition';
 import { VoilePages } from '@/shell/VoilePages';
-import { POLICES } from '@/theme/fichiersPolices';
+import { usePolices } from '@/theme/usePolices';
 import { useTheme } from '@/theme/useTheme';
 import { VoileTheme } from '@/theme/VoileTheme';
 import { LogoAnime } from '@/ui/LogoAnime';
@@ -26,12 +25,11 @@ export const TAILLE_LOGO_ATTENTE = 84;
 // Held from the first line of the app's code, released by the first mount of the root.
 sansEchec(() => SplashScreen.preventAutoHideAsync());
 let lancementLibere = false;
-let donneesLancees = false;
 
 /** The root inside the providers: the waiting screen, then the page stack and its overlays. */
 export function Racine() {
   const { c } = useTheme();
-  const [policesChargees] = useFonts(POLICES);
+  const policesChargees = usePolices();
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
   const catalogueSeme = useCatalogueSeme(sessionPrete);
@@ -92,15 +90,13 @@ export function Racine() {
 }
 
 /**
- * Starts the launch page's data beside the fonts and the session. Its own component: following the
- * path here does not redraw the whole root at each page change.
+ * Starts the launch page's data beside the fonts and the session, unless the entry already did. Its
+ * own component: following the path here does not redraw the whole root at each page change.
  */
 function DonneesLancement() {
   const chemin = usePathname();
   useEffect(() => {
-    if (donneesLancees) return;
-    donneesLancees = true;
-    prechargerAccueil(chemin);
+    lancerDonnees(chemin);
   }, [chemin]);
   return null;
 }

@@ -1,25 +1,22 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { POLICES } from '@/theme/fichiersPolices';
+import { FICHIER_POLICES_WEB } from '@/theme/fichiersPolices.web';
 
 const PUBLIC = join(__dirname, '..', 'public');
 const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
-const prechargees = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map(
-  (m) => m[1],
-);
+const prechargements = [...page.matchAll(/<link rel="preload"[^>]*>/g)].map((m) => m[0]);
 
-describe('the web page and the fonts the shell loads', () => {
-  it.each(Object.entries(POLICES).map(([famille, { uri }]) => ({ name: famille, uri })))(
-    '$name is preloaded by the page and served beside it',
-    ({ uri }) => {
-      expect(prechargees).toContain(uri);
-      expect(existsSync(join(PUBLIC, uri))).toBe(true);
-    },
-  );
+describe('the web page and the font file the shell loads', () => {
+  // fetch() is served from a preload only if it is one of its kind with the same credentials mode:
+  // any other preload is fetched a second time
+  it('preloads the file as fetch() will ask for it, and the file is served beside the page', () => {
+    expect(prechargements).toEqual([`<link rel="preload" href="${FICHIER_POLICES_WEB}" as="fetch" crossorigin />`]);
+    expect(existsSync(join(PUBLIC, FICHIER_POLICES_WEB))).toBe(true);
+  });
 
-  it('preloads nothing the shell does not load', () => {
-    expect(prechargees.sort()).toEqual(Object.values(POLICES).map((p) => p.uri).sort());
+  it('keeps the font licence beside the file', () => {
+    expect(existsSync(join(PUBLIC, 'polices', 'OFL.txt'))).toBe(true);
   });
 
   it('is in French', () => {

@@ -1,17 +1,16 @@
-/** Folder of the web build's fonts: WOFF2 copies of the app's TrueType files, beside the page. */
-export const DOSSIER_POLICES_WEB = '/polices';
+/**
+ * The web build's one font file, beside the page: a variable font whose masters are the app's seven
+ * TrueType cuts (written by scripts/polices.py).
+ */
+export const FICHIER_POLICES_WEB = '/polices/Bricolage.woff2';
 
-const FAMILLES = [
-  'Bricolage-500',
-  'Bricolage-600',
-  'Bricolage-700',
-  'Bricolage-800',
-  'BricolageEtroit-800',
-  'BricolageDemi-700',
-  'BricolageDemi-800',
-] as const;
-
-// The page preloads these very addresses before the bundle arrives; the shell's loading finds them there.
-export const POLICES = Object.fromEntries(
-  FAMILLES.map((famille) => [famille, { uri: `${DOSSIER_POLICES_WEB}/${famille}.woff2` }]),
-) as Record<(typeof FAMILLES)[number], { uri: string }>;
+// The browser sets the file's weight and width axes from these, onto each family's own cut.
+export const POLICES = {
+  'Bricolage-500': { weight: '500', stretch: '100%' },
+  'Bricolage-600': { weight: '600', stretch: '100%' },
+  'Bricolage-700': { weight: '700', stretch: '100%' },
+  'Bricolage-800': { weight: '800', stretch: '100%' },
+  'BricolageEtroit-800': { weight: '800', stretch: '75%' },
+  'BricolageDemi-700': { weight: '700', stretch: '87.5%' },
+  'BricolageDemi-800': { weight: '800', stretch: '87.5%' },
+} as const satisfies Record<string, FontFaceDescriptors>;

@@ -1,4 +1,4 @@
-import { EcranCompte } from '@/compte/EcranCompte';
+import { EcranCompte } from '@/compte/pagesCompte';
 
 export default function PageCompte() {
   return <EcranCompte />;

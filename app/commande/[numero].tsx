@@ -1,4 +1,4 @@
-import { EcranCommande } from '@/commande/EcranCommande';
+import { EcranCommande } from '@/commande/pagesCommande';
 import { useParametres } from '@/shell/useParametres';
 
 export default function PageCommande() {

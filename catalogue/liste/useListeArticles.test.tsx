@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Article, PageArticles } from '@/api/types';
-import { garderReponse, reponseEnMemoire, viderMemoire } from '@/api/useApi';
+import { garderReponse, reponseEnMemoire, viderMemoire } from '@/api/memoireApi';
 import { useListeArticles } from '@/catalogue/liste/useListeArticles';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));

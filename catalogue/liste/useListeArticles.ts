@@ -4,7 +4,7 @@ import { api } from '@/api/api';
 import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
 import { formeAttendue } from '@/api/formeReponse';
 import type { PageArticles } from '@/api/types';
-import { garderReponse, reponseEnMemoire } from '@/api/useApi';
+import { garderReponse, reponseEnMemoire } from '@/api/memoireApi';
 import { useQuandRetour } from '@/api/useQuandRetour';
 import {
   changerCriteres,

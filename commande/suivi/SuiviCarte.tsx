@@ -151,6 +151,7 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
           <T muet style={styles.centre}>
             La carte n’a pas pu se charger. Le suivi ci-dessous reste à jour.
           </T>
+          <Bouton titre="Recharger la carte" genre="discret" petit onPress={() => setEchec(false)} />
         </View>
       ) : (
         <Carte ref={carte} config={config} onMessage={recevoir} style={StyleSheet.absoluteFill} />
@@ -203,7 +204,17 @@ export function SuiviCarte({ commande, nouvelle, telephone, onFermer, onAnnuler,
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  echec: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  echec: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 32,
+  },
   centre: { textAlign: 'center' },
   retour: { position: 'absolute', left: E.ecran, zIndex: 1 },
   droite: { position: 'absolute', right: E.ecran, gap: 10, alignItems: 'center' },

@@ -7,6 +7,7 @@ import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/t
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { avecVibration } from '@/ui/avecVibration';
+import { Bouton } from '@/ui/Bouton';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { LocateFixed } from '@/ui/icones';
 import { T } from '@/ui/T';
@@ -27,6 +28,8 @@ type Props = {
   onMessage: (evenement: EvenementCarte) => void;
   onLocaliser: () => void;
   onRetirer: () => void;
+  /** shows the map again after it failed */
+  onReessayer: () => void;
   /** a finger is on the map (true) or left it (false) */
   onToucher?: (actif: boolean) => void;
   ref?: Ref<PoigneeCarte>;
@@ -42,6 +45,7 @@ export function CadreCarte({
   onMessage,
   onLocaliser,
   onRetirer,
+  onReessayer,
   onToucher,
   ref,
 }: Props) {
@@ -64,6 +68,7 @@ export function CadreCarte({
           <T muet style={styles.centre}>
             La carte n’a pas pu se charger. Utilisez « Ma position » ou écrivez un bon point de repère.
           </T>
+          <Bouton titre="Recharger la carte" genre="discret" petit onPress={onReessayer} />
         </View>
       ) : (
         <Carte ref={ref} config={config} onMessage={onMessage} style={styles.carte} />
@@ -116,7 +121,7 @@ const PLEIN = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as 
 const styles = StyleSheet.create({
   boite: { height: 290, borderRadius: 22, overflow: 'hidden' },
   carte: PLEIN,
-  echec: { ...PLEIN, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  echec: { ...PLEIN, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 28 },
   centre: { textAlign: 'center' },
   attente: { position: 'absolute', top: 130, left: 0, right: 0 },
   // the map takes every gesture that does not land on a button

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
+
+// Every letter a product name may hold, the app's punctuation and spaces, kerned pairs and marks set on letters.
+const ASCII = Array.from({ length: 0x5f }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+const LATIN1 = Array.from({ length: 0x40 }, (_, i) => String.fromCharCode(0xc0 + i)).join('');
+const ECHANTILLON = `${ASCII} ${LATIN1} œŒ’«»—–… 12\u00a0500\u202fF AVATAR Tô Wa Vy yo Ta LT 7 999 999 F e\u0301te\u0301 a\u0308o\u0304`;
+
+async function attendreCoquille(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Accueil', selected: true })).toBeVisible();
+}
+
+test('draws every family as its TrueType cut: same pictures, same widths', async ({ page }) => {
+  await attendreCoquille(page);
+  const familles = Object.keys(POLICES);
+  // the app's own TrueType files, as references beside the web font
+  await page.evaluate(
+    async (fichiers) => {
+      const faces = Object.entries(fichiers).map(
+        ([famille, octets]) => new FontFace(`ref-${famille}`, Uint8Array.from(atob(octets), (c) => c.charCodeAt(0))),
+      );
+      for (const face of await Promise.all(faces.map((f) => f.load()))) (document.fonts as unknown as Set<FontFace>).add(face);
+      const boite = document.createElement('div');
+      boite.id = 'echantillon';
+      boite.style.cssText = 'position:fixed;left:0;top:0;width:360px;background:#fff;color:#000;white-space:pre-wrap;z-index:9999';
+      document.body.append(boite);
+    },
+    Object.fromEntries(familles.map((f) => [f, readFileSync(join(__dirname, '..', 'assets', 'fonts', `${f}.ttf`)).toString('base64')])),
+  );
+  const boite = page.locator('#echantillon');
+  const dessiner = async (famille: string, taille: number, chiffres: string) => {
+    await boite.evaluate(
+      (el, [f, t, c, texte]) => {
+        el.style.fontFamily = `"${f}"`;
+        el.style.fontSize = `${t}px`;
+        el.style.fontVariantNumeric = c;
+        el.textContent = texte;
+      },
+      [famille, taille, chiffres, ECHANTILLON] as const,
+    );
+    const largeurs = await boite.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return Array.from(r.getClientRects(), (l) => l.width);
+    });
+    return { largeurs, image: await boite.screenshot() };
+  };
+
+  for (const famille of familles)
+    for (const taille of [11.5, 16, 24])
+      for (const chiffres of ['normal', 'tabular-nums']) {
+        const cas = `${famille} ${taille}px ${chiffres}`;
+        const web = await dessiner(famille, taille, chiffres);
+        const reference = await dessiner(`ref-${famille}`, taille, chiffres);
+        expect(web.largeurs, cas).toEqual(reference.largeurs);
+        expect(web.image.equals(reference.image), cas).toBe(true);
+      }
+});
+
+test('reads the font file once, from the page preload, with the browser cache off', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (/\.(woff2?|ttf)$/.test(pathname)) demandes.push(pathname);
+  });
+
+  await attendreCoquille(page);
+  await expect(page.getByRole('link').filter({ hasText: /\d[\u00a0\u202f]F/ }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(demandes).toEqual([FICHIER_POLICES_WEB]);
+});

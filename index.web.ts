@@ -1,0 +1,5 @@
+// The app's entry in the browser: the launch page's data starts before the router's entry is evaluated.
+// The Metro runtime stays first, as in the router's entry, for Fast Refresh in development.
+import '@expo/metro-runtime';
+import '@/shell/lancementNavigateur';
+import 'expo-router/entry';

@@ -1,0 +1,56 @@
+// Expo's Metro settings, with the changes below kept in blocks of their own.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// --- Web build: small stand-ins for libraries whose browser code the app barely uses. ---
+// Only the web platform is redirected, so the Android bundle keeps the real libraries (and jest,
+// which does not read this file, too).
+const REMPLACANTS_WEB = {
+  'react-native-svg': 'ui/surWeb/Svg.web.tsx',
+  'expo-image': 'ui/surWeb/Image.web.tsx',
+  '@react-native-async-storage/async-storage': 'ui/surWeb/AsyncStorage.web.ts',
+};
+
+const resoudreAvant = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const remplacant = platform === 'web' ? REMPLACANTS_WEB[moduleName] : undefined;
+  if (remplacant) return { type: 'sourceFile', filePath: path.join(__dirname, remplacant) };
+  return (resoudreAvant ?? context.resolveRequest)(context, moduleName, platform);
+};
+// --- end of the web build's block ---
+
+// --- Android build: only the parts of libraries that the app reaches. ---
+// The indexes of react-native-svg and expo-notifications bring the SVG XML parser, filters and text
+// elements, scheduling, badges and background tasks, none of which the app uses; expo-router's
+// header toolbar takes a dozen Compose views from @expo/ui's index, which brings all of them and
+// react-native-worklets. Those stand-ins in ui/ re-export the same modules for the names used.
+// expo-router's native tabs, which the app does not use, take Material Symbols from expo-symbols:
+// their stand-in leaves out the symbol table and font. This block redirects Android only, and jest
+// does not read it: the Android tests see the packages whole.
+const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
+const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
+const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
+const DANS_EXPO_ROUTER = path.join(DOSSIER_EXPO_ROUTER, 'build') + path.sep;
+const PARTIES_ANDROID = [
+  { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/svgAndroid.js' },
+  { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/notificationsAndroid.js' },
+  { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'ui/symbolesAndroid.js' },
+  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'ui/composeAndroid.js' },
+];
+
+const resoudreAvantAndroid = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android') {
+    const origine = context.originModulePath;
+    const partie = PARTIES_ANDROID.find((p) => p.module === moduleName && p.depuis(origine));
+    if (partie) return { type: 'sourceFile', filePath: path.join(__dirname, partie.fichier) };
+    if (moduleName.startsWith('@expo/ui/src/') && origine === path.join(__dirname, 'ui/composeAndroid.js')) {
+      return context.resolveRequest(context, path.join(DOSSIER_EXPO_UI, moduleName.slice('@expo/ui/'.length)), platform);
+    }
+  }
+  return (resoudreAvantAndroid ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

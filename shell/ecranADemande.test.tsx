@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ecranADemande, TEXTE_ECHEC_PAGE, TITRE_ECHEC_PAGE } from '@/shell/ecranADemande';
+import { clair } from '@/theme/palettes';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }) }));
+jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: jest.requireActual('@/theme/palettes').clair }) }));
+
+const MESURES = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+type Props = { numero: string };
+const Commande = ({ numero }: Props) => <Text>Commande {numero} ouverte</Text>;
+
+/** A download the test settles by hand, as the browser would when the file arrives or fails. */
+function telechargement() {
+  const envois: { ok: (ecran: ComponentType<Props>) => void; echec: (e: unknown) => void }[] = [];
+  const charger = jest.fn(() => new Promise<ComponentType<Props>>((ok, echec) => envois.push({ ok, echec })));
+  return {
+    charger,
+    arrive: () => act(async () => envois.at(-1)!.ok(Commande)),
+    echoue: () => act(async () => envois.at(-1)!.echec(new Error('Loading module failed.'))),
+  };
+}
+
+const ouvrir = (Ecran: ComponentType<Props>, numero = 'CMD-0042') =>
+  render(
+    <SafeAreaProvider initialMetrics={MESURES}>
+      <Ecran numero={numero} />
+    </SafeAreaProvider>,
+  );
+
+describe('ecranADemande', () => {
+  it.each([
+    { name: 'a fixed title', titre: 'Mes commandes', attendu: 'Mes commandes' },
+    { name: 'a title read from the page', titre: (p: Props) => p.numero, attendu: 'CMD-0042' },
+    { name: 'no header for a tab', titre: undefined, attendu: null },
+  ])('shows the loading logo under $name while the code downloads, then the screen with its props', async ({ titre, attendu }) => {
+    const t = telechargement();
+    ouvrir(ecranADemande(t.charger, { titre }));
+
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
+    if (attendu) expect(screen.getByRole('header', { name: attendu })).toBeOnTheScreen();
+    else expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+
+    await t.arrive();
+    expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Chargement' })).toBeNull();
+  });
+
+  it('downloads once for pages opened meanwhile, and draws later ones at once', async () => {
+    const t = telechargement();
+    const Ecran = ecranADemande(t.charger);
+    ouvrir(Ecran, 'CMD-1');
+    ouvrir(Ecran, 'CMD-2');
+    await t.arrive();
+    expect(screen.getByText('Commande CMD-2 ouverte')).toBeOnTheScreen();
+
+    ouvrir(Ecran, 'CMD-3');
+    expect(screen.getByText('Commande CMD-3 ouverte')).toBeOnTheScreen();
+    expect(t.charger).toHaveBeenCalledTimes(1);
+  });
+
+  it('says in French that the page could not be downloaded, and downloads again on "Réessayer"', async () => {
+    const t = telechargement();
+    ouvrir(ecranADemande(t.charger, { titre: 'Mes commandes' }));
+    await t.echoue();
+
+    expect(screen.getByText(TITRE_ECHEC_PAGE)).toBeOnTheScreen();
+    expect(screen.getByText(TEXTE_ECHEC_PAGE)).toHaveStyle({ color: clair.muet });
+    // the header stays, so the customer can leave the page too
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
+    await t.arrive();
+    expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
+    expect(t.charger).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again when a page opens after a failed download, even if no page retried', async () => {
+    const t = telechargement();
+    const Ecran = ecranADemande(t.charger);
+    ouvrir(Ecran).unmount();
+    await t.echoue();
+
+    ouvrir(Ecran);
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
+    await t.arrive();
+    expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
+    expect(t.charger).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,90 @@
+import * as React from 'react';
+import { act } from 'react';
+
+import { FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const { createRoot } = require('react-dom/client') as { createRoot: (hote: Element) => { render: (e: React.ReactElement) => void } };
+
+type Face = { famille: string; octets: ArrayBuffer; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
+
+const OCTETS = new ArrayBuffer(8);
+let faces: Face[];
+let ajoutees: Face[];
+let echecFace: string | null;
+
+function reponse(ok = true, status = 200) {
+  return { ok, status, arrayBuffer: () => Promise.resolve(OCTETS) };
+}
+
+beforeEach(() => {
+  faces = [];
+  ajoutees = [];
+  echecFace = null;
+  globalThis.fetch = jest.fn(() => Promise.resolve(reponse())) as unknown as typeof fetch;
+  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, octets: ArrayBuffer, descripteurs: FontFaceDescriptors) {
+    const face: Face = {
+      famille,
+      octets,
+      descripteurs,
+      load: () => (famille === echecFace ? Promise.reject(new Error('illisible')) : Promise.resolve(face)),
+    };
+    faces.push(face);
+    return face;
+  });
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (f: Face) => ajoutees.push(f) } });
+});
+
+// a fresh hook module each test (the loading is shared by the whole page), on the renderer's React
+function charger() {
+  let usePolices!: typeof import('@/theme/usePolices.web').usePolices;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => React);
+    ({ usePolices } = require('@/theme/usePolices.web') as typeof import('@/theme/usePolices.web'));
+  });
+  function Temoin() {
+    return <>{usePolices() ? 'chargées' : 'en attente'}</>;
+  }
+  return {
+    monter: () => {
+      const hote = document.createElement('div');
+      act(() => createRoot(hote).render(<Temoin />));
+      return { chargees: () => hote.textContent === 'chargées' };
+    },
+  };
+}
+
+it('reads the preloaded file once and declares every family from its bytes, with its cut', async () => {
+  const { monter } = charger();
+  const a = monter();
+  const b = monter();
+  expect(a.chargees()).toBe(false);
+  await act(async () => {});
+
+  expect(a.chargees()).toBe(true);
+  expect(b.chargees()).toBe(true);
+  expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+  expect(globalThis.fetch).toHaveBeenCalledWith(FICHIER_POLICES_WEB);
+  expect(ajoutees.map((f) => [f.famille, f.descripteurs])).toEqual(Object.entries(POLICES));
+  expect(ajoutees.every((f) => f.octets === OCTETS)).toBe(true);
+});
+
+it.each([
+  ['the file is missing', () => Promise.resolve(reponse(false, 404)), null],
+  ['the network fails', () => Promise.reject(new TypeError('Failed to fetch')), null],
+  ['a family cannot be drawn from it', () => Promise.resolve(reponse()), 'BricolageDemi-800'],
+])('keeps the fonts not loaded when %s, and tries again at the next mount', async (_cas, repondre, face) => {
+  (globalThis.fetch as jest.Mock).mockImplementationOnce(repondre);
+  echecFace = face;
+  const { monter } = charger();
+  const premier = monter();
+  await act(async () => {});
+  expect(premier.chargees()).toBe(false);
+  expect(ajoutees).toEqual([]);
+
+  echecFace = null;
+  const second = monter();
+  await act(async () => {});
+  expect(globalThis.fetch).toHaveBeenCalledTimes(2);
+  expect(second.chargees()).toBe(true);
+});
