@@ -77,3 +77,14 @@ test('reads the font file once, from the page preload, with the browser cache of
 
   expect(demandes).toEqual([FICHIER_POLICES_WEB]);
 });
+
+test('a font file lost on the way is asked again by itself, and the shop opens', async ({ page }) => {
+  // the page's preload and the app's own first read both lost
+  let perdus = 0;
+  await page.route(`**${FICHIER_POLICES_WEB}`, (route) => (perdus++ < 2 ? route.abort('connectionreset') : route.fallback()));
+
+  await page.goto('/');
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Accueil', selected: true })).toBeVisible({ timeout: 10000 });
+  expect(perdus).toBe(3);
+});

@@ -4,7 +4,9 @@ import { act } from 'react';
 import { FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-const { createRoot } = require('react-dom/client') as { createRoot: (hote: Element) => { render: (e: React.ReactElement) => void } };
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (hote: Element) => { render: (e: React.ReactElement) => void; unmount: () => void };
+};
 
 type Face = { famille: string; octets: ArrayBuffer; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
 
@@ -48,8 +50,9 @@ function charger() {
   return {
     monter: () => {
       const hote = document.createElement('div');
-      act(() => createRoot(hote).render(<Temoin />));
-      return { chargees: () => hote.textContent === 'chargées' };
+      const racine = createRoot(hote);
+      act(() => racine.render(<Temoin />));
+      return { chargees: () => hote.textContent === 'chargées', demonter: () => racine.unmount() };
     },
   };
 }
@@ -87,4 +90,45 @@ it.each([
   await act(async () => {});
   expect(globalThis.fetch).toHaveBeenCalledTimes(2);
   expect(second.chargees()).toBe(true);
+});
+
+describe('after a failed load, with the app still waiting', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['after the wait', () => jest.advanceTimersByTime(2000)],
+    ['as soon as the browser is back online', () => window.dispatchEvent(new Event('online'))],
+  ])('tries again by itself %s, and the wait ends', async (_cas, relancer) => {
+    jest.useFakeTimers();
+    (globalThis.fetch as jest.Mock).mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    const { monter } = charger();
+    const ecran = monter();
+    await act(async () => {});
+    expect(ecran.chargees()).toBe(false);
+
+    await act(async () => relancer());
+    expect(globalThis.fetch).toHaveBeenCalledTimes(2);
+    expect(ecran.chargees()).toBe(true);
+  });
+
+  it('waits longer after each failure, up to a ceiling, and stops once the page is gone', async () => {
+    jest.useFakeTimers();
+    (globalThis.fetch as jest.Mock).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    const { monter } = charger();
+    const ecran = monter();
+    await act(async () => {});
+    const essais: number[] = [];
+    for (const attente of [2000, 4000, 8000, 16000, 16000]) {
+      await act(async () => jest.advanceTimersByTime(attente - 1));
+      essais.push((globalThis.fetch as jest.Mock).mock.calls.length);
+      await act(async () => jest.advanceTimersByTime(1));
+    }
+    expect(essais).toEqual([1, 2, 3, 4, 5]);
+    expect(globalThis.fetch).toHaveBeenCalledTimes(6);
+
+    act(() => ecran.demonter());
+    await act(async () => jest.advanceTimersByTime(60000));
+    window.dispatchEvent(new Event('online'));
+    expect(globalThis.fetch).toHaveBeenCalledTimes(6);
+  });
 });

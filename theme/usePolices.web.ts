@@ -30,17 +30,38 @@ export function chargerPolices(): Promise<void> {
   return chargement;
 }
 
-/** True once the app's seven font families can be drawn; stays false while the file cannot be loaded. */
+/** Waits between tries of a font file that could not be loaded: from 2 s, doubling up to 16 s. */
+export const ATTENTE_POLICES = { premiere: 2000, max: 16000 } as const;
+
+/**
+ * True once the app's seven font families can be drawn. While the file cannot be loaded it stays
+ * false and tries again by itself (after a wait, or as soon as the browser is back online): the
+ * shell waits for the fonts, so a launch on a poor connection must not wait for ever.
+ */
 export function usePolices(): boolean {
   const [chargees, setChargees] = useState(false);
   useEffect(() => {
     let monte = true;
-    chargerPolices().then(
-      () => monte && setChargees(true),
-      () => {},
-    );
+    let minuteur: ReturnType<typeof setTimeout> | undefined;
+    let attente: number = ATTENTE_POLICES.premiere;
+    const essayer = () => {
+      clearTimeout(minuteur);
+      window.removeEventListener('online', essayer);
+      chargerPolices().then(
+        () => monte && setChargees(true),
+        () => {
+          if (!monte) return;
+          minuteur = setTimeout(essayer, attente);
+          attente = Math.min(attente * 2, ATTENTE_POLICES.max);
+          window.addEventListener('online', essayer);
+        },
+      );
+    };
+    essayer();
     return () => {
       monte = false;
+      clearTimeout(minuteur);
+      window.removeEventListener('online', essayer);
     };
   }, []);
   return chargees;
