@@ -457,7 +457,7 @@ describe('a token the shop refuses while the editor is open', () => {
     if (garde) {
       expect(repere).toBe('Portail vert');
       expect(choisi('Yopougon')).toBeTruthy();
-      expect(mockCarte.config?.centre).toEqual([5.3411, -4.0655]);
+      expect(mockCarte.config).toMatchObject({ centre: [5.3411, -4.0655], zoom: 17 });
     } else {
       expect(repere).toBe(id ? BUREAU.repere : '');
       expect(screen.queryByRole('radio', { name: 'Yopougon', checked: true })).toBeNull();
