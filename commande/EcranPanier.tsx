@@ -104,7 +104,7 @@ function ListePanier({ contenu, lignes, actions, espace }: PropsListe) {
 
 function Pied({ contenu, espace }: { contenu: PanierPrix; espace: number }) {
   const { c } = useTheme();
-  const { moi } = useSession();
+  const { moi, aConfirmer } = useSession();
   return (
     <View style={styles.pied}>
       {contenu.surCommande ? (
@@ -114,7 +114,7 @@ function Pied({ contenu, espace }: { contenu: PanierPrix; espace: number }) {
       ) : null}
       <Recu contenu={contenu} />
       <T v="petit" muet style={styles.aide}>
-        {moi ? AIDE_CONNECTE : AIDE_ANONYME}
+        {moi || aConfirmer ? AIDE_CONNECTE : AIDE_ANONYME}
       </T>
       <View style={{ height: espace }} />
     </View>
