@@ -7,6 +7,7 @@ import type { LignePanierPrix, PanierPrix } from '@/api/types';
 import { useSession } from '@/api/useSession';
 import { LignePanier } from '@/commande/LignePanier';
 import { Recu } from '@/commande/Recu';
+import { NoteRachat } from '@/commande/suivi/NoteRachat';
 import { useContenuPartage } from '@/panier/ContenuPanierProvider';
 import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/PanierProvider';
 import type { LignesPanier } from '@/panier/reglesPanier';
@@ -57,6 +58,7 @@ export function EcranPanier() {
           </Pressable>
         ) : null}
       </View>
+      <NoteRachat />
 
       {nb === 0 ? (
         <View style={[styles.plein, { paddingBottom: espace }]}>
