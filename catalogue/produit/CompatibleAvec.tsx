@@ -32,20 +32,20 @@ export function CompatibleAvec({ modeles, style }: Props) {
             <Code fond={c.relief}>{m}</Code>
           </View>
         ))}
-        {reste > 0 ? (
-          <Pressable
-            onPress={() => setTous(true)}
-            hitSlop={margeCible(CIBLE_MIN, HAUTEUR_LIEN)}
-            accessibilityRole="button"
-            accessibilityLabel={`et ${reste} autres`}
-            accessibilityHint="Montre tous les modèles compatibles"
-            {...ariaEtat({ expanded: false })}
-            style={({ pressed }) => [styles.lien, pressed && styles.presse]}
-          >
-            <Text style={[styles.texteLien, { color: c.encre, borderBottomColor: c.ligne2 }]}>{`et ${reste} autres`}</Text>
-          </Pressable>
-        ) : null}
       </View>
+      {reste > 0 ? (
+        <Pressable
+          onPress={() => setTous(true)}
+          hitSlop={margeCible(CIBLE_MIN, HAUTEUR_LIEN)}
+          accessibilityRole="button"
+          accessibilityLabel={`et ${reste} autres`}
+          accessibilityHint="Montre tous les modèles compatibles"
+          {...ariaEtat({ expanded: false })}
+          style={({ pressed }) => [styles.lien, pressed && styles.presse]}
+        >
+          <Text style={[styles.texteLien, { color: c.encre, borderBottomColor: c.ligne2 }]}>{`et ${reste} autres`}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   bloc: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 14, gap: 10 },
   titre: { fontFamily: police.demi, fontSize: 13.5, lineHeight: 18 },
   pilules: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  lien: { height: HAUTEUR_LIEN, justifyContent: 'center', paddingHorizontal: 2 },
+  lien: { alignSelf: 'flex-start', height: HAUTEUR_LIEN, justifyContent: 'center', paddingHorizontal: 2 },
   presse: { opacity: 0.6 },
   texteLien: { fontFamily: police.gras, fontSize: 12.5, lineHeight: 16, borderBottomWidth: 1.5 },
 });

@@ -23,5 +23,5 @@ export function CommanderANouveau({ lignes }: { lignes: LigneCommande[] }) {
     router.dismissTo(ROUTE_PANIER);
   };
   if (!lignes.length) return null;
-  return <Bouton titre="Commander à nouveau" icone={ShoppingBag} charge={!panier.charge} onPress={commander} />;
+  return <Bouton titre="Commander à nouveau" genre="discret" icone={ShoppingBag} charge={!panier.charge} onPress={commander} />;
 }
