@@ -16,18 +16,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
 
-const MODELES = [
-  'LaserJet P1102',
-  'LaserJet P1102w',
-  'LaserJet P1106',
-  'LaserJet P1108',
-  'LaserJet P1109w',
-  'LaserJet M1132 MFP',
-  'LaserJet M1136 MFP',
-  'LaserJet M1212nf',
-  'LaserJet M1214nfh',
-  'LaserJet M1217nfw',
-];
+const MODELES = Array.from({ length: 10 }, (_, i) => `LaserJet P11${String(i).padStart(2, '0')}`);
 const TONER = articleEssai({ id: 40, nom: 'Toner HP 59A noir LaserJet Pro', nomCourt: 'Toner HP 59A' });
 const VOISIN = articleEssai({ id: 41, nom: 'Imprimante laser HP LaserJet M111w', nomCourt: 'HP LaserJet M111w' });
 
