@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { Article } from '@/api/types';
+import type { Article, Commande } from '@/api/types';
 import { CLE_PANIER } from '@/panier/clePanier';
 
 import { commander, ouvrirCommande } from './commandes';
-import { URL_BOUTIQUE } from './fixtures';
+import { avecJeton, URL_BOUTIQUE } from './fixtures';
 
 /** The article of the demo shop with this exact name. */
 async function parNom(request: APIRequestContext, q: string, nom: string): Promise<Article> {
@@ -41,10 +41,9 @@ test('the printer model finds its toner, whose page lists the printer; a printer
 });
 
 test('"Commander à nouveau" puts the order back in the cart and says so', async ({ page, request }) => {
-  const { client, numero, article } = await commander(request, { point: false, paiement: 'especes' }).then(async (c) => ({
-    ...c,
-    article: (await (await request.get(`${URL_BOUTIQUE}/accueil`)).json()).enStock[0] as Article,
-  }));
+  const { client, numero } = await commander(request, { point: false, paiement: 'especes' });
+  const commande = (await (await request.get(`${URL_BOUTIQUE}/commandes/${numero}`, { headers: avecJeton(client) })).json()) as Commande;
+  const [ligne] = commande.lignes;
   await ouvrirCommande(page, client, numero);
   const commanderANouveau = page.getByRole('button', { name: 'Commander à nouveau' });
   // the page's own requests are over: from here on, only what the button asks
@@ -57,8 +56,8 @@ test('"Commander à nouveau" puts the order back in the cart and says so', async
 
   await commanderANouveau.click();
   await expect(page).toHaveURL(/\/panier$/);
-  await expect(page.getByText('2 articles ajoutés au panier.', { exact: true })).toBeVisible();
-  await expect(page.getByRole('link', { name: article.nom, exact: true })).toBeVisible();
-  await expect.poll(() => panierStocke(page)).toEqual({ [String(article.id)]: 2 });
+  await expect(page.getByText(`${ligne.quantite} articles ajoutés au panier.`, { exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: ligne.designation, exact: true })).toBeVisible();
+  await expect.poll(() => panierStocke(page)).toEqual({ [String(ligne.articleId)]: ligne.quantite });
   expect(new Set(demandes)).toEqual(new Set(['POST /api/v1/panier']));
 });
