@@ -19,6 +19,7 @@ import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { lienOuvrable } from '@/ui/lienOuvrable';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { texteLimite } from '@/panier/reglesPanier';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -88,6 +89,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { moi, favoris, basculerFavori } = useSession();
   const ouvrirConnexion = useOuvrirConnexion();
   const ajout = useAjoutProduit(a.id);
+  const limite = texteLimite(ajout.bilan);
 
   const teinte = couleurRayon(a.rayon, c.sombre);
   const favori = favoris.includes(a.id);
@@ -157,10 +159,16 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
                 q={ajout.q}
                 prix={a.prix}
                 ajoute={ajout.ajoute}
+                ajoutees={ajout.bilan?.ajoutees ?? 0}
                 dansPanier={ajout.dansPanier}
                 onPress={ajout.valider}
               />
             </View>
+            {limite ? (
+              <T v="petit" couleur={c.encre} accessibilityLiveRegion="polite" style={styles.limite}>
+                {limite}
+              </T>
+            ) : null}
           </View>
 
           {miseAJour !== null ? (
@@ -226,6 +234,7 @@ const styles = StyleSheet.create({
   prix: { flex: 1, minWidth: 0 },
   remise: { fontFamily: police.gras, fontSize: 12 },
   rangeeAjout: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  limite: { fontFamily: police.demi, textAlign: 'center' },
   pas: { width: LARGEUR_PAS, height: HAUTEUR_AJOUT, borderRadius: HAUTEUR_AJOUT / 2 },
   bloc: { marginTop: 16, marginHorizontal: E.ecran },
   note: { marginTop: 10, marginHorizontal: E.ecran + 4 },
