@@ -99,6 +99,17 @@ async function dernierCode(telephone: string): Promise<string> {
   return /\b(\d{6})\b/.exec(texte)?.[1] ?? '';
 }
 
+/** A customer's phone started again with the shop out of reach, once its first check has failed. */
+async function relanceHorsLigne() {
+  const { vue } = await inscrit();
+  const jeton = mockMagasin.get('mk-jeton');
+  vue.unmount();
+  mockUrl = HORS_LIGNE;
+  const suivante = await demarrer(jeton);
+  await waitFor(() => expect(suivante.result.current.erreurConfirmation).not.toBeNull());
+  return { suivante, jeton };
+}
+
 describe('session against the shop server', () => {
   it('is ready at once without a request when no token is stored', async () => {
     const vue = await demarrer();
@@ -263,13 +274,7 @@ describe('session against the shop server', () => {
   });
 
   it('signs out when the check that comes back with the network is refused', async () => {
-    const { vue } = await inscrit();
-    const jeton = mockMagasin.get('mk-jeton');
-    vue.unmount();
-    mockUrl = HORS_LIGNE;
-    const suivante = await demarrer(jeton);
-    await waitFor(() => expect(suivante.result.current.erreurConfirmation).not.toBeNull());
-
+    const { suivante, jeton } = await relanceHorsLigne();
     mockUrl = urlBoutique;
     // signed out elsewhere meanwhile
     await envois(`${urlBoutique}/deconnexion`, {
@@ -284,13 +289,7 @@ describe('session against the shop server', () => {
   });
 
   it('shares one check among returns that come while it runs', async () => {
-    const { vue } = await inscrit();
-    const jeton = mockMagasin.get('mk-jeton');
-    vue.unmount();
-    mockUrl = HORS_LIGNE;
-    const suivante = await demarrer(jeton);
-    await waitFor(() => expect(suivante.result.current.erreurConfirmation).not.toBeNull());
-
+    const { suivante } = await relanceHorsLigne();
     mockUrl = urlBoutique;
     envois.mockClear();
     await signalerRetour();
