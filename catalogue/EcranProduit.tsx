@@ -8,6 +8,8 @@ import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
 import { Prix } from '@/catalogue/Prix';
 import { BoutonAjouter, HAUTEUR_AJOUT } from '@/catalogue/produit/BoutonAjouter';
+import { CompatibleAvec } from '@/catalogue/produit/CompatibleAvec';
+import { ConsommablesCompatibles } from '@/catalogue/produit/ConsommablesCompatibles';
 import { Faits } from '@/catalogue/produit/Faits';
 import { faitsArticle, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
@@ -84,7 +86,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const espaceBas = useEspaceBarre();
-  const { moi, favoris, basculerFavori } = useSession();
+  const { moi, aConfirmer, favoris, basculerFavori } = useSession();
   const ouvrirConnexion = useOuvrirConnexion();
   const ajout = useAjoutProduit(a.id);
   const limite = texteLimite(ajout.bilan);
@@ -99,7 +101,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const rayonSlug = a.rayonSlug;
 
   const basculer = (event: GestureResponderEvent) => {
-    if (moi) basculerFavori(a.id).catch(() => {});
+    if (moi || aConfirmer) basculerFavori(a.id).catch(() => {});
     else ouvrirConnexion(event);
   };
 
@@ -177,6 +179,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
           <View style={styles.bloc}>
             <Faits faits={faitsArticle(a)} />
           </View>
+          <CompatibleAvec modeles={a.compatibles} style={styles.bloc} />
           {a.dispo.code === 'commande' ? (
             <T v="petit" muet style={styles.note}>
               {NOTE_COMMANDE}
@@ -195,6 +198,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
               </Text>
             </Pressable>
           ) : null}
+          <ConsommablesCompatibles article={a} />
           <Similaires articles={a.similaires ?? []} />
         </View>
       </ScrollView>

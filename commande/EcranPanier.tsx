@@ -9,6 +9,7 @@ import { EchecPrix } from '@/commande/EchecPrix';
 import { LignePanier } from '@/commande/LignePanier';
 import { rangeesPanier, type RangeePanier } from '@/commande/rangeesPanier';
 import { Recu } from '@/commande/Recu';
+import { NoteRachat } from '@/commande/suivi/NoteRachat';
 import { useContenuPartage, type PrixPartage } from '@/panier/ContenuPanierProvider';
 import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/PanierProvider';
 import type { LignesPanier } from '@/panier/reglesPanier';
@@ -65,6 +66,7 @@ export function EcranPanier() {
           </Pressable>
         ) : null}
       </View>
+      <NoteRachat />
 
       {nb === 0 ? (
         <View style={[styles.plein, { paddingBottom: espace }]}>
@@ -131,7 +133,7 @@ type PropsPied = { prix: PrixPartage; contenu: PanierPrix; lignes: LignesPanier;
 
 function Pied({ prix, contenu, lignes, espace }: PropsPied) {
   const { c } = useTheme();
-  const { moi } = useSession();
+  const { moi, aConfirmer } = useSession();
   const etat = etatMontant(prix, lignes);
   return (
     <View style={styles.pied}>
@@ -143,7 +145,7 @@ function Pied({ prix, contenu, lignes, espace }: PropsPied) {
       ) : null}
       <Recu contenu={contenu} etat={etat} />
       <T v="petit" muet style={styles.aide}>
-        {moi ? AIDE_CONNECTE : AIDE_ANONYME}
+        {moi || aConfirmer ? AIDE_CONNECTE : AIDE_ANONYME}
       </T>
       <View style={{ height: espace }} />
     </View>
