@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 
 import { ICONES } from './icones';
+import { migrer } from './migrer';
 import { PROMO_TOUS_LES, PROMOS_HEURES, RAYONS, RETIRES, hasard, lireArticles } from './semence';
 import { plier } from './texte';
 
@@ -14,49 +15,6 @@ const LECTURES_MAX = 2000;
 // Named values a statement uses (`@mot0`, `:id`, `$x`); the others a route passes do not change its answer.
 const NOMMEE = /[@:$]([A-Za-z_][A-Za-z0-9_]*)/g;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS rayons (
-  id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, nom TEXT NOT NULL, famille TEXT NOT NULL, rang INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS articles (
-  id INTEGER PRIMARY KEY, rayon_id INTEGER NOT NULL REFERENCES rayons(id), nom TEXT NOT NULL, nom_court TEXT NOT NULL,
-  reference TEXT, modele TEXT, prix INTEGER NOT NULL, ancien_prix INTEGER, promo_heures INTEGER, stock INTEGER NOT NULL,
-  avec_photo INTEGER NOT NULL DEFAULT 0, icone TEXT, recherche TEXT NOT NULL, actif INTEGER NOT NULL DEFAULT 1
-);
-CREATE TABLE IF NOT EXISTS clients (
-  id INTEGER PRIMARY KEY, nom TEXT NOT NULL, telephone TEXT NOT NULL UNIQUE, email TEXT, mot_de_passe TEXT NOT NULL,
-  offres INTEGER NOT NULL DEFAULT 1, cree_le INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS jetons (
-  id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
-  empreinte TEXT NOT NULL UNIQUE, appareil TEXT NOT NULL, push TEXT, cree_le INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS codes (
-  telephone TEXT PRIMARY KEY, empreinte TEXT NOT NULL, expire INTEGER NOT NULL, essais INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS adresses (
-  id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, libelle TEXT NOT NULL,
-  commune TEXT NOT NULL, quartier TEXT, repere TEXT NOT NULL, telephone TEXT, lat REAL, lng REAL,
-  par_defaut INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS favoris (
-  client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, article_id INTEGER NOT NULL REFERENCES articles(id),
-  rang INTEGER NOT NULL, PRIMARY KEY (client_id, article_id)
-);
-CREATE TABLE IF NOT EXISTS commandes (
-  id INTEGER PRIMARY KEY, numero TEXT NOT NULL UNIQUE, client_id INTEGER REFERENCES clients(id) ON DELETE SET NULL,
-  livraison TEXT NOT NULL, adresse TEXT NOT NULL, lat REAL, lng REAL, paiement TEXT NOT NULL,
-  paiement_recu INTEGER NOT NULL DEFAULT 0, telephone TEXT NOT NULL, note TEXT, frais INTEGER NOT NULL, total INTEGER NOT NULL,
-  etape INTEGER NOT NULL DEFAULT 0, depuis INTEGER NOT NULL, annulee INTEGER NOT NULL DEFAULT 0, cree_le INTEGER NOT NULL,
-  livreur_nom TEXT, parti_a INTEGER, trajet_minutes INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS lignes (
-  id INTEGER PRIMARY KEY, commande_id INTEGER NOT NULL REFERENCES commandes(id) ON DELETE CASCADE,
-  article_id INTEGER, designation TEXT NOT NULL, quantite INTEGER NOT NULL, prix INTEGER NOT NULL, reserve INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS articles_rayon ON articles(rayon_id);
-CREATE INDEX IF NOT EXISTS commandes_client ON commandes(client_id);
-`;
 
 const versions = new WeakMap<Base, () => number>();
 
@@ -69,9 +27,7 @@ export function versionDonnees(db: Base): number {
 export function ouvrirBase(chemin: string): Base {
   const db = new Database(chemin);
   preparerUneFois(db);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  migrer(db, chemin);
   const n = db.prepare('SELECT COUNT(*) AS n FROM rayons').get() as { n: number };
   if (n.n === 0) semer(db);
   return db;

@@ -166,10 +166,10 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
   const envoyer = garderReponses(db);
   // prices and sorts change at a promotion's end, and links carry the host the client used
-  const cleLecture = (req: FastifyRequest) => `${derniereFinPromo()} ${origine(req)} ${req.url}`;
+  const cleLecture = (req: FastifyRequest) => `${derniereFinPromo()} ${origine(ctx, req)} ${req.url}`;
 
   const versArticle = (req: FastifyRequest) => {
-    const base = origine(req);
+    const base = origine(ctx, req);
     return (a: LigneArticle) => enregistrementArticle(ctx, base, a);
   };
 
@@ -207,7 +207,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     ).map(article);
     return {
       boutique: boutique(ctx),
-      rayons: rayons.map((r) => ({ ...r, photo: `${origine(req)}/api/v1/images/rayons/${r.slug}.svg` })),
+      rayons: rayons.map((r) => ({ ...r, photo: `${origine(ctx, req)}/api/v1/images/rayons/${r.slug}.svg` })),
       bannieres,
       enStock: [...parCode('a.stock BETWEEN 1 AND 3', 8), ...parCode('a.stock > 3', 10)],
       toners,
@@ -266,7 +266,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     async (req) => {
       const a = articleActif(ctx, req.params.id);
       if (!a) throw introuvable('Article');
-      const base = origine(req);
+      const base = origine(ctx, req);
       const similaires = db
         .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND a.rayon_id = ? AND a.id <> ? ORDER BY a.stock > 0 DESC, a.id LIMIT ?`)
         .all(a.rayon_id, a.id, NB_SIMILAIRES) as LigneArticle[];
@@ -296,7 +296,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     },
     async (req) => {
       // The database row kept on each line for the order stays here: the answer's schema leaves it out.
-      return chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
+      return chiffrer(ctx, origine(ctx, req), req.body.articles, req.body.livraison ?? 'livraison');
     },
   );
 

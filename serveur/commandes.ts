@@ -233,7 +233,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         async (req, reponse) => {
           const { client } = session(req);
           const dejaPassee = commandeDejaPassee(ctx, req, client.id);
-          if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(req), dejaPassee));
+          if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(ctx, req), dejaPassee));
           const corps = req.body;
           const errors: Champs = {};
           const telephone = normaliserTelephone(corps.telephone);
@@ -246,7 +246,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
               if (!adresse) errors.adresse_id = ['Cette adresse n’existe plus. Choisissez-en une autre.'];
             }
           }
-          const base = origine(req);
+          const base = origine(ctx, req);
           const prix = chiffrer(ctx, base, corps.articles, corps.livraison);
           if (prix.lignes.length === 0) errors.articles = ['Votre panier est vide ou ses articles ne sont plus vendus.'];
           if (Object.keys(errors).length) throw invalide(errors);
@@ -306,7 +306,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
           schema: { summary: 'Commandes du client, la plus récente d’abord', tags: ['commandes'], response: reponses({ 200: Type.Array(ResumeCommande) }) },
         },
         async (req) => {
-          const base = origine(req);
+          const base = origine(ctx, req);
           return commandesDuClient(ctx, session(req).client.id).map((c) => {
             const r = enregistrementCommande(ctx, base, c);
             return { numero: r.numero, date: r.date, nb: r.nb, etat: r.etat, ton: r.ton, total: r.total, photos: r.photos };
@@ -324,7 +324,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
             response: reponses({ 200: Commande }, 404, 422),
           },
         },
-        async (req) => enregistrementCommande(ctx, origine(req), commandeDuClient(ctx, session(req).client.id, req.params.numero)),
+        async (req) => enregistrementCommande(ctx, origine(ctx, req), commandeDuClient(ctx, session(req).client.id, req.params.numero)),
       );
 
       app.post(
@@ -332,6 +332,8 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         {
           schema: {
             summary: 'Annulation tant que la boutique n’a pas confirmé',
+            description:
+              'Une commande déjà annulée est renvoyée telle quelle (200), sans rien changer ; 409 une fois la commande confirmée.',
             tags: ['commandes'],
             params: ParamNumero,
             response: reponses({ 200: Commande }, 404, 409, 422),
@@ -339,6 +341,8 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         },
         async (req) => {
           const c = commandeDuClient(ctx, session(req).client.id, req.params.numero);
+          // Cancelled already (twice, or from two phones): nothing changes, the order is sent as it is.
+          if (statutDe(c) === 'annulee') return enregistrementCommande(ctx, origine(ctx, req), c);
           if (statutDe(c) !== 'a_confirmer') {
             throw new ErreurHttp(
               409,
@@ -353,7 +357,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
             }
           })();
           notifier(ctx, c, 'annulee');
-          return enregistrementCommande(ctx, origine(req), c);
+          return enregistrementCommande(ctx, origine(ctx, req), c);
         },
       );
     }),
@@ -377,7 +381,7 @@ export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): voi
     const statut: Statut = entrer(c, ctx.maintenant());
     enregistrer(ctx, c);
     notifier(ctx, c, statut);
-    return enregistrementCommande(ctx, origine(req), c);
+    return enregistrementCommande(ctx, origine(ctx, req), c);
   });
 
   app.post('/dev/commandes/:numero/paiement', { schema }, async (req) => {
@@ -389,6 +393,6 @@ export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): voi
       ctx.db.prepare('UPDATE commandes SET paiement_recu = 1, depuis = ? WHERE id = ?').run(c.depuis, c.id);
       notifier(ctx, c, 'paiement');
     }
-    return enregistrementCommande(ctx, origine(req), c);
+    return enregistrementCommande(ctx, origine(ctx, req), c);
   });
 }

@@ -1,7 +1,12 @@
 // Builds the demo shop server; the CLI (index.ts) and the tests both start it from here.
+import { isIP } from 'node:net';
+
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import sjson from 'secure-json-parse';
 
 import { routesAdresses } from './adresses';
 import { ouvrirBase } from './base';
@@ -11,11 +16,11 @@ import { balayer, routesCommandes, routesDevCommandes } from './commandes';
 import { compresserJson } from './compresser';
 import { routesComptes } from './comptes';
 import { routesFavoris } from './favoris';
-import { type Contexte, PREFIXE } from './Contexte';
+import { type Contexte, type Limites, PREFIXE } from './Contexte';
 import { OPTIONS_DOCUMENT, routeDocument } from './document';
 import { ecrireSansChoix } from './ecrireSansChoix';
-import { enJson, erreurCadre, ErreurHttp, gererErreur, reponseProtocole } from './erreurs';
-import { Limiteur } from './Limiteur';
+import { ErreurDemarrage } from './ErreurDemarrage';
+import { enJson, erreurCadre, ErreurHttp, gererErreur, reponseProtocole, tropDeDemandes } from './erreurs';
 import { routesLiensApp, type ReglagesLiensApp } from './liensApp';
 import { routesPagesWeb } from './pagesWeb';
 import { COUT_SCRYPT } from './securite';
@@ -23,6 +28,9 @@ import { secretDuServeur } from './secret';
 
 export { PREFIXE };
 const TAILLE_CORPS_MAX = 64 * 1024;
+// The widest range a proxy's addresses may be given as (10.0.0.0/8; fd00::/16).
+const PLAGE_MAX_IPV4 = 8;
+const PLAGE_MAX_IPV6 = 16;
 const BALAYAGE_MS = 5000;
 
 export interface OptionsServeur {
@@ -40,13 +48,15 @@ export interface OptionsServeur {
   push?: boolean;
   coutScrypt?: number;
   maintenant?: () => number;
-  limites?: { parTelephone: number; parAdresse: number };
+  limites?: Limites;
   /** re-read moving orders every few seconds so their notifications leave on time */
   balayage?: boolean;
   /** keys the reset codes' hashes; by default kept in a file beside the database */
   secret?: string;
   /** addresses of a trusted reverse proxy (comma-separated, CIDR allowed): its X-Forwarded-For is believed */
   proxy?: string;
+  /** the public origin absolute links are built on (`https://boutique.example`) */
+  origine?: string;
   /** the app whose links to the product pages Android verifies */
   liensApp?: ReglagesLiensApp;
 }
@@ -59,8 +69,55 @@ export function origineAutorisee(origine: string): boolean {
   return ORIGINE_APP.test(origine);
 }
 
+/** Addresses and ranges of the proxy, or a French refusal: a typo or a range of everyone never starts. */
+export function lireProxy(valeur: string): string[] {
+  const entrees = valeur.split(',').map((e) => e.trim());
+  for (const entree of entrees) {
+    const [adresse = '', prefixe, ...reste] = entree.split('/');
+    const famille = isIP(adresse);
+    const bits = famille === 6 ? 128 : 32;
+    const longueur = prefixe === undefined ? bits : /^\d{1,3}$/.test(prefixe) ? Number(prefixe) : Number.NaN;
+    if (famille === 0 || reste.length > 0 || !(longueur <= bits)) {
+      throw new ErreurDemarrage(
+        `BOUTIQUE_PROXY : « ${entree} » n’est ni une adresse ni une plage d’adresses (par exemple 127.0.0.1 ou 10.0.0.0/8).`,
+      );
+    }
+    if (longueur < (famille === 6 ? PLAGE_MAX_IPV6 : PLAGE_MAX_IPV4) || /^(0\.0\.0\.0|::)$/.test(adresse)) {
+      throw new ErreurDemarrage(
+        `BOUTIQUE_PROXY : « ${entree} » ferait confiance à bien plus que le proxy ; donnez son adresse ou sa plage (par exemple 10.0.0.0/8).`,
+      );
+    }
+  }
+  return entrees;
+}
+
+/** `https://boutique.example` as given (no path), or a French refusal. */
+export function lireOrigine(valeur: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(valeur);
+  } catch {
+    // refused below
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    throw new ErreurDemarrage(`BOUTIQUE_ORIGINE : « ${valeur} » n’est pas une origine comme https://boutique.example (sans chemin).`);
+  }
+  return url.origin;
+}
+
+/** Node hands Fastify the first of two Host headers; the request is refused rather than half believed. */
+async function unSeulHote(req: FastifyRequest): Promise<void> {
+  let n = 0;
+  const brutes = req.raw.rawHeaders;
+  for (let i = 0; i < brutes.length; i += 2) if (brutes[i].length === 4 && brutes[i].toLowerCase() === 'host') n += 1;
+  if (n === 0) throw new ErreurHttp(400, 'La demande n’indique pas le serveur visé (en-tête Host).');
+  if (n > 1) throw new ErreurHttp(400, 'La demande indique plusieurs serveurs (en-têtes Host).');
+}
+
 export function creerServeur(options: OptionsServeur): FastifyInstance {
   const maintenant = options.maintenant ?? Date.now;
+  const proxy = options.proxy ? lireProxy(options.proxy) : undefined;
+  const originePublique = options.origine ? lireOrigine(options.origine) : undefined;
   const ctx: Contexte = {
     db: ouvrirBase(options.db),
     accelere: options.accelere && options.accelere > 0 ? options.accelere : 1,
@@ -68,9 +125,9 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     demarrage: maintenant(),
     coutScrypt: options.coutScrypt ?? COUT_SCRYPT,
     boite: new BoiteEnvoi(options.echo ?? false, options.push ?? false, maintenant),
-    limiteur: new Limiteur(maintenant),
     limites: options.limites ?? { parTelephone: 5, parAdresse: 20 },
     secret: secretDuServeur(options.secret, options.db),
+    originePublique,
   };
 
   const app = Fastify({
@@ -80,21 +137,48 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     bodyLimit: TAILLE_CORPS_MAX,
     ajv: { customOptions: { allErrors: true } },
     schemaController: { compilersFactory: { buildSerializer: ecrireSansChoix } },
-    ...(options.proxy ? { trustProxy: options.proxy } : {}),
+    ...(proxy ? { trustProxy: proxy } : {}),
+    // a request without Host reaches the hook below, which answers it in the API's shape
+    http: { requireHostHeader: false },
     // Failures met before any route runs answer in the API's shape too, echoing nothing.
     frameworkErrors: erreurCadre,
     clientErrorHandler: reponseProtocole,
   });
 
-  // An empty body counts as an empty record, so `POST /deconnexion` works without `{}`.
+  // An empty body counts as an empty record, so `POST /deconnexion` works without `{}`. Keys that
+  // would reach an object's prototype (`__proto__`, `constructor.prototype`) are refused.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, fini) => {
     const texte = String(corps);
     if (texte.trim() === '') return fini(null, {});
     try {
-      fini(null, JSON.parse(texte));
+      fini(null, sjson.parse(texte, undefined, { protoAction: 'error', constructorAction: 'error' }));
     } catch {
       fini(new ErreurHttp(400, 'Le contenu envoyé n’est pas un JSON valide.'), undefined);
     }
+  });
+
+  app.addHook('onRequest', unSeulHote);
+  app.register(helmet, {
+    // the browser build shows the photos from another origin than the API's
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // the API's own pages: inline style only, never framed
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'none'"],
+        styleSrc: ["'unsafe-inline'"],
+        imgSrc: ["'self'"],
+        baseUri: ["'none'"],
+        formAction: ["'none'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+  });
+  // Limits are set per route (`config.rateLimit`); their refusal speaks French with `Retry-After`.
+  app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, contexte) => tropDeDemandes(Math.ceil(contexte.ttl / 1000)),
   });
 
   app.register(cors, {

@@ -26,7 +26,7 @@ export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
                JOIN rayons r ON r.id = a.rayon_id WHERE f.client_id = ? AND a.actif = 1 ORDER BY f.rang`,
             )
             .all(session(req).client.id) as LigneArticle[];
-          const base = origine(req);
+          const base = origine(ctx, req);
           return lignes.map((a) => enregistrementArticle(ctx, base, a));
         },
       );

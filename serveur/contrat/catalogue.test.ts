@@ -224,6 +224,28 @@ describe('article detail', () => {
     assert.equal(lien.status, 200);
   });
 
+  // A client picks its Host header: links are built from the configured origin, or this machine's or
+  // the LAN's host on the development server, and never from another name.
+  const hotes: { name: string; hote: string; origine?: string; attendu: (racine: string) => string }[] = [
+    { name: 'a foreign Host', hote: 'evil.example', attendu: (racine) => racine },
+    { name: 'a LAN Host', hote: '192.168.1.20:8787', attendu: () => 'http://192.168.1.20:8787' },
+    { name: 'any Host with a public origin set', hote: '192.168.1.20:8787', origine: 'https://boutique.example', attendu: () => 'https://boutique.example' },
+  ];
+  for (const { name, hote, origine, attendu } of hotes) {
+    it(`builds the photos and the public link of ${name} on ${origine ?? 'the right host'}`, async () => {
+      const s = origine ? await demarrer({ origine }) : serveur;
+      try {
+        const r = await brut(new URL(s.url), 'GET /api/v1/articles/1 HTTP/1.1', [], [hote]);
+        const corps = JSON.parse(r.texte);
+        const liens = [corps.lien, corps.photo, ...corps.similaires.map((x: { photo: string }) => x.photo).filter(Boolean)];
+        assert.ok(corps.photo, 'the article has a photo');
+        for (const lien of liens) assert.ok(lien.startsWith(`${attendu(s.racine)}/`), lien);
+      } finally {
+        if (origine) await s.fermer();
+      }
+    });
+  }
+
   it('answers 404 "No query results" for an unknown id and for a withdrawn article', async () => {
     attendreIntrouvable(await appeler('/articles/99999'));
     attendreIntrouvable(await appeler(`/articles/${await idRetire()}`));
@@ -357,6 +379,12 @@ describe('transport', () => {
     { name: 'a header line without colon', statut: 400, envoyer: (u) => brut(u, 'GET /api/v1/accueil HTTP/1.1', [TRACE]) },
     { name: 'oversized headers', statut: 431, envoyer: (u) => brut(u, 'GET /api/v1/accueil HTTP/1.1', [`X-Trace: ${TRACE.repeat(2000)}`]) },
     { name: 'an unknown route', statut: 404, envoyer: (u) => brut(u, `GET /api/v1/${TRACE} HTTP/1.1`) },
+    { name: 'a request without Host', statut: 400, envoyer: (u) => brut(u, `GET /api/v1/accueil?${TRACE} HTTP/1.1`, [], []) },
+    {
+      name: 'two Host headers',
+      statut: 400,
+      envoyer: (u) => brut(u, `GET /api/v1/articles/1?${TRACE} HTTP/1.1`, [], [u.host, 'evil.example']),
+    },
   ];
   for (const { name, statut, envoyer } of echecs) {
     it(`answers ${name} with ${statut} in the error shape`, async () => {
@@ -368,6 +396,39 @@ describe('transport', () => {
       assert.match(corps.message, /\b(la|le|les|de|des|est|sont|trop|demande|adresse)\b/i, 'a French sentence');
       assert.ok(!r.texte.includes(TRACE.slice(0, 10)), `echoes the request: ${r.texte}`);
       assert.equal((await appeler('/accueil')).statut, 200, 'still serving');
+    });
+  }
+
+  // Keys that reach an object's prototype never get past the body's reading.
+  const corpsPieges: [string, string][] = [
+    ['__proto__', '{"articles": {"1": 1}, "__proto__": {"livraison": "retrait"}}'],
+    ['constructor.prototype', '{"articles": {"1": 1}, "constructor": {"prototype": {"x": 1}}}'],
+  ];
+  for (const [nom, texte] of corpsPieges) {
+    it(`refuses a body with a ${nom} key with 400`, async () => {
+      const r = await appeler('/panier', { brut: texte });
+      assert.equal(r.statut, 400, JSON.stringify(r.corps));
+      assert.match(r.corps.message, /JSON/);
+    });
+  }
+
+  it('reads an empty JSON body as an empty record', async () => {
+    const r = await appeler('/mot-de-passe/code', { methode: 'POST', brut: '' });
+    attendreInvalide(r, 'telephone');
+  });
+
+  const pages: [string, string][] = [
+    ['a JSON answer', '/api/v1/accueil'],
+    ['a picture', '/api/v1/images/rayons/cables-et-adaptateurs.svg'],
+    ['a web page', '/boutique/confidentialite'],
+  ];
+  for (const [nom, chemin] of pages) {
+    it(`sends ${nom} with nosniff, a policy that forbids framing, and readable from the web build`, async () => {
+      const r = await fetch(serveur.racine + chemin);
+      assert.equal(r.status, 200);
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+      assert.match(r.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
+      assert.equal(r.headers.get('cross-origin-resource-policy'), 'cross-origin');
     });
   }
 
@@ -409,7 +470,12 @@ describe('promotions ending', () => {
 });
 
 /** One request written by hand on a socket, as a broken client would send it. */
-function brut(url: URL, ligne: string, entetes: string[] = []): Promise<{ statut: number; type: string; texte: string }> {
+function brut(
+  url: URL,
+  ligne: string,
+  entetes: string[] = [],
+  hotes = [url.host],
+): Promise<{ statut: number; type: string; texte: string }> {
   return new Promise((ok, ko) => {
     const socket = connect(Number(url.port), url.hostname);
     let recu = '';
@@ -423,6 +489,6 @@ function brut(url: URL, ligne: string, entetes: string[] = []): Promise<{ statut
       }
     });
     socket.on('error', ko);
-    socket.write([ligne, `Host: ${url.host}`, ...entetes, 'Connection: close', '', ''].join('\r\n'));
+    socket.write([ligne, ...hotes.map((h) => `Host: ${h}`), ...entetes, 'Connection: close', '', ''].join('\r\n'));
   });
 }
