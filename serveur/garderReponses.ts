@@ -2,7 +2,7 @@
 // is written once and its text sent again until anything is written or a promotion ends.
 import type { FastifyReply } from 'fastify';
 
-import { type Base, versionDonnees } from './base';
+import type { Base } from './base';
 
 // Texts kept at most (a few kilobytes each); all dropped beyond.
 const GARDEES_MAX = 500;
@@ -15,7 +15,7 @@ export function garderReponses(db: Base) {
   const gardees = new Map<string, string>();
   let version = Number.NaN;
   return (reponse: FastifyReply, cle: () => string, produire: () => unknown): FastifyReply => {
-    const maintenant = versionDonnees(db);
+    const maintenant = db.versionDonnees();
     if (maintenant !== version) {
       gardees.clear();
       version = maintenant;
