@@ -215,16 +215,23 @@ describe('sign-out hook', () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it('looks at the token when the answer arrives', async () => {
+  // the token the request carried, the one held when its 401 arrives, and whether the session closes
+  it.each([
+    ['the same session', 'jeton', 'jeton', 1],
+    ['a sign-out meanwhile', 'jeton', null, 0],
+    ['a sign-out and a new sign-in meanwhile', 'ancien', 'nouveau', 0],
+    ['a sign-in meanwhile', null, 'nouveau', 0],
+  ])('closes only the session the refused request carried: %s', async (_cas, envoye, present, appels) => {
     routes['/moi'] = { statut: 401, delai: 100 };
     const { api, definirJeton, quandDeconnecte } = client();
     const hook = jest.fn();
     quandDeconnecte(hook);
-    definirJeton('jeton');
+    definirJeton(envoye);
     const demande = echec(api('/moi'));
-    definirJeton(null);
-    await demande;
-    expect(hook).not.toHaveBeenCalled();
+    definirJeton(present);
+    const e = await demande;
+    expect(e.statut).toBe(401);
+    expect(hook).toHaveBeenCalledTimes(appels);
   });
 
   it('runs only the last registered hook, and none for other failures', async () => {

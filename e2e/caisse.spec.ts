@@ -117,11 +117,12 @@ test('a pick-up order paid with Wave is placed at the store price', async ({ pag
 });
 
 const PERTES = [
-  { nom: 'the connection drops before the answer comes', tenue: false },
-  { nom: 'the answer would come after the app’s time limit', tenue: true },
+  { nom: 'the connection drops before the answer comes', tenue: false, relance: false },
+  { nom: 'the answer would come after the app’s time limit', tenue: true, relance: false },
+  { nom: 'the app is closed and opened again before the next tap', tenue: false, relance: true },
 ];
 
-for (const { nom, tenue } of PERTES) {
+for (const { nom, tenue, relance } of PERTES) {
   test(`an order whose answer is lost is placed once (${nom}): tapping again opens it`, async ({ page, request }) => {
     const qui = await client(request);
     const lignes = await panier(request);
@@ -147,6 +148,12 @@ for (const { nom, tenue } of PERTES) {
     await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
     await expect(page).toHaveURL(/\/caisse$/);
     expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+    if (relance) {
+      // the phone closed the app meanwhile: nothing of the first attempt is left in memory
+      await page.reload();
+      await expect(page).toHaveURL(/\/caisse$/);
+      await expect(page.getByText('dont TVA')).toBeVisible();
+    }
 
     await commander.click();
     await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
