@@ -489,6 +489,11 @@ function brut(
       }
     });
     socket.on('error', ko);
+    // an answer without a length (or none at all) ends with the connection
+    socket.on('close', () => {
+      const [tete, corps = ''] = recu.split('\r\n\r\n');
+      ok({ statut: Number(tete.split(' ')[1]), type: /content-type: ([^\r]+)/i.exec(tete)?.[1] ?? '', texte: corps });
+    });
     socket.write([ligne, ...hotes.map((h) => `Host: ${h}`), ...entetes, 'Connection: close', '', ''].join('\r\n'));
   });
 }
