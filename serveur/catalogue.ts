@@ -175,7 +175,15 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
   app.get(
     '/accueil',
-    { schema: { summary: 'Page d’accueil', tags: ['catalogue'], response: reponses({ 200: Accueil }) } },
+    {
+      schema: {
+        operationId: 'lireAccueil',
+        summary: 'Page d’accueil',
+        description: 'Boutique, rayons, bannières et rails de la page d’accueil.',
+        tags: ['catalogue'],
+        response: reponses({ 200: Accueil }),
+      },
+    },
     async (req, reponse) => envoyer(reponse, () => cleLecture(req), () => accueil(req)),
   );
 
@@ -218,6 +226,9 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     '/articles',
     {
       schema: {
+        operationId: 'listerArticles',
+        description:
+          'Articles vendus, filtrés par rayon, par recherche (chaque mot doit se trouver dans le nom, la référence ou le modèle) et par stock, triés, par pages de 20.',
         summary: 'Liste d’articles : rayon, recherche, tri, en stock, page (20 par page)',
         tags: ['catalogue'],
         querystring: RequeteArticles,
@@ -257,6 +268,9 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     '/articles/:id',
     {
       schema: {
+        operationId: 'lireArticle',
+        description:
+          'Tous les champs d’un article vendu, ses articles similaires et le lien de sa page publique ; 404 pour un article inconnu ou retiré.',
         summary: 'Fiche d’un article',
         tags: ['catalogue'],
         params: ParamId,
@@ -284,10 +298,44 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     },
   );
 
+  const image = (operationId: string, summary: string, nom: string) => ({
+    schema: {
+      operationId,
+      summary,
+      description: 'Image SVG dessinée par la boutique, à garder un jour en cache.',
+      tags: ['images'],
+      params: Type.Object({ [nom]: Type.String({ maxLength: 100 }) }), response: reponses(IMAGE, 404) },
+  });
+
+  app.get('/images/articles/:id', image('lirePhotoArticle', 'Photo d’un article (`<id>.svg`)', 'id'), async (req, reponse) => {
+    const id = /^(\d{1,9})\.svg$/.exec(req.params.id)?.[1];
+    const a = id ? (db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.avec_photo = 1`).get(Number(id)) as LigneArticle | undefined) : undefined;
+    if (!a) throw introuvable('Image');
+    const famille = RAYONS.find((r) => r.slug === a.rayon_slug)?.famille ?? 'logiciel';
+    envoyerSvg(reponse, photoSvg(famille, a.modele ?? a.nom_court, a.id));
+  });
+
+  app.get('/images/rayons/:slug', image('lireImageRayon', 'Image d’un rayon (`<slug>.svg`)', 'slug'), async (req, reponse) => {
+    const r = RAYONS.find((x) => `${x.slug}.svg` === req.params.slug);
+    if (!r) throw introuvable('Image');
+    envoyerSvg(reponse, photoSvg(r.famille, r.nom, r.slug.length));
+  });
+}
+
+function envoyerSvg(reponse: FastifyReply, svg: string): void {
+  reponse.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(svg);
+}
+
+/** Cart pricing: a question asked with the customer's own lines, answered anew each time. */
+export function routesPanier(serveur: FastifyInstance, ctx: Contexte): void {
+  const app = typer(serveur);
   app.post(
     '/panier',
     {
       schema: {
+        operationId: 'chiffrerPanier',
+        description:
+          'Prix actuels, taxes et frais du panier ; les lignes des articles que la boutique ne vend plus sont absentes de la réponse.',
         summary: 'Chiffrage du panier, avec ou sans jeton',
         tags: ['panier'],
         body: CorpsPanier,
@@ -299,26 +347,4 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       return chiffrer(ctx, origine(ctx, req), req.body.articles, req.body.livraison ?? 'livraison');
     },
   );
-
-  const image = (summary: string, nom: string) => ({
-    schema: { summary, tags: ['images'], params: Type.Object({ [nom]: Type.String({ maxLength: 100 }) }), response: reponses(IMAGE, 404) },
-  });
-
-  app.get('/images/articles/:id', image('Photo d’un article (`<id>.svg`)', 'id'), async (req, reponse) => {
-    const id = /^(\d{1,9})\.svg$/.exec(req.params.id)?.[1];
-    const a = id ? (db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.avec_photo = 1`).get(Number(id)) as LigneArticle | undefined) : undefined;
-    if (!a) throw introuvable('Image');
-    const famille = RAYONS.find((r) => r.slug === a.rayon_slug)?.famille ?? 'logiciel';
-    envoyerSvg(reponse, photoSvg(famille, a.modele ?? a.nom_court, a.id));
-  });
-
-  app.get('/images/rayons/:slug', image('Image d’un rayon (`<slug>.svg`)', 'slug'), async (req, reponse) => {
-    const r = RAYONS.find((x) => `${x.slug}.svg` === req.params.slug);
-    if (!r) throw introuvable('Image');
-    envoyerSvg(reponse, photoSvg(r.famille, r.nom, r.slug.length));
-  });
-}
-
-function envoyerSvg(reponse: FastifyReply, svg: string): void {
-  reponse.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(svg);
 }

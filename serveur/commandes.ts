@@ -221,13 +221,16 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         '/commandes',
         {
           schema: {
+            operationId: 'passerCommande',
             summary: 'Passer une commande',
             description:
-              'Le stock est réservé par article, sans jamais devenir négatif ; les unités manquantes sont commandées par la boutique.',
+              'Le stock est réservé par article, sans jamais devenir négatif ; les unités manquantes sont commandées par la boutique. ' +
+              'Avec `Idempotency-Key` : la même clé et le même corps, dans les 24 heures, répondent 201 avec la commande déjà passée ' +
+              '(aucune autre n’est passée) ; la même clé avec un autre corps, ou une clé de plus de 200 caractères, répond 422.',
             tags: ['commandes'],
             headers: EntetesCommande,
             body: CorpsCommande,
-            response: reponses({ 201: Commande }, ...AVEC_CORPS),
+            response: reponses({ 201: { ...Commande, description: 'Commande passée, ou celle déjà passée avec cette clé et ce corps.' } as typeof Commande }, ...AVEC_CORPS),
           },
         },
         async (req, reponse) => {
@@ -303,7 +306,13 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
       app.get(
         '/commandes',
         {
-          schema: { summary: 'Commandes du client, la plus récente d’abord', tags: ['commandes'], response: reponses({ 200: Type.Array(ResumeCommande) }) },
+          schema: {
+            operationId: 'listerCommandes',
+            summary: 'Commandes du client, la plus récente d’abord',
+            description: 'Résumés des commandes du client connecté, la plus récente d’abord.',
+            tags: ['commandes'],
+            response: reponses({ 200: Type.Array(ResumeCommande) }),
+          },
         },
         async (req) => {
           const base = origine(ctx, req);
@@ -318,6 +327,9 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         '/commandes/:numero',
         {
           schema: {
+            operationId: 'lireCommande',
+            description:
+              'La commande, à jour de son avancement, et son suivi de livraison ; 404 pour la commande d’un autre client.',
             summary: 'Une commande et son suivi',
             tags: ['commandes'],
             params: ParamNumero,
@@ -331,6 +343,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         '/commandes/:numero/annuler',
         {
           schema: {
+            operationId: 'annulerCommande',
             summary: 'Annulation tant que la boutique n’a pas confirmé',
             description:
               'Une commande déjà annulée est renvoyée telle quelle (200), sans rien changer ; 409 une fois la commande confirmée.',

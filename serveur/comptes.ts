@@ -119,6 +119,8 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'inscrire',
+        description: 'Crée le compte et ouvre une session ; un numéro qui a déjà un compte donne 422 sur `telephone`.',
         summary: 'Création de compte',
         tags: ['compte'],
         body: CorpsInscription,
@@ -157,6 +159,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'seConnecter',
         summary: 'Connexion par numéro et mot de passe',
         description: 'Un numéro ou un mot de passe faux donne 422 avec un message et `errors` vide.',
         tags: ['compte'],
@@ -191,6 +194,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'demanderCode',
         summary: 'Envoi d’un code de 6 chiffres sur WhatsApp',
         description: 'Même réponse que le numéro ait un compte ou non.',
         tags: ['compte'],
@@ -230,6 +234,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'changerMotDePasseParCode',
         summary: 'Nouveau mot de passe avec le code reçu',
         description: 'Ouvre une session ; les autres appareils du client sont déconnectés.',
         tags: ['compte'],
@@ -275,7 +280,15 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
     prive(ctx, (app) => {
       app.post(
         '/deconnexion',
-        { schema: { summary: 'Déconnexion de cet appareil', tags: ['compte'], response: reponses({ 200: OK }) } },
+        {
+          schema: {
+            operationId: 'seDeconnecter',
+            summary: 'Déconnexion de cet appareil',
+            description: 'Ferme la session de ce jeton ; les autres appareils restent connectés.',
+            tags: ['compte'],
+            response: reponses({ 200: OK }),
+          },
+        },
         async (req) => {
           db.prepare('DELETE FROM jetons WHERE id = ?').run(session(req).jetonId);
           return { ok: true as const };
@@ -284,7 +297,15 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
 
       app.get(
         '/moi',
-        { schema: { summary: 'Le client connecté', tags: ['compte'], response: reponses({ 200: Moi }) } },
+        {
+          schema: {
+            operationId: 'lireMoi',
+            summary: 'Le client connecté',
+            description: 'Profil, favoris et adresses du client connecté.',
+            tags: ['compte'],
+            response: reponses({ 200: Moi }),
+          },
+        },
         async (req) => {
           const { client } = session(req);
           const favoris = db
@@ -313,6 +334,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         '/moi',
         {
           schema: {
+            operationId: 'changerProfil',
             summary: 'Nom et e-mail',
             description: '`email` null ou vide efface l’adresse e-mail.',
             tags: ['compte'],
@@ -336,6 +358,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         {
           ...parAdresse,
           schema: {
+            operationId: 'supprimerCompte',
             summary: 'Suppression du compte',
             description:
               'Les commandes restent à la boutique, détachées du compte, sans le numéro ni l’adresse du client.',
@@ -368,6 +391,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         {
           ...parAdresse,
           schema: {
+            operationId: 'changerMotDePasse',
             summary: 'Changement de mot de passe',
             description: 'Les autres appareils du client sont déconnectés ; celui-ci reste connecté.',
             tags: ['compte'],
@@ -402,6 +426,8 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         '/moi/offres',
         {
           schema: {
+            operationId: 'choisirOffres',
+            description: 'Active ou coupe les notifications d’offres et de suggestions.',
             summary: 'Offres et suggestions par notification',
             tags: ['compte'],
             body: CorpsOffres,
@@ -418,6 +444,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         '/moi/notifications',
         {
           schema: {
+            operationId: 'enregistrerJetonNotifications',
             summary: 'Jeton de notifications de cet appareil',
             description: 'Les notifications portent les données `DonneesNotification` (voir les composants).',
             tags: ['compte'],

@@ -2,6 +2,7 @@
 import { isIP } from 'node:net';
 
 import cors from '@fastify/cors';
+import etag from '@fastify/etag';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
@@ -11,7 +12,7 @@ import sjson from 'secure-json-parse';
 import { routesAdresses } from './adresses';
 import { ouvrirBase } from './base';
 import { BoiteEnvoi } from './BoiteEnvoi';
-import { routesCatalogue } from './catalogue';
+import { routesCatalogue, routesPanier } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
 import { compresserJson } from './compresser';
 import { routesComptes } from './comptes';
@@ -202,7 +203,15 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   app.register(swagger, OPTIONS_DOCUMENT);
   app.register(
     async (api) => {
-      routesCatalogue(api, ctx);
+      // A phone that already has a catalogue answer of the same version gets a 304 without its body.
+      api.register(async (lecture) => {
+        await lecture.register(etag);
+        lecture.addHook('onRoute', (route) => {
+          route.config = { ...(route.config as object), revalidee: true } as typeof route.config;
+        });
+        routesCatalogue(lecture, ctx);
+      });
+      routesPanier(api, ctx);
       routesComptes(api, ctx);
       routesAdresses(api, ctx);
       routesFavorisEtCommandes(api, ctx, options.dev ?? false);

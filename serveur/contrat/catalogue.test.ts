@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { plier } from '../texte';
 import { ACCUEIL, ARTICLE, DETAIL, PAGE, PANIER, verifierForme } from './formes';
-import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer } from './outils';
+import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire } from './outils';
 
 const FAMILLES = [
   /toner|cartouche|encre/,
@@ -79,6 +79,43 @@ describe('home payload', () => {
     assert.equal(articles.length, total);
     assert.equal(boutique.nbDispo, articles.filter((a) => a.dispo.code !== 'commande').length);
     assert.equal(rayons.reduce((s: number, x: { n: number }) => s + x.n, 0), total);
+  });
+});
+
+describe('revalidation', () => {
+  // A phone that already holds this version of an answer gets a 304 and no body, plain or gzipped.
+  const cas: [string, string, Record<string, string>][] = [
+    ['the home page', '/accueil', {}],
+    ['the home page, gzipped', '/accueil', { 'Accept-Encoding': 'gzip' }],
+    ['a page of articles', '/articles?tri=promo', {}],
+    ['an article', '/articles/3', {}],
+  ];
+  for (const [nom, chemin, entetes] of cas) {
+    it(`answers 304 without a body to ${nom} asked again with its ETag`, async () => {
+      const premiere = await fetch(serveur.url + chemin, { headers: entetes });
+      const version = premiere.headers.get('etag');
+      assert.ok(version, 'an ETag');
+      const encore = await fetch(serveur.url + chemin, { headers: { ...entetes, 'If-None-Match': version } });
+      assert.equal(encore.status, 304);
+      assert.equal(await encore.text(), '');
+      const autre = await fetch(serveur.url + chemin, { headers: { ...entetes, 'If-None-Match': '"autre-version"' } });
+      assert.equal(autre.status, 200);
+    });
+  }
+
+  it('gives a new ETag once the answer changed', async () => {
+    const premiere = await fetch(`${serveur.url}/accueil`);
+    const version = premiere.headers.get('etag');
+    // the last units of an article the home page shows: once ordered, it leaves the page
+    const article = ((await premiere.json()).enStock as { id: number; dispo: { code: string } }[]).find((a) => a.dispo.code === 'peu')!;
+    const { jeton } = await inscrire(appeler);
+    const commande = await appeler('/commandes', {
+      jeton,
+      corps: { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: { [article.id]: 3 } },
+    });
+    assert.equal(commande.statut, 201);
+    const apres = await fetch(`${serveur.url}/accueil`, { headers: { 'If-None-Match': version! } });
+    assert.equal(apres.status, 200);
   });
 });
 
