@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 
+import type { Base } from './base';
 import { origine, type Contexte } from './Contexte';
 import { introuvable } from './erreurs';
 import { garderReponses } from './garderReponses';
@@ -80,8 +81,23 @@ export function lienWhatsapp(texte?: string): string {
   return texte ? `${lien}?text=${encodeURIComponent(texte)}` : lien;
 }
 
+// Articles on sale by id, as the cart's pricing reads them line after line: kept until anything is
+// written (a stock, a withdrawal), and all dropped beyond this many ids asked.
+const ARTICLES_GARDES_MAX = 1000;
+const articlesGardes = new WeakMap<Base, { version: number; parId: Map<number, LigneArticle | undefined> }>();
+
+/** The article on sale with this id; its row is shared by the callers of one version and never changed. */
 export function articleActif(ctx: Contexte, id: number): LigneArticle | undefined {
-  return ctx.db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.actif = 1`).get(id) as LigneArticle | undefined;
+  const version = ctx.db.versionDonnees();
+  let gardes = articlesGardes.get(ctx.db);
+  if (!gardes || gardes.version !== version || gardes.parId.size >= ARTICLES_GARDES_MAX) {
+    gardes = { version, parId: new Map() };
+    articlesGardes.set(ctx.db, gardes);
+  }
+  if (!gardes.parId.has(id)) {
+    gardes.parId.set(id, ctx.db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.actif = 1`).get(id) as LigneArticle | undefined);
+  }
+  return gardes.parId.get(id);
 }
 
 /** Prices cart lines; lines of unknown or withdrawn articles are left out. */
@@ -153,9 +169,15 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
   // The sorts only ask which promotions still run: they answer alike from one promotion's end to the
   // next, so they are asked at the last end passed and their rows are reused until the next one.
+  // the promotions' lengths, read again only after a write
+  let heuresPromo: { version: number; heures: number[] } | null = null;
   const derniereFinPromo = () => {
     const maintenant = ctx.maintenant();
-    const heures = db.prepare('SELECT DISTINCT promo_heures FROM articles WHERE promo_heures IS NOT NULL').pluck().all() as number[];
+    if (heuresPromo?.version !== db.versionDonnees()) {
+      const heures = db.prepare('SELECT DISTINCT promo_heures FROM articles WHERE promo_heures IS NOT NULL').pluck().all() as number[];
+      heuresPromo = { version: db.versionDonnees(), heures };
+    }
+    const { heures } = heuresPromo;
     let fin = Number.MIN_SAFE_INTEGER;
     for (const h of heures) {
       const f = ctx.demarrage + h * 3_600_000;

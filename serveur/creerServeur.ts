@@ -6,7 +6,7 @@ import etag from '@fastify/etag';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import sjson from 'secure-json-parse';
 
 import { routesAdresses } from './adresses';
@@ -106,14 +106,38 @@ export function lireOrigine(valeur: string): string {
   return url.origin;
 }
 
-/** Node hands Fastify the first of two Host headers; the request is refused rather than half believed. */
-async function unSeulHote(req: FastifyRequest): Promise<void> {
+// Every answer: its type is never sniffed, and the web build, on another origin, may show the photos.
+const ENTETES_COMMUNS = { 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'cross-origin' };
+
+/**
+ * Node hands Fastify the first of two Host headers: such a request is refused rather than half
+ * believed. The headers every answer carries are set here too, in the one hook every request runs.
+ */
+function accueillir(req: FastifyRequest, reponse: FastifyReply, fini: (e?: Error) => void): void {
+  reponse.headers(ENTETES_COMMUNS);
   let n = 0;
   const brutes = req.raw.rawHeaders;
   for (let i = 0; i < brutes.length; i += 2) if (brutes[i].length === 4 && brutes[i].toLowerCase() === 'host') n += 1;
-  if (n === 0) throw new ErreurHttp(400, 'La demande n’indique pas le serveur visé (en-tête Host).');
-  if (n > 1) throw new ErreurHttp(400, 'La demande indique plusieurs serveurs (en-têtes Host).');
+  if (n === 1) return fini();
+  fini(new ErreurHttp(400, n === 0 ? 'La demande n’indique pas le serveur visé (en-tête Host).' : 'La demande indique plusieurs serveurs (en-têtes Host).'));
 }
+
+// The web pages the server serves: a policy that allows their inline style alone, and never a frame.
+const PAGES_WEB = {
+  crossOriginResourcePolicy: { policy: 'cross-origin' as const },
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'none'"],
+      styleSrc: ["'unsafe-inline'"],
+      imgSrc: ["'self'"],
+      baseUri: ["'none'"],
+      formAction: ["'none'"],
+      frameAncestors: ["'none'"],
+    },
+  },
+  frameguard: { action: 'deny' as const },
+};
 
 export function creerServeur(options: OptionsServeur): FastifyInstance {
   const maintenant = options.maintenant ?? Date.now;
@@ -158,24 +182,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     }
   });
 
-  app.addHook('onRequest', unSeulHote);
-  app.register(helmet, {
-    // the browser build shows the photos from another origin than the API's
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // the API's own pages: inline style only, never framed
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'none'"],
-        styleSrc: ["'unsafe-inline'"],
-        imgSrc: ["'self'"],
-        baseUri: ["'none'"],
-        formAction: ["'none'"],
-        frameAncestors: ["'none'"],
-      },
-    },
-    frameguard: { action: 'deny' },
-  });
+  app.addHook('onRequest', accueillir);
   // Limits are set per route (`config.rateLimit`); their refusal speaks French with `Retry-After`.
   app.register(rateLimit, {
     global: false,
@@ -219,8 +226,13 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
     },
     { prefix: PREFIXE },
   );
-  app.register(async (web) => routesPagesWeb(web, ctx));
-  app.register(async (web) => routesLiensApp(web, options.liensApp));
+  // helmet builds its headers again for each request it sees: the pages have it, the API's answers
+  // (thousands a second) only the two headers above
+  app.register(async (web) => {
+    await web.register(helmet, PAGES_WEB);
+    routesPagesWeb(web, ctx);
+    routesLiensApp(web, options.liensApp);
+  });
 
   let minuteur: NodeJS.Timeout | undefined;
   if (options.balayage) {

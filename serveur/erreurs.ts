@@ -175,7 +175,7 @@ export function reponseProtocole(erreur: NodeJS.ErrnoException, socket: import('
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${statut} ${statut === 431 ? 'Request Header Fields Too Large' : statut === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
-        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(corps)}\r\nConnection: close\r\n\r\n${corps}`,
+        `Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\nContent-Length: ${Buffer.byteLength(corps)}\r\nConnection: close\r\n\r\n${corps}`,
     );
   }
   socket.destroy();

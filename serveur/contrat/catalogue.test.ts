@@ -454,18 +454,24 @@ describe('transport', () => {
     attendreInvalide(r, 'telephone');
   });
 
-  const pages: [string, string][] = [
-    ['a JSON answer', '/api/v1/accueil'],
-    ['a picture', '/api/v1/images/rayons/cables-et-adaptateurs.svg'],
-    ['a web page', '/boutique/confidentialite'],
+  const reponses: [string, string, number][] = [
+    ['a JSON answer', '/api/v1/accueil', 200],
+    ['a picture', '/api/v1/images/rayons/cables-et-adaptateurs.svg', 200],
+    ['a refusal', '/api/v1/articles/abc', 422],
+    ['an unknown path', '/ailleurs', 404],
+    ['a web page', '/boutique/confidentialite', 200],
+    ['a missing article\'s page', '/boutique/produit/99999', 404],
   ];
-  for (const [nom, chemin] of pages) {
-    it(`sends ${nom} with nosniff, a policy that forbids framing, and readable from the web build`, async () => {
+  for (const [nom, chemin, statut] of reponses) {
+    it(`sends ${nom} with nosniff, readable from the web build, and a page with a policy that forbids framing`, async () => {
       const r = await fetch(serveur.racine + chemin);
-      assert.equal(r.status, 200);
+      assert.equal(r.status, statut);
       assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
-      assert.match(r.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
       assert.equal(r.headers.get('cross-origin-resource-policy'), 'cross-origin');
+      if (chemin.startsWith('/boutique/')) {
+        assert.match(r.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
+        assert.match(r.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+      }
     });
   }
 
