@@ -92,7 +92,8 @@ describe('failed answers', () => {
   it.each([
     ['429 even with a server message', 429, '{"message":"Too Many Attempts."}', 'Trop de demandes d’un coup. Patientez une minute.'],
     ['a server message kept unchanged', 403, '{"message":"Compte bloqué."}', 'Compte bloqué.'],
-    ['a server message kept on a 500', 500, '{"message":"Stock indisponible."}', 'Stock indisponible.'],
+    ['a 500 whose framework says "Server Error"', 500, '{"message":"Server Error"}', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
+    ['a 503 with a French message of its own', 503, '{"message":"Maintenance en cours."}', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
     ['a missing record', 404, '{"message":"No query results for model [Article] 9"}', 'Demande refusée (404).'],
     ['a 404 without body', 404, '', 'Demande refusée (404).'],
     ['an empty message', 400, '{"message":""}', 'Demande refusée (400).'],

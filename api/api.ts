@@ -104,8 +104,9 @@ function erreurDeReponse(statut: number, corps: unknown): ErreurApi {
 
 function messagePour(statut: number, messageServeur: string): string {
   if (statut === 429) return MESSAGE_TROP_DE_DEMANDES;
-  if (messageServeur && !messageServeur.startsWith(PREFIXE_INTROUVABLE)) return messageServeur;
+  // A failing server's own text is its framework's, often English: only refusals speak to the customer.
   if (statut >= 500) return MESSAGE_PANNE_SERVEUR;
+  if (messageServeur && !messageServeur.startsWith(PREFIXE_INTROUVABLE)) return messageServeur;
   return `Demande refusée (${statut}).`;
 }
 

@@ -16,6 +16,7 @@ import { routesCatalogue, routesPanier } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
 import { compresserJson } from './compresser';
 import { routesComptes } from './comptes';
+import { routeCompatibles } from './routeCompatibles';
 import { routesFavoris } from './favoris';
 import { type Contexte, type Limites, PREFIXE } from './Contexte';
 import { OPTIONS_DOCUMENT, routeDocument } from './document';
@@ -217,6 +218,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
           route.config = { ...(route.config as object), revalidee: true } as typeof route.config;
         });
         routesCatalogue(lecture, ctx);
+        routeCompatibles(lecture, ctx);
       });
       routesPanier(api, ctx);
       routesComptes(api, ctx);
