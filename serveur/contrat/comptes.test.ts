@@ -411,11 +411,15 @@ describe('repeated requests', () => {
   it('limits one address across many numbers', async () => {
     const limite = await demarrer({ limites: { parTelephone: 5, parAdresse: 3 } });
     try {
-      const statuts = [];
-      for (let i = 0; i < 4; i++) {
-        statuts.push((await limite.appeler('/connexion', { corps: { telephone: nouveauTelephone(), mot_de_passe: 'x' } })).statut);
-      }
-      assert.deepEqual(statuts, [422, 422, 422, 429]);
+      const reponses = [];
+      for (let i = 0; i < 4; i++) reponses.push(await limite.appeler('/connexion', { corps: { telephone: nouveauTelephone(), mot_de_passe: 'x' } }));
+      assert.deepEqual(
+        reponses.map((r) => r.statut),
+        [422, 422, 422, 429],
+      );
+      const attente = Number(reponses[3].entetes.get('retry-after'));
+      assert.ok(attente >= 1 && attente <= 60, `Retry-After: ${attente}`);
+      assert.match(reponses[3].corps.message, /^Trop de tentatives\. Patientez \d+ minutes? avant de réessayer\.$/);
     } finally {
       await limite.fermer();
     }
