@@ -34,6 +34,7 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
     donnees: null,
     setDonnees: jest.fn(),
     miseAJour: null,
+    cause: null,
     erreur: null,
     chargement: false,
     actualise: false,
