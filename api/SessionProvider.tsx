@@ -1,13 +1,15 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
+import { clientRequetes } from '@/api/clientRequetes';
 import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
 import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
-import { FavorisLocaux } from '@/api/FavorisLocaux';
+import { basculeFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
 import { formeAttendue } from '@/api/formeReponse';
-import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
+import type { Moi, ReponseCode, ReponseConnexion, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
 
 
@@ -19,7 +21,8 @@ type Actions = Omit<Session, 'pret' | 'moi' | 'favoris'>;
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [pret, setPret] = useState(false);
   const [moi, setMoi] = useState<Moi | null>(null);
-  const [favoris, setFavoris] = useState<number[]>(AUCUN_FAVORI);
+  const favoris = useQuery(requeteFavoris, clientRequetes).data ?? AUCUN_FAVORI;
+  const { mutateAsync: basculer } = useMutation(basculeFavori, clientRequetes);
   // Raised each time a session opens or closes: answers from before are not applied.
   const generation = useRef(0);
   // The close started by a rejected token, so the restore ends only once it is done.
@@ -27,16 +30,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const restaure = useRef(false);
 
   const { actions, fermerLocalement } = useMemo(() => {
-    const locaux = new FavorisLocaux();
-
     const fermerLocalement = async () => {
       generation.current++;
       definirJeton(null);
       viderMemoire();
       // the screens forget the customer at once, in the same turn as the event that closed the session
       setMoi(null);
-      locaux.vider();
-      setFavoris(AUCUN_FAVORI);
+      oublierFavoris();
       await coffre.ecrire(CLE_JETON, null);
     };
 
@@ -47,12 +47,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (!formeAttendue('/moi', lu)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
       if (depart !== generation.current) return;
       setMoi(lu);
-      setFavoris(locaux.recevoirClient(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI));
+      recevoirFavoris(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI);
     };
 
     const ouvrir = async (reponse: ReponseConnexion) => {
       generation.current++;
-      locaux.vider();
+      oublierFavoris();
       definirJeton(reponse.jeton);
       viderMemoire();
       await coffre.ecrire(CLE_JETON, reponse.jeton);
@@ -112,30 +112,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }
       },
 
-      basculerFavori: async (id) => {
-        const depart = generation.current;
-        const poser = (suite: () => number[]) => {
-          if (depart === generation.current) setFavoris(suite());
-        };
-        poser(() => locaux.basculer(id));
-        try {
-          const reponse = await api<ReponseFavori>(`/favoris/${encodeURIComponent(String(id))}`, { corps: {} });
-          poser(() => locaux.repondu(id, reponse.favoris));
-          return reponse.favori;
-        } catch (e) {
-          poser(() => locaux.echoue(id));
-          throw e;
-        }
-      },
+      basculerFavori: async (id) => (await basculer(id)).favori,
 
-      suivreFavoris: (articles) => {
-        const ids = locaux.recevoirListe(articles);
-        setFavoris(ids);
-        return ids;
-      },
+      suivreFavoris: (articles) => recevoirFavoris(articles.map((a) => a.id)),
     };
     return { actions, fermerLocalement };
-  }, []);
+  }, [basculer]);
 
   useEffect(() => {
     // Any 401 to a request that carried the token closes the session on the phone.
