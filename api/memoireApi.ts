@@ -47,16 +47,18 @@ const echecsPrecharges = new Set<string>();
 
 /**
  * Empties the customer's answers at sign-in and sign-out; the catalogue stays. A screen that shows
- * one keeps its query, emptied, and the answer of a request started before is not kept.
+ * one keeps its query, emptied and loaded again, and the answer of a request started before is not kept.
  */
 export function viderMemoire(): void {
   const cache = clientRequetes.getQueryCache();
   // a list of articles is keyed by its first page's path too
-  for (const query of cache.findAll({ predicate: (q) => !estCatalogue(String(q.queryKey[0])) })) {
+  const prive = (q: Query) => !estCatalogue(String(q.queryKey[0]));
+  for (const query of cache.findAll({ predicate: prive })) {
     echecsPrecharges.delete(cheminDe(query));
-    if (query.getObserversCount()) query.reset();
-    else cache.remove(query);
+    if (!query.getObserversCount()) cache.remove(query);
   }
+  // those on screen are emptied and asked again, for the new customer or for none
+  void clientRequetes.resetQueries({ predicate: prive });
 }
 
 /**

@@ -34,7 +34,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
     {
       ...requeteChemin(chemin ?? ''),
       enabled: !!chemin,
-      retryOnMount: !sansRelance,
+      ...(sansRelance ? { retryOnMount: false, refetchOnMount: false } : {}),
       // a new path keeps the previous one's data on screen until its own arrives
       placeholderData: keepPreviousData,
     },

@@ -4,13 +4,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/api/api';
 import { oublierLecture, retenirReponse } from '@/api/catalogueStocke';
 import { clientRequetes } from '@/api/clientRequetes';
-import { viderMemoire } from '@/api/memoireApi';
+import { ErreurApi } from '@/api/ErreurApi';
+import { precharger, viderMemoire } from '@/api/memoireApi';
 import { useApi } from '@/api/useApi';
 import { ATTENTE_MAX_CATALOGUE, useCatalogueSeme } from '@/api/useCatalogueSeme';
 
 jest.mock('@/api/api', () => ({ api: jest.fn(() => new Promise(() => {})) }));
 
 beforeEach(async () => {
+  jest.mocked(api).mockClear();
   await AsyncStorage.clear();
   oublierLecture();
 });
@@ -47,6 +49,20 @@ it('never replaces an answer already in memory, and keeps the catalogue at sign-
   await act(async () => {});
   viderMemoire();
   expect(renderHook(() => useApi('/accueil')).result.current.donnees).toEqual({ ...ACCUEIL, neuf: true });
+});
+
+it('keeps the failure of a launch request that failed first: the page shows the stored answer with its age, asking nothing more', async () => {
+  const recue = Date.now() - 3600_000;
+  await retenirReponse('/accueil', ACCUEIL, recue);
+  oublierLecture();
+  jest.mocked(api).mockRejectedValueOnce(new ErreurApi('Pas de connexion avec la boutique.', 0));
+  await act(() => precharger('/accueil'));
+
+  renderHook(() => useCatalogueSeme());
+  await act(async () => {});
+  const ecran = renderHook(() => useApi('/accueil'));
+  expect(ecran.result.current).toMatchObject({ donnees: ACCUEIL, erreur: null, miseAJour: recue, cause: 'connexion' });
+  expect(api).toHaveBeenCalledTimes(1);
 });
 
 it('does not hold the launch when the storage never answers', async () => {

@@ -32,10 +32,13 @@ export function useCatalogueSeme(): boolean {
 }
 
 function semer(reponses: ReponseStockee[]) {
+  const cache = clientRequetes.getQueryCache();
   for (const { chemin, date, donnees } of reponses) {
+    const query = cache.find({ queryKey: [chemin], exact: true });
     // an answer already in memory is newer (the launch requests may have beaten the storage)
-    if (clientRequetes.getQueryData([chemin]) === undefined) {
-      clientRequetes.setQueryData([chemin], donnees, { updatedAt: date });
-    }
+    if (query?.state.data !== undefined) continue;
+    // a launch request that failed keeps its failure: the page shows the stored answer with its age
+    if (query?.state.status === 'error') query.setState({ data: donnees, dataUpdatedAt: date });
+    else clientRequetes.setQueryData([chemin], donnees, { updatedAt: date });
   }
 }
