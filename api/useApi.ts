@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type Query } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { causeErreur, type CauseErreur } from '@/api/causeErreur';
@@ -26,8 +26,13 @@ export type ResultatApi<T> = {
   cause: CauseErreur | null;
 };
 
+export type OptionsUseApi = {
+  /** Asks the path again after this many ms from the query's state, or never for false (polling). */
+  refetchInterval?: (query: Query<unknown, Error, unknown, string[]>) => number | false;
+};
+
 /** Server data for a GET path: the last known answer at once, then a fresh one. */
-export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
+export function useApi<T = unknown>(chemin?: string | null, options: OptionsUseApi = {}): ResultatApi<T> {
   // the first screen on a path whose early request failed shows that failure instead of asking again
   const [sansRelance] = useState(() => !!chemin && prendreEchecPrecharge(chemin));
   const requete = useQuery(
@@ -37,6 +42,7 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
       ...(sansRelance ? { retryOnMount: false, refetchOnMount: false } : {}),
       // a new path keeps the previous one's data on screen until its own arrives
       placeholderData: keepPreviousData,
+      refetchInterval: options.refetchInterval,
     },
     clientRequetes,
   );
