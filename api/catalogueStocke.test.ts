@@ -105,10 +105,9 @@ describe('the stored catalogue', () => {
   });
 
   it('dates an answer received moments ago as no longer fresh', async () => {
-    const maintenant = Date.now();
-    await retenirReponse('/accueil', { boutique: {} }, maintenant - 2_000);
+    await retenirReponse('/accueil', { boutique: {} }, Date.now() - 2_000);
     const [lue] = await relancer();
-    expect(lue.date).toBeLessThanOrEqual(maintenant - 20_000);
+    expect(Date.now() - lue.date).toBeGreaterThanOrEqual(20_000);
   });
 
   it('reads as empty when the storage fails', async () => {
