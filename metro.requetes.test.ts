@@ -4,20 +4,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
+import { resoudreMetro } from '@/essais/resoudreMetro';
+
 const RACINE = __dirname;
 const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios', 'essais']);
 const REACT_QUERY = dirname(require.resolve('@tanstack/react-query/package.json'));
 const PERSISTANCE = dirname(require.resolve('@tanstack/query-persist-client-core/package.json'));
-
-function resoudre(moduleName: string, origine: string, plateforme: string): string {
-  const config = require('./metro.config.js');
-  const contexte = {
-    originModulePath: origine,
-    resolveRequest: (_contexte: unknown, nom: string) => ({ type: 'sourceFile', filePath: `Metro: ${nom}` }),
-  };
-  const { filePath } = config.resolver.resolveRequest(contexte, moduleName, plateforme);
-  return filePath.startsWith('Metro: ') ? filePath : relative(RACINE, filePath);
-}
 
 type Import = { de: string; noms: string[] };
 
@@ -82,7 +74,7 @@ describe('the bundles take parts of the request library', () => {
     ['the persister, from an app file', '@tanstack/react-query-persist-client', ecran, relative(RACINE, join(PERSISTANCE, 'build/modern/createPersister.js'))],
     ['a library file named by its path', '@tanstack/query-core/build/modern/utils.js', join(RACINE, 'api/requetesCoeur.js'), 'node_modules/@tanstack/query-core/build/modern/utils.js'],
   ])('%s', (_cas, moduleName, origine, attendu) => {
-    for (const plateforme of ['android', 'web']) expect(resoudre(moduleName, origine, plateforme)).toBe(attendu);
+    for (const plateforme of ['android', 'web']) expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
   });
 
   it.each([
