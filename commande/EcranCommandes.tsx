@@ -23,7 +23,9 @@ export function EcranCommandes() {
   const { c } = useTheme();
   const router = useRouter();
   const espaceBarre = useEspaceBarre();
-  const connecte = useSession().moi !== null;
+  const { moi, aConfirmer } = useSession();
+  // a stored token the shop has not confirmed yet still asks for the orders (offline at start)
+  const connecte = moi !== null || aConfirmer;
   const { donnees, erreur, chargement, actualise, recharger } = useApi<ResumeCommande[]>(connecte ? '/commandes' : null);
 
   // a token the shop refused signs the customer out: the former customer's orders must not stay
