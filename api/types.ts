@@ -4,7 +4,7 @@
  * The shape of these records, as kept on the phone: raised whenever docs/api-boutique.json changes,
  * so that a new build never reads answers stored in an older shape.
  */
-export const VERSION_ENREGISTREMENTS = 1;
+export const VERSION_ENREGISTREMENTS = 2;
 
 /** Geographic point, latitude first. */
 export type Point = [number, number];

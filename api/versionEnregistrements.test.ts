@@ -9,6 +9,7 @@ import { VERSION_ENREGISTREMENTS } from '@/api/types';
 // by a new build) and write the document's new fingerprint beside the new version.
 const DOCUMENTS: Record<number, string> = {
   1: '85852bc5f8b330a6dccd0fdf8bac298d266fe35e52af7f074120cff1d3ec5fd0',
+  2: 'ab85bf82f15bcc2cf1959ca4106194c884c04c81b4fa60dc147d791a56061116',
 };
 
 it('raises the version of the stored records whenever the API document changes', () => {
