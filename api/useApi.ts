@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { causeErreur, type CauseErreur } from '@/api/causeErreur';
 import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
 import { ErreurApi } from '@/api/ErreurApi';
 import { demandePartagee, mettreEnMemoire, reponseEnMemoire } from '@/api/memoireApi';
@@ -13,6 +14,8 @@ export type ResultatApi<T> = {
   /** Replaces the data shown; a non-null value also becomes the stored answer for the path. */
   setDonnees: (valeur: T | null) => void;
   erreur: string | null;
+  /** Why `erreur` came: no answer, a shop that fails, or a refusal; null without error. */
+  cause?: CauseErreur | null;
   chargement: boolean;
   actualise: boolean;
   /** Forced reload, for pull-to-refresh and "Réessayer". */
@@ -24,7 +27,7 @@ export type ResultatApi<T> = {
 /** Server data for a GET path: the last known answer at once, then a fresh one. */
 export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   const [donnees, setDonneesEtat] = useState<T | null>(() => lireStocke<T>(chemin));
-  const [erreur, setErreur] = useState<string | null>(null);
+  const [erreur, setErreur] = useState<{ message: string; cause: CauseErreur } | null>(null);
   const [chargement, setChargement] = useState(() => !!chemin && !reponseEnMemoire(chemin));
   const [actualise, setActualise] = useState(false);
   const [miseAJour, setMiseAJour] = useState<number | null>(null);
@@ -62,7 +65,9 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
       } catch (e) {
         if (numero !== sequence.current) return;
         // A background refresh that fails keeps the stored data and sets no error, only its age.
-        if (force || !stocke) setErreur(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
+        if (force || !stocke) {
+          setErreur({ message: e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU, cause: causeErreur(e) });
+        }
         const montre = reponseEnMemoire(chemin);
         if (montre && (stocke || force)) setMiseAJour(montre.date);
       } finally {
@@ -97,7 +102,16 @@ export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
   // Back from offline or from the background: the screen in front reloads as on a pull.
   useQuandRetour(recharger);
 
-  return { donnees, setDonnees, erreur, chargement, actualise, recharger, miseAJour };
+  return {
+    donnees,
+    setDonnees,
+    erreur: erreur?.message ?? null,
+    cause: erreur?.cause ?? null,
+    chargement,
+    actualise,
+    recharger,
+    miseAJour,
+  };
 }
 
 function lireStocke<T>(chemin?: string | null): T | null {

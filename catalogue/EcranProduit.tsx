@@ -51,7 +51,7 @@ export function EcranProduit({ id }: { id: string }) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   // the id comes from a link: it must stay one path segment
-  const { donnees, chargement, erreur, miseAJour, recharger } = useApi<ArticleDetail>(
+  const { donnees, chargement, erreur, cause, miseAJour, recharger } = useApi<ArticleDetail>(
     `/articles/${encodeURIComponent(id)}`,
   );
 
@@ -63,14 +63,20 @@ export function EcranProduit({ id }: { id: string }) {
     );
   }
   if (!donnees) {
+    // Only a refusal says the article is not there: no answer or a failing shop may be over in a moment.
+    const introuvable = !erreur || cause === 'refus';
     return (
       <View style={[styles.page, { backgroundColor: c.papier, paddingTop: top }]}>
-        <Etat
-          titre="Article introuvable"
-          texte={erreur}
-          action="Retour à la boutique"
-          onAction={() => router.replace('/')}
-        />
+        {introuvable ? (
+          <Etat
+            titre="Article introuvable"
+            texte={erreur}
+            action="Retour à la boutique"
+            onAction={() => router.replace('/')}
+          />
+        ) : (
+          <Etat titre="Impossible d’afficher l’article" texte={erreur} action="Réessayer" onAction={recharger} />
+        )}
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CauseErreur } from '@/api/causeErreur';
 import type { Commande } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { cheminCommande } from '@/commande/suivi/reglesCommande';
@@ -10,6 +11,8 @@ export type PoserCommande = (commande: Commande) => void;
 export type CommandeAJour = {
   commande: Commande | null;
   erreur: string | null;
+  /** why the first load failed: a refusal can never succeed, the others may */
+  cause: CauseErreur | null;
   /** the first load runs, or a retry after it failed */
   chargement: boolean;
   actualise: boolean;
@@ -25,7 +28,7 @@ export type CommandeAJour = {
  * answered after it would bring the cancel button back).
  */
 export function useCommandeAJour(numero: string): CommandeAJour {
-  const { donnees, setDonnees, erreur, chargement, actualise, recharger } = useApi<Commande>(cheminCommande(numero));
+  const { donnees, setDonnees, erreur, cause, chargement, actualise, recharger } = useApi<Commande>(cheminCommande(numero));
   const [commande, setCommande] = useState<Commande | null>(donnees);
   const tickets = useRef(0);
   // the ticket of the load the request cache runs for the page, whose answers arrive as `donnees`
@@ -59,6 +62,7 @@ export function useCommandeAJour(numero: string): CommandeAJour {
   return {
     commande,
     erreur,
+    cause: cause ?? null,
     chargement: !commande && (chargement || actualise),
     actualise,
     recharger: rechargerSuivi,
