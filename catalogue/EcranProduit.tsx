@@ -8,6 +8,8 @@ import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
 import { Prix } from '@/catalogue/Prix';
 import { BoutonAjouter, HAUTEUR_AJOUT } from '@/catalogue/produit/BoutonAjouter';
+import { CompatibleAvec } from '@/catalogue/produit/CompatibleAvec';
+import { ConsommablesCompatibles } from '@/catalogue/produit/ConsommablesCompatibles';
 import { Faits } from '@/catalogue/produit/Faits';
 import { faitsArticle, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
@@ -183,6 +185,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
           <View style={styles.bloc}>
             <Faits faits={faitsArticle(a)} />
           </View>
+          <CompatibleAvec modeles={a.compatibles} style={styles.bloc} />
           {a.dispo.code === 'commande' ? (
             <T v="petit" muet style={styles.note}>
               {NOTE_COMMANDE}
@@ -201,6 +204,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
               </Text>
             </Pressable>
           ) : null}
+          <ConsommablesCompatibles article={a} />
           <Similaires articles={a.similaires ?? []} />
         </View>
       </ScrollView>

@@ -16,7 +16,7 @@ import { fcfa } from '@/ui/formats';
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const PRIX = 3500;

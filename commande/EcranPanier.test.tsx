@@ -21,7 +21,7 @@ let mockErreur: string | null = null;
 const mockReessayer = jest.fn();
 let mockMoi: object | null = null;
 
-jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
+jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) }, useFocusEffect: jest.fn() }));
 jest.mock('@/panier/PanierProvider', () => ({
   usePanier: () => ({ nb: mockNb, lignes: mockLignes, changer: mockChanger, vider: mockVider }),
   useActionsPanier: () => ({ ajouter: mockAjouter, changer: mockChanger, vider: mockVider }),

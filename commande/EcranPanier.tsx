@@ -9,6 +9,7 @@ import { EchecPrix } from '@/commande/EchecPrix';
 import { LignePanier } from '@/commande/LignePanier';
 import { rangeesPanier, type RangeePanier } from '@/commande/rangeesPanier';
 import { Recu } from '@/commande/Recu';
+import { NoteRachat } from '@/commande/suivi/NoteRachat';
 import { useContenuPartage, type PrixPartage } from '@/panier/ContenuPanierProvider';
 import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/PanierProvider';
 import type { LignesPanier } from '@/panier/reglesPanier';
@@ -65,6 +66,7 @@ export function EcranPanier() {
           </Pressable>
         ) : null}
       </View>
+      <NoteRachat />
 
       {nb === 0 ? (
         <View style={[styles.plein, { paddingBottom: espace }]}>
