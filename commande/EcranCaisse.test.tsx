@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
+import type { Session } from '@/api/ContexteSession';
 import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
+import { CLE_COMMANDE_EN_COURS } from '@/commande/caisse/cleCommande';
 import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CLE_PANIER } from '@/panier/clePanier';
@@ -524,6 +526,43 @@ describe('placing the order', () => {
   });
 });
 
+describe('an order whose answer never came, the app opened again', () => {
+  const ENVOYEE = {
+    livraison: 'livraison',
+    adresse_id: BUREAU.id,
+    paiement: 'wave',
+    telephone: '05 06 07 08 09',
+    note: 'Sonner deux fois',
+    articles: PANIER,
+  };
+  const envoyer = (corps: object) =>
+    AsyncStorage.setItem(
+      CLE_COMMANDE_EN_COURS,
+      JSON.stringify({ empreinte: JSON.stringify(corps), cle: 'cle-perdue', date: Date.now() }),
+    );
+
+  it('opens with its choices, and the same tap sends it with the same key', async () => {
+    await envoyer(ENVOYEE);
+    await monter();
+    expect(radio('Bureau')).toBeChecked();
+    expect(radio(/^Wave,/)).toBeChecked();
+    expect(screen.getByLabelText('Téléphone pour vous joindre').props.value).toBe('05 06 07 08 09');
+    expect(screen.getByLabelText('Note pour la boutique (facultatif)').props.value).toBe('Sonner deux fois');
+    await commander();
+    expect(appelsA('/commandes')).toEqual([
+      ['/commandes', { corps: ENVOYEE, entetes: { 'Idempotency-Key': 'cle-perdue' } }],
+    ]);
+  });
+
+  it('leaves the page as usual when the cart is no longer the same', async () => {
+    await envoyer({ ...ENVOYEE, articles: { '12': 1 } });
+    await monter();
+    expect(radio('Maison')).toBeChecked();
+    expect(radio(/^Espèces/)).toBeChecked();
+    expect(screen.getByLabelText('Note pour la boutique (facultatif)').props.value).toBe('');
+  });
+});
+
 describe('the session', () => {
   it('refreshes the customer when the page gains focus, ignoring a failure', async () => {
     await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(PANIER));
@@ -546,5 +585,28 @@ describe('the session', () => {
     expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
     expect(screen.queryByRole('radio')).toBeNull();
     expect(within(screen.getByTestId('nb')).getByText('3')).toBeTruthy();
+  });
+
+  it('waits for a customer the shop has not confirmed yet, then fills the phone from their record', async () => {
+    await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(PANIER));
+    const rafraichir = jest.fn(async () => {});
+    const avec = (session: Partial<Session>, moi: Moi | null) => (
+      <AvecSession session={sessionFactice(moi, { rafraichir, ...session })}>
+        <PanierProvider>
+          <EcranCaisse />
+        </PanierProvider>
+      </AvecSession>
+    );
+    const rendu = render(avec({ aConfirmer: true }, null));
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
+    rendu.rerender(avec({ aConfirmer: true, erreurConfirmation: 'Pas de connexion avec la boutique.' }, null));
+    expect(screen.getByText('Pas de connexion avec la boutique.')).toBeOnTheScreen();
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
+
+    rendu.rerender(avec({}, moiFactice({ telephone: '0701020304', adresses: [MAISON] })));
+    await screen.findByText('dont TVA', {}, PATIENCE);
+    expect(screen.getByLabelText('Téléphone pour vous joindre').props.value).toBe('07 01 02 03 04');
+    expect(radio('Maison')).toBeChecked();
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
   });
 });
