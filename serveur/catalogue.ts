@@ -254,11 +254,8 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     {
       schema: {
         operationId: 'listerArticles',
-        description: [
-          'Articles vendus, filtrés par rayon, par recherche (chaque mot doit se trouver dans le nom, la référence ou le',
-          'modèle ; quand un mot avec un chiffre nomme un appareil, « P1102 », un consommable se trouve aussi par les',
-          'modèles qu’il équipe, et vient en tête dans l’ordre conseillé) et par stock, triés, par pages de 20.',
-        ].join(' '),
+        description:
+          'Articles vendus, filtrés par rayon, par recherche (chaque mot doit se trouver dans le nom, la référence ou le modèle) et par stock, triés, par pages de 20.',
         summary: 'Liste d’articles : rayon, recherche, tri, en stock, page (20 par page)',
         tags: ['catalogue'],
         querystring: RequeteArticles,
