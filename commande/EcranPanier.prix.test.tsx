@@ -49,9 +49,14 @@ function monter({ ilot = false } = {}) {
   );
 }
 
-const pause = () => act(() => new Promise((ok) => setTimeout(ok, 400)));
+// a little longer than the pause before pricing, on the test's clock rather than the machine's
+const pause = () => act(() => jest.advanceTimersByTimeAsync(400));
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
 
 it('five quick taps on "+" give five more, with one pricing request after the pause, and the totals follow', async () => {
   await AsyncStorage.setItem(CLE_PANIER, JSON.stringify({ 7: 1 }));
@@ -80,7 +85,7 @@ it('five quick taps on "+" give five more, with one pricing request after the pa
   await act(async () => tenues[1].repondre());
   expect(await screen.findAllByText(fcfa(6 * PRIX))).not.toHaveLength(0);
   // a little past another pause: nothing more was asked
-  await act(() => new Promise((ok) => setTimeout(ok, 400)));
+  await pause();
   expect(tenues).toHaveLength(2);
 });
 

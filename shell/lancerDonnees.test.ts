@@ -15,7 +15,10 @@ function lancement(): Module & { finir: () => Promise<void> } {
   return { ...module, finir: async () => finir() };
 }
 
-const tours = () => new Promise((ok) => setTimeout(ok, 5));
+// the idle moment is a timer: run them all, with the promises between them, instead of waiting
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const tours = () => jest.runAllTimersAsync();
 
 it('starts the data of the first launch path it is told, and ignores the later ones', () => {
   const { lancerDonnees } = lancement();
