@@ -27,6 +27,7 @@ import { Entete } from '@/ui/Entete';
 import { T } from '@/ui/T';
 import { TexteLien } from '@/ui/TexteLien';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 type AvisAffiche = 'profil' | 'motDePasse' | null;
 
@@ -153,7 +154,7 @@ export function EcranProfil() {
         </View>
 
         <View style={styles.section}>
-          <T v="sous" accessibilityRole="header">
+          <T v="sous" {...TITRE_SECTION}>
             Mot de passe
           </T>
           <Champ
@@ -189,7 +190,7 @@ export function EcranProfil() {
         </View>
 
         <View style={styles.section}>
-          <T v="sous" accessibilityRole="header">
+          <T v="sous" {...TITRE_SECTION}>
             Supprimer mon compte
           </T>
           <TexteLien

@@ -55,7 +55,7 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={libelleIlot(nb, surPanier)}
+        accessibilityLabel={libelleIlot(nb, surPanier, contenu ? contenu.ttc : null)}
         tabIndex={cachee ? -1 : 0}
         style={({ pressed }) => [
           styles.ilot,

@@ -6,13 +6,14 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { avecVibration } from '@/ui/avecVibration';
 import { Check } from '@/ui/icones';
+import { toucheEspace } from '@/ui/toucheEspace';
 
 const MARQUE = 22;
 
 type Props = {
   titre: string;
   texte?: string;
-  /** lines of `texte` before it is cut */
+  /** lines of `texte` before it is cut; 0: as many as it takes (a text that carries a price) */
   lignesTexte?: number;
   /** the picture at the left: an icon or a tile */
   image: ReactNode;
@@ -30,6 +31,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
       accessibilityRole="radio"
       accessibilityLabel={texte ? `${titre}, ${texte}` : titre}
       {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
+      {...toucheEspace(choisir)}
       style={({ pressed }) => [
         styles.carte,
         { backgroundColor: c.carte, borderColor: actif ? c.encre : c.carte },
@@ -38,7 +40,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
     >
       {image}
       <View style={styles.textes}>
-        <Text numberOfLines={1} style={[styles.titre, { color: c.encre }]}>
+        <Text style={[styles.titre, { color: c.encre }]}>
           {titre}
         </Text>
         {texte ? (
