@@ -92,7 +92,8 @@ describe('failed answers', () => {
   it.each([
     ['429 even with a server message', 429, '{"message":"Too Many Attempts."}', 'Trop de demandes d’un coup. Patientez une minute.'],
     ['a server message kept unchanged', 403, '{"message":"Compte bloqué."}', 'Compte bloqué.'],
-    ['a server message kept on a 500', 500, '{"message":"Stock indisponible."}', 'Stock indisponible.'],
+    ['a 500 whose framework says "Server Error"', 500, '{"message":"Server Error"}', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
+    ['a 503 with a French message of its own', 503, '{"message":"Maintenance en cours."}', 'La boutique ne répond pas correctement. Réessayez dans un instant.'],
     ['a missing record', 404, '{"message":"No query results for model [Article] 9"}', 'Demande refusée (404).'],
     ['a 404 without body', 404, '', 'Demande refusée (404).'],
     ['an empty message', 400, '{"message":""}', 'Demande refusée (400).'],
@@ -215,16 +216,23 @@ describe('sign-out hook', () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it('looks at the token when the answer arrives', async () => {
+  // the token the request carried, the one held when its 401 arrives, and whether the session closes
+  it.each([
+    ['the same session', 'jeton', 'jeton', 1],
+    ['a sign-out meanwhile', 'jeton', null, 0],
+    ['a sign-out and a new sign-in meanwhile', 'ancien', 'nouveau', 0],
+    ['a sign-in meanwhile', null, 'nouveau', 0],
+  ])('closes only the session the refused request carried: %s', async (_cas, envoye, present, appels) => {
     routes['/moi'] = { statut: 401, delai: 100 };
     const { api, definirJeton, quandDeconnecte } = client();
     const hook = jest.fn();
     quandDeconnecte(hook);
-    definirJeton('jeton');
+    definirJeton(envoye);
     const demande = echec(api('/moi'));
-    definirJeton(null);
-    await demande;
-    expect(hook).not.toHaveBeenCalled();
+    definirJeton(present);
+    const e = await demande;
+    expect(e.statut).toBe(401);
+    expect(hook).toHaveBeenCalledTimes(appels);
   });
 
   it('runs only the last registered hook, and none for other failures', async () => {

@@ -33,7 +33,8 @@ export async function api<T = unknown>(chemin: string, options: OptionsApi = {})
   const methode = options.methode ?? (avecCorps ? 'POST' : 'GET');
   const entetes: Record<string, string> = { Accept: 'application/json', ...options.entetes };
   if (avecCorps) entetes['Content-Type'] = 'application/json';
-  if (jeton) entetes.Authorization = `Bearer ${jeton}`;
+  const jetonEnvoye = jeton;
+  if (jetonEnvoye) entetes.Authorization = `Bearer ${jetonEnvoye}`;
 
   const limite = limiter(methode === 'GET' ? DELAI_LECTURE : DELAI_ECRITURE, signal);
   let reponse: Response;
@@ -63,8 +64,8 @@ export async function api<T = unknown>(chemin: string, options: OptionsApi = {})
     return valeur as T;
   }
 
-  // A rejected token while signed in closes the session; the request still fails.
-  if (reponse.status === 401 && jeton) surDeconnexion?.();
+  // A rejected token closes the session it belongs to, not one opened since; the request still fails.
+  if (reponse.status === 401 && jetonEnvoye && jetonEnvoye === jeton) surDeconnexion?.();
   throw erreurDeReponse(reponse.status, valeur);
 }
 
@@ -103,8 +104,9 @@ function erreurDeReponse(statut: number, corps: unknown): ErreurApi {
 
 function messagePour(statut: number, messageServeur: string): string {
   if (statut === 429) return MESSAGE_TROP_DE_DEMANDES;
-  if (messageServeur && !messageServeur.startsWith(PREFIXE_INTROUVABLE)) return messageServeur;
+  // A failing server's own text is its framework's, often English: only refusals speak to the customer.
   if (statut >= 500) return MESSAGE_PANNE_SERVEUR;
+  if (messageServeur && !messageServeur.startsWith(PREFIXE_INTROUVABLE)) return messageServeur;
   return `Demande refusée (${statut}).`;
 }
 

@@ -9,6 +9,8 @@ describe('formeAttendue', () => {
     ['a list instead of a page', '/articles?rayon=encre&page=1', [article], false],
     ['an article', '/articles/3', article, true],
     ['an article without availability', '/articles/3', { id: 3, nom: 'Onduleur' }, false],
+    ['the compatible articles', '/articles/3/compatibles', [article], true],
+    ['the compatible articles as a record', '/articles/3/compatibles', article, false],
     ['the orders', '/commandes', [], true],
     ['the orders as a record', '/commandes', { data: [] }, false],
     ['an order', '/commandes/MK-1', { numero: 'MK-1', statut: 'a_confirmer' }, true],

@@ -6,6 +6,7 @@ export function formeAttendue(chemin: string, valeur: unknown): boolean {
   const [base] = chemin.split('?');
   if (base === '/accueil') return estRecord(valeur) && estRecord(valeur.boutique);
   if (base === '/articles') return estRecord(valeur) && Array.isArray(valeur.data);
+  if (/^\/articles\/[^/]+\/compatibles$/.test(base)) return Array.isArray(valeur);
   if (base.startsWith('/articles/')) {
     return estRecord(valeur) && typeof valeur.id === 'number' && typeof valeur.nom === 'string' && estRecord(valeur.dispo);
   }

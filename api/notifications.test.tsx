@@ -42,7 +42,9 @@ const mockApi = jest.fn();
 jest.mock('@/api/api', () => ({ api: mockApi }));
 jest.mock('@/api/useSession', () => ({ useSession: jest.fn() }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockEnFace: { route: { name: string; params?: object } | undefined } = { route: undefined };
+const mockNavigation = { current: { getCurrentRoute: () => mockEnFace.route } };
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useNavigationContainerRef: () => mockNavigation }));
 
 // Loaded only now: the mocks above must exist when the module under test reads them.
  
@@ -238,6 +240,7 @@ describe('useNotificationRecue', () => {
 
 describe('useCablageNotifications', () => {
   const rafraichir = jest.fn();
+  const recue = jest.fn();
 
   function session(id: number | null) {
     useSessionMock.mockReturnValue({
@@ -253,6 +256,7 @@ describe('useCablageNotifications', () => {
 
   beforeEach(() => {
     rafraichir.mockResolvedValue(undefined);
+    mockEnFace.route = { name: 'index' };
   });
 
   it.each([
@@ -270,6 +274,29 @@ describe('useCablageNotifications', () => {
 
     if (page) expect(mockPush.mock.calls).toEqual([[page]]);
     else expect(mockPush).not.toHaveBeenCalled();
+    vue.unmount();
+  });
+
+  const commande = (numero: string) => ({ name: 'commande/[numero]', params: { numero, nouvelle: '1' } });
+  it.each([
+    ['the order in front reloads, no copy of it is pushed', commande('MK-0012'), { type: 'commande', numero: 'MK-0012' }, false],
+    ['another order opens above the one in front', commande('MK-0099'), { type: 'commande', numero: 'MK-0012' }, true],
+    ['the product in front stays as it is', { name: 'produit/[id]', params: { id: '31' } }, { type: 'produit', id: 31 }, false],
+    ['an order opens above a product of the same number', { name: 'produit/[id]', params: { id: '31' } }, { type: 'commande', numero: '31' }, true],
+    ['a page opens while the navigation has none yet', undefined, { type: 'commande', numero: 'MK-0012' }, true],
+  ])('a tap while a page is in front: %s', async (_nom, route, donnees, ouvre) => {
+    mockEnFace.route = route;
+    const vue = monter(true, 5);
+    const page = renderHook(() => useNotificationRecue(recue));
+    await vider();
+    taper(reponse(donnees));
+    await vider();
+
+    expect(mockPush).toHaveBeenCalledTimes(ouvre ? 1 : 0);
+    expect(recue.mock.calls).toEqual(ouvre ? [] : [[donnees]]);
+    // the customer's order count follows as well
+    expect(rafraichir).toHaveBeenCalledTimes(ouvre ? 0 : 1);
+    page.unmount();
     vue.unmount();
   });
 

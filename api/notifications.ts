@@ -1,10 +1,10 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Notifications from 'expo-notifications';
-import { useRouter } from 'expo-router';
+import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { api } from '@/api/api';
-import { cheminNotification } from '@/api/cheminNotification';
+import { cheminNotification, pageAffichee } from '@/api/cheminNotification';
 import { diffuserNotification, type DonneesRecues } from '@/api/ecouteursNotifications';
 import { useNotificationRecue } from '@/api/useNotificationRecue';
 import { useSession } from '@/api/useSession';
@@ -94,6 +94,8 @@ export function ecouterNotifications(rappel: (donnees: DonneesRecues) => void): 
 export function useCablageNotifications(pret: boolean): void {
   const { moi, rafraichir } = useSession();
   const router = useRouter();
+  // read at the tap only: following every page change would redraw the root each time
+  const navigation = useNavigationContainerRef();
   const idClient = moi?.id ?? null;
   const routeur = useRef(router);
   const client = useRef(idClient);
@@ -109,10 +111,15 @@ export function useCablageNotifications(pret: boolean): void {
   useEffect(() => {
     if (!pret) return;
     return ecouterNotifications((donnees) => {
+      // its page already in front: that page reloads, as for a notification received there
+      if (pageAffichee(donnees, navigation.current?.getCurrentRoute())) {
+        diffuserNotification(donnees);
+        return;
+      }
       const chemin = cheminNotification(donnees);
       if (chemin) routeur.current.push(chemin);
     });
-  }, [pret]);
+  }, [pret, navigation]);
 
   useNotificationRecue(() => {
     if (client.current !== null) rafraichir().catch(() => {});

@@ -39,6 +39,8 @@ export type ArticleDetail = Article & {
   whatsapp?: string | null;
   lien: string;
   similaires: Article[];
+  /** A consumable's machine models; absent or empty when unknown, and on other articles. */
+  compatibles?: string[];
 };
 
 export type Rayon = {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { Article } from '@/api/types';
+import { AvisAjout } from '@/catalogue/AvisAjout';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { etiquetteCarte } from '@/catalogue/etiquetteCarte';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
@@ -59,6 +60,8 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
             clair
             hauteur={bloc.hauteur}
           />
+        ) : choix.avis ? (
+          <AvisAjout texte={choix.avis} hauteur={bloc.hauteur} clair />
         ) : (
           <View onLayout={bloc.mesurer}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>

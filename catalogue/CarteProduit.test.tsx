@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Article } from '@/api/types';
 import { CarteOffre } from '@/catalogue/CarteOffre';
 import { CarteProduit } from '@/catalogue/CarteProduit';
-import { DUREE_FAIT } from '@/catalogue/useChoixQuantite';
+import { DUREE_AVIS, DUREE_FAIT } from '@/catalogue/useChoixQuantite';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { usePanier } from '@/panier/PanierProvider';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
@@ -153,6 +153,33 @@ describe('CarteProduit', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Valider : ajouter 50 Toner 85A au panier' }));
     expect(lignes()).toEqual({ 12: 50 });
+  });
+
+  const PLEIN = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [String(1000 + i), 1]));
+  it.each([
+    { name: '45 in the cart, 10 chosen', panier: { '12': 45 }, q: 10, apres: { '12': 50 }, avis: '5 ajoutés : 50 au maximum par article' },
+    { name: 'the line at 50', panier: { '12': 50 }, q: 1, apres: { '12': 50 }, avis: '50 au maximum par article' },
+    { name: '200 other articles', panier: PLEIN, q: 1, apres: PLEIN, avis: 'Votre panier est plein : 200 articles différents au maximum.' },
+  ])('says what a limit kept out, for a while, then the card again: $name', async ({ panier, q, apres, avis }) => {
+    await AsyncStorage.setItem('mk-panier', JSON.stringify(panier));
+    jest.useFakeTimers();
+    try {
+      await monter(<CarteProduit a={articleEssai()} largeur={152} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Choisir la quantité de Toner 85A' }));
+      for (let i = 1; i < q; i++) fireEvent.press(screen.getByRole('button', { name: 'Une de plus' }));
+      fireEvent.press(screen.getByRole('button', { name: `Valider : ajouter ${q} Toner 85A au panier` }));
+      expect(lignes()).toEqual(apres);
+      expect(screen.getByText(avis)).toBeOnTheScreen();
+      expect(screen.queryByText('Toner HP 85A noir LaserJet')).toBeNull();
+
+      act(() => jest.advanceTimersByTime(DUREE_AVIS));
+      expect(screen.queryByText(avis)).toBeNull();
+      expect(screen.getByText('Toner HP 85A noir LaserJet')).toBeOnTheScreen();
+      // past the check's own time: the "+" is plain again either way
+      expect(screen.getByRole('button', { name: 'Choisir la quantité de Toner 85A' })).toHaveStyle({ backgroundColor: clair.encre });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

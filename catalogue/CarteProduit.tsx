@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { Article } from '@/api/types';
+import { AvisAjout } from '@/catalogue/AvisAjout';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { etiquetteCarte } from '@/catalogue/etiquetteCarte';
 import { Favori } from '@/catalogue/Favori';
@@ -60,6 +61,8 @@ export const CarteProduit = memo(function CarteProduit({ a, largeur, photoPriori
       <View style={styles.bas}>
         {choix.ouvert ? (
           <PanneauQuantite choix={choix} nom={a.nomCourt} hauteur={bloc.hauteur} />
+        ) : choix.avis ? (
+          <AvisAjout texte={choix.avis} hauteur={bloc.hauteur} />
         ) : (
           <View onLayout={bloc.mesurer}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.nom, { color: c.encre }]}>

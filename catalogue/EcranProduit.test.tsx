@@ -142,12 +142,40 @@ describe('quantity and add', () => {
     }
   });
 
-  it('caps the cart line at 50 when 45 are already there', async () => {
-    await monter(detail(), sessionEssai(), { '12': 45 });
-    expect(screen.getByText('Ajouter encore')).toBeOnTheScreen();
-    for (let i = 0; i < 9; i++) plus();
+  const PLEIN = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [String(1000 + i), 1]));
+  it.each([
+    {
+      name: '45 in the cart, 10 chosen: 5 go in, and it says so',
+      panier: { '12': 45 },
+      q: 10,
+      apres: { '12': 50 },
+      ajoute: fcfa(5000),
+      texte: '5 ajoutés : 50 au maximum par article',
+    },
+    { name: 'the line already at 50: the limit, no success', panier: { '12': 50 }, q: 1, apres: { '12': 50 }, ajoute: null, texte: '50 au maximum par article' },
+    {
+      name: '200 other articles: the cart is full',
+      panier: PLEIN,
+      q: 2,
+      apres: PLEIN,
+      ajoute: null,
+      texte: 'Votre panier est plein : 200 articles différents au maximum.',
+    },
+  ])('$name', async ({ panier, q, apres, ajoute, texte }) => {
+    await monter(detail(), sessionEssai(), panier);
+    for (let i = 1; i < q; i++) plus();
     fireEvent.press(boutonAjout());
-    expect(lignes()).toEqual({ '12': 50 });
+    expect(lignes()).toEqual(apres);
+    expect(screen.getByText(texte)).toBeOnTheScreen();
+    if (ajoute) {
+      expect(screen.getByText('Ajouté')).toBeOnTheScreen();
+      expect(screen.getByText(ajoute)).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByText('Ajouté')).toBeNull();
+    }
+    // the next choice clears it
+    moins();
+    expect(screen.queryByText(texte)).toBeNull();
   });
 
   it('drops the pending "Ajouté" timer when the page closes', async () => {

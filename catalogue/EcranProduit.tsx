@@ -8,6 +8,8 @@ import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
 import { Prix } from '@/catalogue/Prix';
 import { BoutonAjouter, HAUTEUR_AJOUT } from '@/catalogue/produit/BoutonAjouter';
+import { CompatibleAvec } from '@/catalogue/produit/CompatibleAvec';
+import { ConsommablesCompatibles } from '@/catalogue/produit/ConsommablesCompatibles';
 import { Faits } from '@/catalogue/produit/Faits';
 import { faitsArticle, textePartage, texteRemise } from '@/catalogue/produit/reglesProduit';
 import { Similaires } from '@/catalogue/produit/Similaires';
@@ -17,6 +19,7 @@ import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { lienOuvrable } from '@/ui/lienOuvrable';
 import { Visuel } from '@/ui/Visuel';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
+import { texteLimite } from '@/panier/reglesPanier';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -86,6 +89,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { moi, favoris, basculerFavori } = useSession();
   const ouvrirConnexion = useOuvrirConnexion();
   const ajout = useAjoutProduit(a.id);
+  const limite = texteLimite(ajout.bilan);
 
   const teinte = couleurRayon(a.rayon, c.sombre);
   const favori = favoris.includes(a.id);
@@ -157,10 +161,16 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
                 q={ajout.q}
                 prix={a.prix}
                 ajoute={ajout.ajoute}
+                ajoutees={ajout.bilan?.ajoutees ?? 0}
                 dansPanier={ajout.dansPanier}
                 onPress={ajout.valider}
               />
             </View>
+            {limite ? (
+              <T v="petit" couleur={c.encre} accessibilityLiveRegion="polite" style={styles.limite}>
+                {limite}
+              </T>
+            ) : null}
           </View>
 
           {miseAJour !== null ? (
@@ -171,6 +181,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
           <View style={styles.bloc}>
             <Faits faits={faitsArticle(a)} />
           </View>
+          <CompatibleAvec modeles={a.compatibles} style={styles.bloc} />
           {a.dispo.code === 'commande' ? (
             <T v="petit" muet style={styles.note}>
               {NOTE_COMMANDE}
@@ -189,6 +200,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
               </Text>
             </Pressable>
           ) : null}
+          <ConsommablesCompatibles article={a} />
           <Similaires articles={a.similaires ?? []} />
         </View>
       </ScrollView>
@@ -225,6 +237,7 @@ const styles = StyleSheet.create({
   prix: { flexGrow: 1 },
   remise: { fontFamily: police.gras, fontSize: 12 },
   rangeeAjout: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  limite: { fontFamily: police.demi, textAlign: 'center' },
   pas: { width: LARGEUR_PAS, height: HAUTEUR_AJOUT, borderRadius: HAUTEUR_AJOUT / 2 },
   bloc: { marginTop: 16, marginHorizontal: E.ecran },
   note: { marginTop: 10, marginHorizontal: E.ecran + 4 },

@@ -13,6 +13,7 @@ const choix = (q: number): ChoixQuantite => ({
   ouvert: true,
   q,
   fait: false,
+  avis: null,
   ouvrir: rien,
   fermer: rien,
   moins: rien,

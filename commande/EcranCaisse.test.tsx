@@ -163,9 +163,11 @@ describe('pricing for the chosen reception mode', () => {
     expect(screen.getByText(fcfa(40000 + FRAIS))).toBeOnTheScreen();
 
     fireEvent.press(radio(/^Retrait au magasin/));
-    // the previous summary stays until the new answer
-    expect(screen.getByText('Livraison')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Livraison')).toBeNull(), PATIENCE);
+    // nothing of the delivery pricing stays while pick-up is priced
+    expect(screen.queryByText('Livraison')).toBeNull();
+    expect(screen.queryByText(fcfa(40000 + FRAIS))).toBeNull();
+    expect(screen.getByText('…')).toBeOnTheScreen();
+    expect(await screen.findByText('dont TVA', {}, PATIENCE)).toBeTruthy();
     expect(dernierCorps('/panier')).toEqual({ articles: PANIER, livraison: 'retrait' });
     expect(screen.getByText(fcfa(40000))).toBeOnTheScreen();
 
@@ -206,6 +208,31 @@ describe('pricing for the chosen reception mode', () => {
     expect(screen.queryByText(/^Pas de connexion avec la boutique/)).toBeNull();
     expect(await screen.findByText('dont TVA', {}, PATIENCE)).toBeTruthy();
     expect(screen.getByText(fcfa(40000 + FRAIS))).toBeTruthy();
+  });
+
+  it('when the newly chosen mode cannot be priced, says so with "Réessayer" and shows no other mode’s amounts', async () => {
+    await monter();
+    expect(screen.getByText(fcfa(40000 + FRAIS))).toBeOnTheScreen();
+    let echouer = true;
+    mockApi.mockImplementation(async (chemin: string, options?: { corps?: unknown }) => {
+      if (chemin === '/accueil') return { boutique };
+      if (echouer) throw new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 500);
+      return prix(options?.corps as CorpsPanier);
+    });
+    fireEvent.press(radio(/^Retrait au magasin/));
+    expect(await screen.findByText(/^La boutique ne répond pas/, {}, PATIENCE)).toBeTruthy();
+    expect(screen.queryByText('Livraison')).toBeNull();
+    expect(screen.queryByText(fcfa(FRAIS))).toBeNull();
+    expect(screen.queryByText(fcfa(40000 + FRAIS))).toBeNull();
+    // the bar's total says it has none
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(boutonCommande()).toBeEnabled();
+
+    echouer = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('dont TVA', {}, PATIENCE)).toBeTruthy();
+    expect(dernierCorps('/panier')).toEqual({ articles: PANIER, livraison: 'retrait' });
+    expect(screen.getByText(fcfa(40000))).toBeOnTheScreen();
   });
 });
 

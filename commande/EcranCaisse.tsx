@@ -20,6 +20,7 @@ import { TuileChoix } from '@/commande/caisse/TuileChoix';
 import { usePasserCommande } from '@/commande/caisse/usePasserCommande';
 import { useContenuPanier } from '@/panier/ContenuPanierProvider';
 import { usePanier } from '@/panier/PanierProvider';
+import { prixAJour } from '@/panier/reglesPrix';
 import { useTheme } from '@/theme/useTheme';
 import { Champ } from '@/ui/Champ';
 import { E } from '@/ui/E';
@@ -50,7 +51,10 @@ export function EcranCaisse() {
   const { donnees: accueil } = useApi<Accueil>(CHEMIN_ACCUEIL);
   const [livraison, setLivraison] = useState<ModeReception>('livraison');
   const [essaiPrix, setEssaiPrix] = useState(0);
-  const { contenu, erreur: erreurPrix } = useContenuPanier(livraison, essaiPrix);
+  const prix = useContenuPanier(livraison, essaiPrix);
+  // Only what was priced for this mode and this cart: no other mode's fee, no older total.
+  const contenu = prixAJour(prix, lignes) ? prix.contenu : null;
+  const erreurPrix = prix.erreur;
   const [choisie, setChoisie] = useState<number | null>(null);
   const [paiement, setPaiement] = useState<Paiement>('especes');
   const [telephone, setTelephone] = useState(() => moi?.telephone ?? '');

@@ -262,6 +262,19 @@ describe('cancelling', () => {
     expect(demandesCommande()).toBe(avant);
   });
 
+  it('an order already cancelled from another phone: the shop answers it as it is, and the page shows it, with no error', async () => {
+    const annulee = simple({ statut: 'annulee', annulable: false, etat: 'Annulée' });
+    repondre(() => Promise.resolve(annulee));
+    // this page still shows it as it was before the other phone cancelled it
+    await ouvrir(simple());
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler la commande' }));
+    confirmerAlerte('Annuler la commande');
+    await act(async () => {});
+    expect(screen.getByText('Annulée')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Annuler la commande' })).toBeNull();
+    expect(screen.queryByText(/Annulation impossible|déjà confirmé/)).toBeNull();
+  });
+
   it.each([
     {
       name: 'the server refuses',

@@ -12,7 +12,7 @@ let mockContenu: PanierPrix | null = null;
 jest.mock('@/panier/ContenuPanierProvider', () => ({ useContenuPartage: () => ({ contenu: mockContenu, erreur: null }) }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const RAME = {
   id: 7,

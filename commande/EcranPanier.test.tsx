@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { Article, LignePanierPrix, PanierPrix } from '@/api/types';
+import type { Article, CorpsPanier, LignePanierPrix, PanierPrix } from '@/api/types';
 import { AIDE_ANONYME, AIDE_CONNECTE, EcranPanier, NOTE_SUR_COMMANDE } from '@/commande/EcranPanier';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { CIBLE_MIN } from '@/ui/cible';
@@ -16,16 +16,18 @@ const mockOuvrir = jest.fn();
 const mockVibrer = jest.mocked(vibrer);
 let mockNb = 0;
 let mockContenu: PanierPrix | null = null;
+let mockDemande: CorpsPanier | null = null;
 let mockErreur: string | null = null;
+const mockReessayer = jest.fn();
 let mockMoi: object | null = null;
 
-jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));
+jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) }, useFocusEffect: jest.fn() }));
 jest.mock('@/panier/PanierProvider', () => ({
   usePanier: () => ({ nb: mockNb, lignes: mockLignes, changer: mockChanger, vider: mockVider }),
   useActionsPanier: () => ({ ajouter: mockAjouter, changer: mockChanger, vider: mockVider }),
 }));
 jest.mock('@/panier/ContenuPanierProvider', () => ({
-  useContenuPartage: () => ({ contenu: mockContenu, erreur: mockErreur }),
+  useContenuPartage: () => ({ contenu: mockContenu, demande: mockDemande, erreur: mockErreur, reessayer: mockReessayer }),
 }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => mockOuvrir }));
@@ -46,6 +48,14 @@ function contenu(lignes: LignePanierPrix[], reste: Partial<PanierPrix> = {}): Pa
   return { lignes, ht: Math.round(ttc / 1.18), tva: ttc - Math.round(ttc / 1.18), frais: 2000, ttc: ttc + 2000, surCommande: false, ...reste };
 }
 
+/** The shop priced `prise`, and the cart holds exactly its lines unless `lignes` says otherwise. */
+function poser(prise: PanierPrix, lignes?: Record<string, number>) {
+  const prisees = Object.fromEntries(prise.lignes.map((l) => [String(l.article.id), l.quantite]));
+  mockContenu = prise;
+  mockDemande = { articles: prisees, livraison: 'livraison' };
+  mockLignes = lignes ?? prisees;
+  mockNb = Object.values(mockLignes).reduce((n, q) => n + q, 0);
+}
 
 function monter() {
   const arbre = () => (
@@ -74,6 +84,7 @@ beforeEach(() => {
   mockNb = 0;
   mockLignes = {};
   mockContenu = null;
+  mockDemande = null;
   mockErreur = null;
   mockMoi = null;
 });
@@ -97,29 +108,85 @@ describe('which body shows', () => {
     expect(screen.queryByText('Panier indisponible')).toBeNull();
   });
 
-  it('shows the failure when the pricing failed before any answer', () => {
+  it('a first pricing that failed: the message, "Réessayer", and the stored lines, which can still be changed', async () => {
+    mockLignes = { '12': 2 };
     mockNb = 2;
-    mockErreur = 'Pas de connexion internet.';
+    mockErreur = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
     monter();
+    await act(async () => {});
     expect(screen.getByText('Panier indisponible')).toBeTruthy();
-    expect(screen.getByText('Pas de connexion internet.')).toBeTruthy();
+    expect(screen.getByText(mockErreur)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mockReessayer).toHaveBeenCalledTimes(1);
+
+    // never named on this phone: a row all the same, with no amount
+    const ligne12 = rangee('Article 12');
+    expect(ligne12.getByText('2')).toBeTruthy();
+    expect(ligne12.getByText('—')).toBeTruthy();
+    fireEvent.press(ligne12.getByRole('button', { name: 'Une de plus' }));
+    expect(mockAjouter).toHaveBeenCalledWith(12, 1);
+    fireEvent.press(ligne12.getByRole('button', { name: 'Retirer article 12' }));
+    expect(mockChanger).toHaveBeenCalledWith(12, 0);
   });
 
-  it('keeps the earlier rows and shows no error when a later pricing fails', () => {
-    mockNb = 1;
-    mockContenu = contenu([ligne(CLE_USB, 5000, 1)]);
+  it('a failed retry of the cart as priced keeps its rows and totals, with no error', () => {
+    poser(contenu([ligne(CLE_USB, 5000, 1)]));
     mockErreur = 'Pas de connexion internet.';
     monter();
-    expect(screen.getByText(CLE_USB.nom)).toBeTruthy();
+    expect(rangee(CLE_USB.nom).getByText(fcfa(5000))).toBeTruthy();
+    expect(rangeeTicket('Total TTC').getByText(fcfa(7000))).toBeTruthy();
     expect(screen.queryByText('Panier indisponible')).toBeNull();
     expect(screen.queryByText('Pas de connexion internet.')).toBeNull();
   });
 });
 
+describe('after the cart changed since its last pricing', () => {
+  // priced: 1 key at 5 000 and 5 toners at 38 000; since then, the key removed and one toner more
+  const PRISE = () => contenu([ligne(CLE_USB, 5000, 1), ligne(TONER, 38000, 5)]);
+  const APRES = { '40': 6 };
+
+  it('follows the cart at once: the removed line goes and the stepper shows what was tapped', () => {
+    poser(PRISE(), APRES);
+    monter();
+    expect(screen.queryByRole('link', { name: CLE_USB.nom })).toBeNull();
+    expect(rangee(TONER.nom).getByText('6')).toBeTruthy();
+  });
+
+  it('while the new pricing runs, the old amounts are marked as being updated', () => {
+    poser(PRISE(), APRES);
+    monter();
+    expect(rangee(TONER.nom).getByLabelText(`${fcfa(190000)}, en cours de mise à jour`)).toBeTruthy();
+    expect(rangeeTicket('Total TTC').getByLabelText(`${fcfa(197000)}, en cours de mise à jour`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+  });
+
+  it('once it failed, no old amount is shown: "—", the message and "Réessayer"', () => {
+    poser(PRISE(), APRES);
+    mockErreur = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
+    monter();
+    expect(screen.queryByText(fcfa(190000))).toBeNull();
+    expect(screen.queryByText(fcfa(197000))).toBeNull();
+    expect(rangee(TONER.nom).getByText('—')).toBeTruthy();
+    expect(rangeeTicket('Total TTC').getByText('—')).toBeTruthy();
+    // the unit price is still the article's
+    expect(rangee(TONER.nom).getByText(`${fcfa(38000)} l’unité`)).toBeTruthy();
+    expect(screen.getByText(mockErreur)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mockReessayer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a line the last pricing never saw shows among the rows, with no amount', async () => {
+    poser(contenu([ligne(TONER, 38000, 5)]), { '40': 5, '77': 1 });
+    monter();
+    await act(async () => {});
+    expect(rangee(TONER.nom).getByText(fcfa(190000))).toBeTruthy();
+    expect(rangee('Article 77').getByText('—')).toBeTruthy();
+  });
+});
+
 describe('priced lines', () => {
   beforeEach(() => {
-    mockNb = 6;
-    mockContenu = contenu([ligne(CLE_USB, 5000, 1), ligne(TONER, 38000, 5, 2)], { surCommande: true });
+    poser(contenu([ligne(CLE_USB, 5000, 1), ligne(TONER, 38000, 5, 2)], { surCommande: true }));
   });
 
   it('writes the unit price and the line total', () => {
@@ -132,7 +199,7 @@ describe('priced lines', () => {
     ['all units missing', 3, 3, 'Sur commande'],
     ['2 of 5 missing', 5, 2, '2 sur commande'],
   ])('marks a back-ordered line: %s', (_cas, quantite, manque, texte) => {
-    mockContenu = contenu([ligne(TONER, 38000, quantite, manque)], { surCommande: true });
+    poser(contenu([ligne(TONER, 38000, quantite, manque)], { surCommande: true }));
     monter();
     expect(rangee(TONER.nom).getByText(texte)).toBeTruthy();
   });
@@ -168,18 +235,6 @@ describe('priced lines', () => {
     expect(mockAjouter).toHaveBeenCalledWith(CLE_USB.id, -1);
   });
 
-  it.each([
-    ['the cart’s quantity once the cart has the line', { '40': 8 }, '8'],
-    ['the priced quantity while the cart has no such line', {}, '5'],
-  ])('the stepper shows %s', (_cas, lignes, montre) => {
-    mockLignes = lignes;
-    monter();
-    const ligneToner = rangee(TONER.nom);
-    expect(ligneToner.getByText(montre)).toBeTruthy();
-    // the line total stays the priced one until the next answer
-    expect(ligneToner.getByText(fcfa(190000))).toBeTruthy();
-  });
-
   it('the bin at the right removes the line at any quantity, with a tick', () => {
     monter();
     fireEvent.press(screen.getByRole('button', { name: 'Retirer Toner 85A' }));
@@ -203,8 +258,7 @@ describe('priced lines', () => {
 
 describe('receipt', () => {
   it('writes the four amounts', () => {
-    mockNb = 1;
-    mockContenu = { ...contenu([ligne(CLE_USB, 5900, 1)]), ht: 5000, tva: 900, frais: 1500, ttc: 7400 };
+    poser({ ...contenu([ligne(CLE_USB, 5900, 1)]), ht: 5000, tva: 900, frais: 1500, ttc: 7400 });
     monter();
     expect(rangeeTicket('Sous-total hors taxes').getByText(fcfa(5000))).toBeTruthy();
     expect(rangeeTicket('TVA').getByText(fcfa(900))).toBeTruthy();
@@ -216,16 +270,14 @@ describe('receipt', () => {
     ['zero', 0],
     ['absent', null],
   ])('a delivery fee that is %s is confirmed by phone', (_cas, frais) => {
-    mockNb = 1;
-    mockContenu = contenu([ligne(CLE_USB, 5000, 1)], { frais });
+    poser(contenu([ligne(CLE_USB, 5000, 1)], { frais }));
     monter();
     expect(rangeeTicket('Livraison').getByText('confirmée par téléphone')).toBeTruthy();
   });
 });
 
 it('switches the hint at once when the customer signs in', () => {
-  mockNb = 1;
-  mockContenu = contenu([ligne(CLE_USB, 5000, 1)]);
+  poser(contenu([ligne(CLE_USB, 5000, 1)]));
   const { redessiner } = monter();
   expect(screen.getByText(AIDE_ANONYME)).toBeTruthy();
   mockMoi = { id: 3 };

@@ -1,15 +1,20 @@
 import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LignePanierPrix, PanierPrix } from '@/api/types';
+import type { PanierPrix } from '@/api/types';
 import { useSession } from '@/api/useSession';
+import { EchecPrix } from '@/commande/EchecPrix';
 import { LignePanier } from '@/commande/LignePanier';
+import { rangeesPanier, type RangeePanier } from '@/commande/rangeesPanier';
 import { Recu } from '@/commande/Recu';
-import { useContenuPartage } from '@/panier/ContenuPanierProvider';
+import { NoteRachat } from '@/commande/suivi/NoteRachat';
+import { useContenuPartage, type PrixPartage } from '@/panier/ContenuPanierProvider';
 import { useActionsPanier, usePanier, type ActionsPanier } from '@/panier/PanierProvider';
 import type { LignesPanier } from '@/panier/reglesPanier';
+import { etatMontant } from '@/panier/reglesPrix';
+import { useArticlesConnus, type ArticlesConnus } from '@/panier/useArticlesConnus';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
@@ -28,13 +33,17 @@ export const AIDE_ANONYME = 'Le bouton « Commander », en bas, vous demandera d
 export const NOTE_SUR_COMMANDE =
   'Certains articles sont sur commande : la boutique vous appelle pour confirmer le délai avant tout paiement.';
 
-/** The cart tab: the cart as the server priced it, with its receipt. Ordering is the bar's island. */
+/**
+ * The cart tab: the cart's lines as it holds them, with the amounts the shop priced and how far they
+ * are the cart's, and the receipt. Ordering is the bar's island.
+ */
 export function EcranPanier() {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   const { nb, lignes, vider } = usePanier();
   const actions = useActionsPanier();
-  const { contenu, erreur } = useContenuPartage();
+  const prix = useContenuPartage();
+  const connus = useArticlesConnus(prix.contenu, lignes);
   const espace = useEspaceBarre();
 
   const toutRetirer = avecVibration(() => vider());
@@ -57,6 +66,7 @@ export function EcranPanier() {
           </Pressable>
         ) : null}
       </View>
+      <NoteRachat />
 
       {nb === 0 ? (
         <View style={[styles.plein, { paddingBottom: espace }]}>
@@ -68,12 +78,8 @@ export function EcranPanier() {
             onAction={() => router.push('/rayons')}
           />
         </View>
-      ) : contenu ? (
-        <ListePanier contenu={contenu} lignes={lignes} actions={actions} espace={espace} />
-      ) : erreur ? (
-        <View style={[styles.plein, { paddingBottom: espace }]}>
-          <Etat titre="Panier indisponible" texte={erreur} />
-        </View>
+      ) : prix.contenu || prix.erreur ? (
+        <ListePanier prix={prix} lignes={lignes} connus={connus} actions={actions} espace={espace} />
       ) : (
         <ActivityIndicator color={c.encre} accessibilityLabel="Chargement" style={styles.attente} />
       )}
@@ -81,38 +87,63 @@ export function EcranPanier() {
   );
 }
 
-type PropsListe = { contenu: PanierPrix; lignes: LignesPanier; actions: ActionsPanier; espace: number };
+type PropsListe = {
+  prix: PrixPartage;
+  lignes: LignesPanier;
+  connus: ArticlesConnus;
+  actions: ActionsPanier;
+  espace: number;
+};
 
-function ListePanier({ contenu, lignes, actions, espace }: PropsListe) {
-  const rendreLigne = useCallback<ListRenderItem<LignePanierPrix>>(
-    // the stored quantity counts every tap at once; the priced one only until the store has the line
-    ({ item }) => <LignePanier ligne={item} quantite={lignes[String(item.article.id)] ?? item.quantite} actions={actions} />,
-    [lignes, actions],
+function ListePanier({ prix, lignes, connus, actions, espace }: PropsListe) {
+  const { contenu, erreur, reessayer } = prix;
+  const rangees = useMemo(() => rangeesPanier(contenu, lignes, connus), [contenu, lignes, connus]);
+  const rendreLigne = useCallback<ListRenderItem<RangeePanier>>(
+    ({ item }) => (
+      <LignePanier
+        article={item.article}
+        ligne={item.ligne}
+        quantite={item.quantite}
+        etat={etatMontant(prix, lignes, item.id)}
+        actions={actions}
+      />
+    ),
+    [prix, lignes, actions],
   );
   return (
     <FlatList
-      data={contenu.lignes}
-      extraData={lignes}
-      keyExtractor={cleLigne}
+      data={rangees}
+      extraData={prix}
+      keyExtractor={cleRangee}
       renderItem={rendreLigne}
       ItemSeparatorComponent={Separation}
-      ListFooterComponent={<Pied contenu={contenu} espace={espace} />}
+      // never priced: the failure and its way out above the lines, which can still be changed
+      ListHeaderComponent={
+        contenu ? null : <Etat titre="Panier indisponible" texte={erreur} action="Réessayer" onAction={reessayer} />
+      }
+      ListFooterComponent={
+        contenu ? <Pied prix={prix} contenu={contenu} lignes={lignes} espace={espace} /> : <View style={{ height: espace }} />
+      }
       contentContainerStyle={styles.liste}
     />
   );
 }
 
-function Pied({ contenu, espace }: { contenu: PanierPrix; espace: number }) {
+type PropsPied = { prix: PrixPartage; contenu: PanierPrix; lignes: LignesPanier; espace: number };
+
+function Pied({ prix, contenu, lignes, espace }: PropsPied) {
   const { c } = useTheme();
   const { moi } = useSession();
+  const etat = etatMontant(prix, lignes);
   return (
     <View style={styles.pied}>
+      {etat === 'perime' && prix.erreur ? <EchecPrix message={prix.erreur} onReessayer={prix.reessayer} /> : null}
       {contenu.surCommande ? (
         <View style={[styles.note, { backgroundColor: c.ambreDoux }]}>
           <Text style={[styles.texteNote, { color: c.ambre }]}>{NOTE_SUR_COMMANDE}</Text>
         </View>
       ) : null}
-      <Recu contenu={contenu} />
+      <Recu contenu={contenu} etat={etat} />
       <T v="petit" muet style={styles.aide}>
         {moi ? AIDE_CONNECTE : AIDE_ANONYME}
       </T>
@@ -126,7 +157,7 @@ function Separation() {
   return <View style={[styles.separation, { backgroundColor: c.ligne }]} />;
 }
 
-const cleLigne = (ligne: LignePanierPrix) => String(ligne.article.id);
+const cleRangee = (rangee: RangeePanier) => rangee.id;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

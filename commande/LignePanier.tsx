@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import type { LignePanierPrix } from '@/api/types';
 import { margeCible } from '@/ui/cible';
 import { Visuel } from '@/ui/Visuel';
+import { Montant } from '@/panier/Montant';
 import type { ActionsPanier } from '@/panier/PanierProvider';
+import type { EtatMontant } from '@/panier/reglesPrix';
+import type { ArticleConnu } from '@/panier/useArticlesConnus';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -22,18 +25,22 @@ export const TAILLE_TUILE = 62;
 export const LARGEUR_PAS = 92;
 
 type Props = {
-  ligne: LignePanierPrix;
+  article: ArticleConnu;
+  /** the line as the shop last priced it; null when it has not priced it */
+  ligne: LignePanierPrix | null;
   /** the cart's quantity for the line, which the stepper shows and counts from */
   quantite: number;
+  /** how far the line total can be trusted */
+  etat: EtatMontant;
   actions: ActionsPanier;
 };
 
-/** One priced line of the cart: picture, name, unit price, stepper, line total and its bin. */
-export const LignePanier = memo(function LignePanier({ ligne, quantite, actions }: Props) {
+/** One line of the cart: picture, name, unit price, stepper, line total and its bin. */
+export const LignePanier = memo(function LignePanier({ article, ligne, quantite, etat, actions }: Props) {
   const { c } = useTheme();
   const ouvrir = useOuvrir();
-  const { article, prix, manque, total } = ligne;
   const { id } = article;
+  const manque = ligne?.manque ?? 0;
 
   // Counted on the cart itself, not on the last priced answer: taps made before it comes back all count.
   const moins = () => actions.ajouter(id, -1);
@@ -59,8 +66,8 @@ export const LignePanier = memo(function LignePanier({ ligne, quantite, actions 
         <Text numberOfLines={2} style={[styles.nom, { color: c.encre }]}>
           {article.nom}
         </Text>
-        <Text style={[styles.unite, { color: c.muet }]}>{fcfa(prix)} l’unité</Text>
-        {manque > 0 ? (
+        {ligne ? <Text style={[styles.unite, { color: c.muet }]}>{fcfa(ligne.prix)} l’unité</Text> : null}
+        {ligne && manque > 0 ? (
           <View style={styles.manque}>
             <CircleAlert size={13} color={c.ambre} />
             <Text style={[styles.texteManque, { color: c.ambre }]}>
@@ -72,7 +79,7 @@ export const LignePanier = memo(function LignePanier({ ligne, quantite, actions 
       </View>
 
       <View style={styles.droite}>
-        <Text style={[styles.total, { color: c.encre }]}>{fcfa(total)}</Text>
+        <Montant valeur={ligne?.total} etat={etat} style={[styles.total, { color: c.encre }]} />
         <Pressable
           onPress={retirer}
           hitSlop={margeCible(TAILLE_RETIRER, TAILLE_RETIRER, 6)}

@@ -3,10 +3,11 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { PanierPrix } from '@/api/types';
 import { LigneTicket } from '@/commande/LigneTicket';
+import { Montant } from '@/panier/Montant';
+import type { EtatMontant } from '@/panier/reglesPrix';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { DECORATIF } from '@/ui/decoratif';
-import { fcfa } from '@/ui/formats';
 
 /** The torn edge: this many discs of the page colour bite into the receipt's top. */
 export const NB_DENTS = 48;
@@ -17,22 +18,30 @@ const LARGEUR_BORD = NB_DENTS * PAS_DENTS - ECART_DENTS;
 // How much of each disc shows below the edge.
 const HAUTEUR_BORD = 6;
 
-type Props = { contenu: Pick<PanierPrix, 'ht' | 'tva' | 'frais' | 'ttc'> };
+type Props = {
+  contenu: Pick<PanierPrix, 'ht' | 'tva' | 'frais' | 'ttc'>;
+  /** how far these totals are the cart's */
+  etat: EtatMontant;
+};
 
 /** The totals, drawn as a till receipt torn off along its top. */
-export function Recu({ contenu: { ht, tva, frais, ttc } }: Props) {
+export function Recu({ contenu: { ht, tva, frais, ttc }, etat }: Props) {
   const { c } = useTheme();
   return (
     <View style={[styles.recu, { backgroundColor: c.carte }]}>
       <BordDechire couleur={c.papier} />
-      <LigneTicket libelle="Sous-total hors taxes">{fcfa(ht)}</LigneTicket>
-      <LigneTicket libelle="TVA">{fcfa(tva)}</LigneTicket>
+      <LigneTicket libelle="Sous-total hors taxes" montant={ht} etat={etat} />
+      <LigneTicket libelle="TVA" montant={tva} etat={etat} />
       {/* no fee known yet: the shop sets it when it calls */}
-      <LigneTicket libelle="Livraison">{frais ? fcfa(frais) : 'confirmée par téléphone'}</LigneTicket>
+      {frais ? (
+        <LigneTicket libelle="Livraison" montant={frais} etat={etat} />
+      ) : (
+        <LigneTicket libelle="Livraison">confirmée par téléphone</LigneTicket>
+      )}
       <View style={[styles.regle, { backgroundColor: c.ligne2 }]} />
       <View style={styles.total}>
         <Text style={[styles.libelleTotal, { color: c.encre }]}>Total TTC</Text>
-        <Text style={[styles.montantTotal, { color: c.encre }]}>{fcfa(ttc)}</Text>
+        <Montant valeur={ttc} etat={etat} style={[styles.montantTotal, { color: c.encre }]} />
       </View>
     </View>
   );

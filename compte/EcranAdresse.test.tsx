@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import type { Adresse } from '@/api/types';
+import type { Adresse, Moi } from '@/api/types';
 import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
 import { EcranAdresse } from '@/compte/EcranAdresse';
@@ -413,5 +413,87 @@ describe('a refused save', () => {
     fireEvent.press(enregistrer());
     expect(screen.queryByText('Pas de connexion avec la boutique.')).toBeNull();
     expect(enregistrer()).toBeBusy();
+  });
+});
+
+describe('a token the shop refuses while the editor is open', () => {
+  const VERS_CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } };
+
+  /** The editor for `moi`, and the session closing under it as a 401 closes it. */
+  function ouvrirPour(moi: Moi, id?: string) {
+    const arbre = (qui: Moi | null) => (
+      <AvecSession session={sessionFactice(qui)}>
+        <EcranAdresse id={id} />
+      </AvecSession>
+    );
+    const rendu = render(arbre(moi));
+    return { fermerSession: () => rendu.rerender(arbre(null)), demonter: rendu.unmount };
+  }
+
+  it('leads to sign-in, back to the book, and shows no form meanwhile', async () => {
+    appel.mockRejectedValue(new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401));
+    const { fermerSession } = ouvrirPour(moiFactice({ adresses: [BUREAU] }));
+    await remplirEtEnregistrer();
+    fermerSession();
+    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
+    expect(screen.queryByLabelText('Point de repère')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the same customer opening the same editor finds what was typed', qui: 7, id: undefined, garde: true },
+    { name: 'the same customer editing another address starts from that address', qui: 7, id: '12', garde: false },
+    { name: 'another customer on the phone starts from an empty form', qui: 8, id: undefined, garde: false },
+  ])('$name', ({ qui, id, garde }) => {
+    const premier = ouvrirPour(moiFactice({ adresses: [BUREAU] }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yopougon' }));
+    fireEvent.changeText(screen.getByLabelText('Point de repère'), 'Portail vert');
+    act(() => mockCarte.onMessage!({ type: 'debut' }));
+    act(() => mockCarte.onMessage!({ type: 'centre', lat: 5.3411, lng: -4.0655 }));
+    premier.fermerSession();
+    premier.demonter();
+
+    ouvrirPour(moiFactice({ id: qui, adresses: [BUREAU] }), id);
+    const repere = screen.getByLabelText('Point de repère').props.value;
+    if (garde) {
+      expect(repere).toBe('Portail vert');
+      expect(choisi('Yopougon')).toBeTruthy();
+      expect(mockCarte.config).toMatchObject({ centre: [5.3411, -4.0655], zoom: 17 });
+    } else {
+      expect(repere).toBe(id ? BUREAU.repere : '');
+      expect(screen.queryByRole('radio', { name: 'Yopougon', checked: true })).toBeNull();
+    }
+  });
+
+  it('hands the draft over once: left again without a refusal, the editor starts afresh', () => {
+    const premier = ouvrirPour(moiFactice());
+    fireEvent.changeText(screen.getByLabelText('Point de repère'), 'Portail vert');
+    premier.fermerSession();
+    premier.demonter();
+    ouvrirPour(moiFactice()).demonter();
+    ouvrirPour(moiFactice());
+    expect(screen.getByLabelText('Point de repère').props.value).toBe('');
+  });
+
+  it('keeps the address its own POST created, so the save after sign-in edits it instead of adding another', async () => {
+    appel.mockResolvedValue({ ...BUREAU, id: 31 });
+    const rafraichir = jest.fn().mockRejectedValue(new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401));
+    const arbre = (qui: Moi | null) => (
+      <AvecSession session={sessionFactice(qui, { rafraichir })}>
+        <EcranAdresse />
+      </AvecSession>
+    );
+    const rendu = render(arbre(moiFactice()));
+    await remplirEtEnregistrer();
+    await waitFor(() => expect(rafraichir).toHaveBeenCalled());
+    rendu.rerender(arbre(null));
+    rendu.unmount();
+
+    ouvrirPour(moiFactice());
+    expect(screen.getByText('Modifier l’adresse')).toBeTruthy();
+    await act(async () => fireEvent.press(enregistrer()));
+    expect(appel.mock.calls.map(([chemin, options]) => [chemin, options?.methode])).toEqual([
+      ['/adresses', 'POST'],
+      ['/adresses/31', 'PUT'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
@@ -8,6 +8,12 @@ import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
+import {
+  brouillonAdresse,
+  garderBrouillonAdresse,
+  oublierBrouillonAdresse,
+  type BrouillonAdresse,
+} from '@/compte/adresses/brouillonAdresse';
 import { CadreCarte, type EtatCarte } from '@/compte/adresses/CadreCarte';
 import { corpsAdresse, type FormulaireAdresse } from '@/compte/adresses/corpsAdresse';
 import { dureeDepuisMagasin } from '@/compte/adresses/dureeDepuisMagasin';
@@ -35,6 +41,8 @@ const AUCUNE_COMMUNE: string[] = [];
 const RECHERCHE = 'Recherche de votre position…';
 const REFUS = 'Autorisez la localisation, ou déplacez la carte jusqu’à votre porte.';
 const INTROUVABLE = 'Position introuvable : déplacez la carte jusqu’à votre porte.';
+// signed in again, the customer comes back to the book, and finds this form as it was left
+const CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } } as const;
 
 type Props = { id?: string };
 
@@ -48,16 +56,25 @@ export function EcranAdresse({ id }: Props) {
   const communes = accueil?.boutique?.communes ?? AUCUNE_COMMUNE;
 
   // read once: a refresh of the customer must not overwrite what is being typed
+  const [client] = useState(() => moi?.id ?? null);
   const [adresse] = useState(() => (id ? moi?.adresses.find((a) => String(a.id) === id) : undefined) ?? null);
-  const [form, setForm] = useState<FormulaireAdresse>(() => ({
-    libelle: adresse?.libelle ?? LIBELLE_DEFAUT,
-    commune: adresse?.commune ?? '',
-    quartier: adresse?.quartier ?? '',
-    repere: adresse?.repere ?? '',
-    telephone: adresse?.telephone ?? '',
-  }));
+  const [brouillon] = useState(() => (client === null ? null : brouillonAdresse(client, id ?? null)));
+  const [form, setForm] = useState<FormulaireAdresse>(
+    () =>
+      brouillon?.form ?? {
+        libelle: adresse?.libelle ?? LIBELLE_DEFAUT,
+        commune: adresse?.commune ?? '',
+        quartier: adresse?.quartier ?? '',
+        repere: adresse?.repere ?? '',
+        telephone: adresse?.telephone ?? '',
+      },
+  );
   const [point, setPoint] = useState<Point | null>(() =>
-    adresse && adresse.lat != null && adresse.lng != null ? [adresse.lat, adresse.lng] : null,
+    brouillon
+      ? brouillon.point
+      : adresse && adresse.lat != null && adresse.lng != null
+        ? [adresse.lat, adresse.lng]
+        : null,
   );
   // the page takes its configuration once, when it is built
   const [config] = useState<ConfigCarte>(() => ({
@@ -70,7 +87,7 @@ export function EcranAdresse({ id }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const [enregistre, setEnregistre] = useState(false);
   // the address this screen's own POST created (id null when its answer named none): later saves edit it
-  const [creee, setCreee] = useState<{ id: number | null } | null>(null);
+  const [creee, setCreee] = useState<{ id: number | null } | null>(() => brouillon?.creee ?? null);
   const [erreur, setErreur] = useState<ErreurApi | null>(null);
   // the page must not scroll away under a finger that is moving the map
   const [defile, setDefile] = useState(true);
@@ -81,6 +98,23 @@ export function EcranAdresse({ id }: Props) {
   const etatLu = useRef<EtatCarte>('inconnu');
   // a second tap before the busy button is drawn must not send the address twice
   const enCours = useRef(false);
+
+  const connecte = moi !== null;
+  const saisie = useRef<BrouillonAdresse>({ form, point, creee });
+  useEffect(() => {
+    saisie.current = { form, point, creee };
+  });
+  useEffect(() => {
+    if (client !== null) oublierBrouillonAdresse(client, id ?? null);
+    // the editor's address is fixed for its lifetime, like the customer it was opened for
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // a token the shop refused signs the customer out: the form waits for them behind the sign-in
+  useEffect(() => {
+    if (connecte) return;
+    if (client !== null) garderBrouillonAdresse(client, id ?? null, saisie.current);
+    router.replace(CONNEXION);
+  }, [connecte, client, id, router]);
 
   const changer = (champ: keyof FormulaireAdresse) => (valeur: string) => setForm((f) => ({ ...f, [champ]: valeur }));
 
@@ -150,6 +184,8 @@ export function EcranAdresse({ id }: Props) {
       setEnregistre(false);
     }
   };
+
+  if (!connecte) return null;
 
   const generale = ligneGenerale(erreur);
   const erreurCommune = erreurChamp(erreur, 'commune');

@@ -5,10 +5,15 @@ import type { Session } from '@/api/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
 import { confirmer } from '@/ui/confirmer';
 import { EcranProfil } from '@/compte/EcranProfil';
+import { changerFocus, remettreFocus } from '@/essais/focusFactice';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
 const mockRouteur = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouteur,
+  useFocusEffect: (rappel: () => void | (() => void)) =>
+    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
+}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 
@@ -31,6 +36,7 @@ const bouton = (nom: string) => screen.getByRole('button', { name: nom });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  remettreFocus();
   appel.mockResolvedValue({ ok: true });
 });
 
@@ -243,5 +249,18 @@ describe('deletion', () => {
     await act(async () => finir());
     await waitFor(() => expect(mockRouteur.replace).toHaveBeenCalledWith('/'));
     expect(bouton('Suppression…')).toBeBusy();
+  });
+
+  it('ending after the customer left the page moves nothing; the page goes home when shown again', async () => {
+    let finir!: () => void;
+    const supprimerCompte = jest.fn(() => new Promise<void>((ok) => (finir = ok)));
+    rendre({ supprimerCompte });
+    await demander(true);
+    changerFocus(false);
+    await act(async () => finir());
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
+    changerFocus(true);
+    expect(mockRouteur.replace).toHaveBeenCalledWith('/');
+    expect(mockRouteur.replace).toHaveBeenCalledTimes(1);
   });
 });

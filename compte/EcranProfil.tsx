@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
@@ -54,6 +54,15 @@ export function EcranProfil() {
   const [erreurProfil, setErreurProfil] = useState<ErreurApi | null>(null);
   const [erreurMotDePasse, setErreurMotDePasse] = useState<ErreurApi | null>(null);
   const [erreurSuppression, setErreurSuppression] = useState<ErreurApi | null>(null);
+  const [supprime, setSupprime] = useState(false);
+
+  // The account is gone: home, but only from this page in front; a deletion that ended after the
+  // customer went elsewhere leaves them where they are, and this page goes when it is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      if (supprime) router.replace('/');
+    }, [supprime, router]),
+  );
 
   const profil = async () => {
     occuper('profil', true);
@@ -105,7 +114,7 @@ export function EcranProfil() {
       return;
     }
     // stays busy until the page is gone
-    router.replace('/');
+    setSupprime(true);
   };
 
   const seulProfil = messageSansChamp(erreurProfil, ['nom', 'email']);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import type { Accueil, Adresse, Commande, Moi } from '@/api/types';
 import { CLE_PANIER } from '@/panier/clePanier';
@@ -117,11 +117,12 @@ test('a pick-up order paid with Wave is placed at the store price', async ({ pag
 });
 
 const PERTES = [
-  { nom: 'the connection drops before the answer comes', tenue: false },
-  { nom: 'the answer would come after the app’s time limit', tenue: true },
+  { nom: 'the connection drops before the answer comes', tenue: false, relance: false },
+  { nom: 'the answer would come after the app’s time limit', tenue: true, relance: false },
+  { nom: 'the app is closed and opened again before the next tap', tenue: false, relance: true },
 ];
 
-for (const { nom, tenue } of PERTES) {
+for (const { nom, tenue, relance } of PERTES) {
   test(`an order whose answer is lost is placed once (${nom}): tapping again opens it`, async ({ page, request }) => {
     const qui = await client(request);
     const lignes = await panier(request);
@@ -147,6 +148,12 @@ for (const { nom, tenue } of PERTES) {
     await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
     await expect(page).toHaveURL(/\/caisse$/);
     expect(JSON.parse((await panierStocke(page)) ?? 'null')).toEqual(lignes);
+    if (relance) {
+      // the phone closed the app meanwhile: nothing of the first attempt is left in memory
+      await page.reload();
+      await expect(page).toHaveURL(/\/caisse$/);
+      await expect(page.getByText('dont TVA')).toBeVisible();
+    }
 
     await commander.click();
     await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
@@ -185,6 +192,52 @@ test('a token the shop no longer takes leads to sign-in, then back to the checko
   await expect(page.getByText('dont TVA')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmer la commande' }).click();
   await expect(page).toHaveURL(/\/commande\/MK-\d+\?nouvelle=1$/);
+});
+
+const MESSAGE_PANNE = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
+const ERREUR_SERVEUR = (route: Route) =>
+  route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+
+/**
+ * Priced for delivery, then pick-up chosen while the shop fails: none of the delivery's amounts stay,
+ * the message and "Réessayer" instead, and the order button as its rule says.
+ */
+async function retraitEnPanne(page: Page, request: APIRequestContext, capture?: string) {
+  const qui = await client(request);
+  const lignes = await panier(request);
+  const livraison = await prix(request, lignes, 'livraison');
+  await ouvrirCaisse(page, qui, lignes);
+  await expect(aPayer(page)).toContainText(fcfa(livraison.ttc));
+
+  await page.route('**/api/v1/panier', ERREUR_SERVEUR);
+  await radio(page, 'Retrait au magasin').click();
+  await expect(page.getByText(MESSAGE_PANNE)).toBeVisible();
+  await expect(page.getByText('Server Error')).toHaveCount(0);
+  await expect(page.getByText('dont TVA')).toHaveCount(0);
+  // no delivery row, fee or total (the bar hidden behind the page keeps the cart tab's own pricing)
+  await expect(page.getByText('Livraison', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(fcfa(livraison.frais ?? 0), { exact: true })).toHaveCount(0);
+  await expect(aPayer(page)).toContainText('—');
+  await expect(aPayer(page)).not.toContainText(fcfa(livraison.ttc));
+  await expect(page.getByRole('button', { name: 'Confirmer la commande' })).toBeEnabled();
+  if (capture) {
+    await page.getByRole('button', { name: 'Réessayer' }).scrollIntoViewIfNeeded();
+    await capturer(page, capture);
+  }
+
+  await page.unroute('**/api/v1/panier');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  const retrait = await prix(request, lignes, 'retrait');
+  await expect(page.getByText('dont TVA')).toBeVisible();
+  await expect(aPayer(page)).toContainText(fcfa(retrait.ttc));
+  await expect(page.getByText(MESSAGE_PANNE)).toHaveCount(0);
+}
+
+test('a reception mode the shop fails to price shows its failure and "Réessayer", never the other mode’s amounts', async ({
+  page,
+  request,
+}) => {
+  await retraitEnPanne(page, request);
 });
 
 test.describe('refusals keep the cart and the page', () => {
@@ -261,6 +314,10 @@ for (const theme of ['light', 'dark'] as const) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
       await capturer(page, `caisse-bas-${theme}`);
+    });
+
+    test('the checkout whose pick-up cannot be priced', { tag: '@capture' }, async ({ page, request }) => {
+      await retraitEnPanne(page, request, `caisse-retrait-indisponible-${theme}`);
     });
   });
 }

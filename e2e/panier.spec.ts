@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
 import { CLE_PANIER } from '@/panier/clePanier';
 
@@ -182,6 +182,102 @@ test.describe('tabs', () => {
   }
 });
 
+const MESSAGE_PANNE = 'La boutique ne répond pas correctement. Réessayez dans un instant.';
+const MESSAGE_TROP = 'Trop de demandes d’un coup. Patientez une minute.';
+// what a shop server's framework commonly answers on a failure
+const ERREUR_SERVEUR = (route: Route) =>
+  route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+const TROP_DE_DEMANDES = (route: Route) =>
+  route.fulfill({ status: 429, contentType: 'application/json', body: '{"message":"Too Many Attempts."}' });
+
+/**
+ * Priced once, then every pricing refused: a removal and a "+" show at once, no amount of the older
+ * cart passes for the current one, and "Réessayer" prices the cart as it is once the shop answers.
+ */
+async function prixEnPanneApresUnPremier(page: Page, request: APIRequestContext, capture?: string) {
+  const [a, b] = await deuxArticles(request);
+  const depart = { [a.id]: 2, [b.id]: 1 };
+  const prix = await prixServeur(request, depart);
+  const ligneA = prix.lignes.find((l) => l.article.id === a.id)!;
+  await poserPanier(page, depart);
+  await page.goto('/panier');
+  const ilot = page.getByRole('button', { name: /^Commander, / });
+  await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(prix.ttc));
+  await expect(ilot).toContainText(fcfa(prix.ttc));
+
+  await page.route('**/api/v1/panier', TROP_DE_DEMANDES);
+  await page.getByRole('button', { name: `Retirer ${b.nomCourt}`, exact: true }).click();
+  await ligne(page, a.nom).getByRole('button', { name: 'Une de plus' }).click();
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toHaveCount(0);
+  await expect(ligne(page, a.nom).getByText('3', { exact: true })).toBeVisible();
+
+  await expect(page.getByText(MESSAGE_TROP)).toBeVisible();
+  await expect(valeurTicket(page, 'Total TTC')).toContainText('—');
+  await expect(ligne(page, a.nom)).toContainText('—');
+  await expect(ligne(page, a.nom)).toContainText(`${fcfa(ligneA.prix)} l’unité`);
+  await expect(page.getByText(fcfa(prix.ttc))).toHaveCount(0);
+  await expect(page.getByText(fcfa(ligneA.total), { exact: true })).toHaveCount(0);
+  // count and total agree: the island gives the count, not the older total
+  await expect(ilot).toContainText('3 articles');
+  await expect(ilot).not.toContainText(fcfa(prix.ttc));
+  if (capture) await capturer(page, capture, { pleinePage: true });
+
+  await page.unroute('**/api/v1/panier');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  const apres = await prixServeur(request, { [a.id]: 3 });
+  await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(apres.ttc));
+  await expect(ligne(page, a.nom)).toContainText(fcfa(ligneA.prix * 3));
+  await expect(ilot).toContainText(fcfa(apres.ttc));
+  await expect(page.getByText(MESSAGE_TROP)).toHaveCount(0);
+}
+
+/**
+ * The first pricing of a start fails with a 500: "Panier indisponible" in French, with "Réessayer"
+ * and the cart's lines under it, named as the last start priced them, still changeable.
+ */
+async function premierPrixEnPanne(page: Page, request: APIRequestContext, capture?: string) {
+  const [a, b] = await deuxArticles(request);
+  await poserPanier(page, { [a.id]: 2, [b.id]: 1 });
+  await page.goto('/panier');
+  await expect(valeurTicket(page, 'Total TTC')).toBeVisible();
+
+  await page.route('**/api/v1/panier', ERREUR_SERVEUR);
+  await page.reload();
+  await expect(page.getByText('Panier indisponible')).toBeVisible();
+  await expect(page.getByText(MESSAGE_PANNE)).toBeVisible();
+  await expect(page.getByText('Server Error')).toHaveCount(0);
+  await expect(page.getByText('Total TTC')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: a.nom, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toBeVisible();
+  if (capture) await capturer(page, capture, { pleinePage: true });
+
+  await ligne(page, a.nom).getByRole('button', { name: 'Une de plus' }).click();
+  await page.getByRole('button', { name: `Retirer ${b.nomCourt}`, exact: true }).click();
+  await expect(page.getByRole('link', { name: b.nom, exact: true })).toHaveCount(0);
+  await expect(ligne(page, a.nom).getByText('3', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate((cle) => localStorage.getItem(cle), CLE_PANIER)).toBe(JSON.stringify({ [a.id]: 3 }));
+
+  await page.unroute('**/api/v1/panier');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  const apres = await prixServeur(request, { [a.id]: 3 });
+  await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(apres.ttc));
+  await expect(page.getByText('Panier indisponible')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Commander, / })).toContainText(fcfa(apres.ttc));
+}
+
+test.describe('a pricing that fails', () => {
+  test('after a first answer: the rows follow the taps, no older amount passes for current, and "Réessayer" prices again', async ({
+    page,
+    request,
+  }) => {
+    await prixEnPanneApresUnPremier(page, request);
+  });
+
+  test('on the first answer, with a 500: "Réessayer" and the stored lines, which still change', async ({ page, request }) => {
+    await premierPrixEnPanne(page, request);
+  });
+});
+
 for (const theme of ['light', 'dark'] as const) {
   for (const largeur of [390, 360]) {
     test.describe(`looks (${theme}, ${largeur} wide)`, () => {
@@ -205,6 +301,14 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(page.getByRole('tab', { name: 'Favoris' })).toHaveAttribute('aria-selected', 'true');
         await page.waitForTimeout(600);
         await capturer(page, `favoris-${theme}-${largeur}`);
+      });
+
+      test('cart whose pricing fails after a first answer', { tag: '@capture' }, async ({ page, request }) => {
+        await prixEnPanneApresUnPremier(page, request, `panier-perime-${theme}-${largeur}`);
+      });
+
+      test('cart whose first pricing fails', { tag: '@capture' }, async ({ page, request }) => {
+        await premierPrixEnPanne(page, request, `panier-indisponible-${theme}-${largeur}`);
       });
     });
   }

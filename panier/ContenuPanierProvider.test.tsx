@@ -8,6 +8,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticlesPanier, ModeReception, PanierPrix } from '@/api/types';
 import { ContenuPanierProvider, useContenuPanier, useContenuPartage } from '@/panier/ContenuPanierProvider';
 import { PanierProvider, usePanier } from '@/panier/PanierProvider';
+import { SANS_CONTENU } from '@/panier/reglesPrix';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/api/ecouterRetour', () => ({
@@ -106,7 +107,7 @@ describe('useContenuPanier', () => {
 
     await attendre(50);
     expect(corpsEnvoyes()).toEqual([{ chemin: '/panier', articles: { '7': 5 }, livraison: 'livraison' }]);
-    expect(vue.result.current.prix).toEqual({ contenu: prix({ '7': 5 }), erreur: null });
+    expect(vue.result.current.prix).toEqual({ contenu: prix({ '7': 5 }), demande: { articles: { '7': 5 }, livraison: 'livraison' }, erreur: null });
   });
 
   it('does not price an empty cart, and clears the totals at once when it is emptied', async () => {
@@ -114,14 +115,14 @@ describe('useContenuPanier', () => {
     const vue = monter();
     await attendre(1000);
     expect(apiMock).not.toHaveBeenCalled();
-    expect(vue.result.current.prix).toEqual({ contenu: null, erreur: null });
+    expect(vue.result.current.prix).toEqual(SANS_CONTENU);
 
     act(() => vue.result.current.panier.ajouter(3, 2));
     await attendre(250);
     expect(vue.result.current.prix.contenu).not.toBeNull();
 
     act(() => vue.result.current.panier.vider());
-    expect(vue.result.current.prix).toEqual({ contenu: null, erreur: null });
+    expect(vue.result.current.prix).toEqual(SANS_CONTENU);
     await attendre(1000);
     expect(apiMock).toHaveBeenCalledTimes(1);
   });
@@ -162,7 +163,7 @@ describe('useContenuPanier', () => {
 
     act(() => vue.result.current.panier.ajouter(9));
     await attendre(250);
-    expect(vue.result.current.prix).toEqual({ contenu: prix({ '9': 1 }), erreur: message });
+    expect(vue.result.current.prix).toMatchObject({ contenu: prix({ '9': 1 }), demande: { articles: { '9': 1 } }, erreur: message });
     expect(vue.result.current.panier.lignes).toEqual({ '9': 2 });
   });
 
@@ -170,11 +171,11 @@ describe('useContenuPanier', () => {
     apiMock.mockRejectedValueOnce(new ErreurApi(HORS_LIGNE, 0));
     repondreAuxLignes();
     const vue = await monterAvec({ '9': 1 });
-    expect(vue.result.current.prix).toEqual({ contenu: null, erreur: HORS_LIGNE });
+    expect(vue.result.current.prix).toEqual({ ...SANS_CONTENU, erreur: HORS_LIGNE });
 
     act(() => vue.result.current.panier.ajouter(9));
     await attendre(250);
-    expect(vue.result.current.prix).toEqual({ contenu: prix({ '9': 2 }), erreur: null });
+    expect(vue.result.current.prix).toMatchObject({ contenu: prix({ '9': 2 }), erreur: null });
   });
 
   it.each([
@@ -185,7 +186,7 @@ describe('useContenuPanier', () => {
     const vue = await monterAvec({ '2': 1, '3': 4 });
 
     expect(vue.result.current.panier.lignes).toEqual({ '2': 1, '3': 4 });
-    expect(vue.result.current.prix).toEqual({ contenu: null, erreur: 'Erreur inattendue.' });
+    expect(vue.result.current.prix).toEqual({ ...SANS_CONTENU, erreur: 'Erreur inattendue.' });
   });
 
   it('matches the answer’s article ids as text', async () => {
@@ -202,6 +203,22 @@ describe('useContenuPanier', () => {
     vue.rerender({ mode: 'retrait' });
     await attendre(250);
     expect(corpsEnvoyes().map((c) => c.livraison)).toEqual(['livraison', 'retrait']);
+  });
+
+  it('never gives the other mode’s pricing: nothing after a switch, then only the failure', async () => {
+    apiMock.mockResolvedValueOnce({ ...prix({ '4': 1 }), frais: 2000 });
+    apiMock.mockRejectedValueOnce(new ErreurApi(HORS_LIGNE, 0));
+    const vue = await monterAvec({ '4': 1 });
+    expect(vue.result.current.prix.contenu?.frais).toBe(2000);
+
+    vue.rerender({ mode: 'retrait' });
+    expect(vue.result.current.prix.contenu).toBeNull();
+    await attendre(250);
+    expect(vue.result.current.prix).toEqual({ ...SANS_CONTENU, erreur: HORS_LIGNE });
+
+    // back on delivery, its own pricing is that of the same lines again
+    vue.rerender({ mode: 'livraison' });
+    expect(vue.result.current.prix.contenu?.frais).toBe(2000);
   });
 
   it('keeps the same result object while nothing changed', async () => {
@@ -238,6 +255,34 @@ describe('useContenuPartage', () => {
     await attendre(250);
     expect(ecran.getByText('total 3000')).toBeTruthy();
     expect(corpsEnvoyes()).toEqual([{ chemin: '/panier', articles: { '8': 3 }, livraison: 'livraison' }]);
+  });
+
+  it('prices again on "Réessayer" after a server error, which no network event would lift', async () => {
+    await AsyncStorage.setItem('mk-panier', JSON.stringify({ '8': 2 }));
+    apiMock.mockRejectedValueOnce(new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 500));
+    let partage!: ReturnType<typeof useContenuPartage>;
+    function Lire() {
+      partage = useContenuPartage();
+      return null;
+    }
+    render(
+      <PanierProvider>
+        <ContenuPanierProvider>
+          <Lire />
+        </ContenuPanierProvider>
+      </PanierProvider>,
+    );
+    await attendre(0);
+    await attendre(250);
+    expect(partage.erreur).toMatch(/^La boutique ne répond pas/);
+
+    repondreAuxLignes();
+    act(() => partage.reessayer());
+    // under way: the failure is no longer shown
+    expect(partage.erreur).toBeNull();
+    await attendre(250);
+    expect(partage.contenu?.ttc).toBe(2000);
+    expect(apiMock).toHaveBeenCalledTimes(2);
   });
 
   it('prices again by itself when the network comes back after a failure, and only then', async () => {

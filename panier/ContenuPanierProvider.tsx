@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api } from '@/api/api';
 import type { ModeReception } from '@/api/types';
@@ -20,16 +20,22 @@ import {
 /** Pause after the last change of the cart before it is priced. */
 export const PAUSE_PRIX = 250;
 
-const ContexteContenu = createContext<ContenuPanier>(SANS_CONTENU);
+/** The shared pricing, and the way to ask it again after a failure. */
+export type PrixPartage = ContenuPanier & { reessayer: () => void };
+
+const ContexteContenu = createContext<PrixPartage>({ ...SANS_CONTENU, reessayer: () => {} });
 
 /** The app-wide pricing of the cart for delivery, read by the bar and the cart screen. */
 export function ContenuPanierProvider({ children }: { children: ReactNode }) {
-  const contenu = useContenuPanier('livraison');
-  return <ContexteContenu.Provider value={contenu}>{children}</ContexteContenu.Provider>;
+  const [essai, setEssai] = useState(0);
+  const contenu = useContenuPanier('livraison', essai);
+  const reessayer = useCallback(() => setEssai((n) => n + 1), []);
+  const valeur = useMemo(() => ({ ...contenu, reessayer }), [contenu, reessayer]);
+  return <ContexteContenu.Provider value={valeur}>{children}</ContexteContenu.Provider>;
 }
 
-/** The shared pricing; both fields null without a provider. */
-export function useContenuPartage(): ContenuPanier {
+/** The shared pricing; its fields null without a provider. */
+export function useContenuPartage(): PrixPartage {
   return useContext(ContexteContenu);
 }
 
@@ -37,7 +43,8 @@ export function useContenuPartage(): ContenuPanier {
  * The server's pricing of the current cart lines, asked a short pause after the last change.
  * Lines the server no longer prices are taken out of the cart. The result changes only when
  * `contenu` or `erreur` does. Raising `essai` prices again, the last failure cleared meanwhile; so does
- * the network coming back after a failure.
+ * the network coming back after a failure. A pricing of the other reception mode is never given:
+ * until the chosen mode is priced, `contenu` is null.
  */
 export function useContenuPanier(livraison: ModeReception = 'livraison', essai = 0): ContenuPanier {
   const { lignes } = usePanier();
@@ -60,7 +67,7 @@ export function useContenuPanier(livraison: ModeReception = 'livraison', essai =
     if (dernierEssai.current !== tentative) {
       dernierEssai.current = tentative;
       // a retry shows as under way, not as the failure it follows
-      setEtat((avant) => (avant.erreur === null ? avant : { contenu: avant.contenu, erreur: null }));
+      setEtat((avant) => (avant.erreur === null ? avant : { ...avant, erreur: null }));
     }
     const envoyees = JSON.parse(cle) as Record<string, number>;
     if (estVide(envoyees)) {
@@ -77,7 +84,7 @@ export function useContenuPanier(livraison: ModeReception = 'livraison', essai =
           setEtat((avant) => apresEchec(avant, MESSAGE_INATTENDU));
           return;
         }
-        setEtat((avant) => apresSucces(avant, contenu));
+        setEtat((avant) => apresSucces(avant, contenu, { articles: envoyees, livraison }));
         for (const id of lignesNonPrisees(envoyees, contenu)) changer(id, 0);
       } catch (e) {
         if (numero === compteur.current) setEtat((avant) => apresEchec(avant, messageEchec(e)));
@@ -89,6 +96,10 @@ export function useContenuPanier(livraison: ModeReception = 'livraison', essai =
     };
   }, [cle, livraison, tentative, changer]);
 
+  const pourLeMode = useMemo(
+    () => (etat.demande && etat.demande.livraison !== livraison ? { ...SANS_CONTENU, erreur: etat.erreur } : etat),
+    [etat, livraison],
+  );
   // The empty cart reads as unpriced from the very render that emptied it.
-  return vide ? SANS_CONTENU : etat;
+  return vide ? SANS_CONTENU : pourLeMode;
 }

@@ -66,6 +66,24 @@ it('applies several actions in a row and saves the result', async () => {
   await waitFor(async () => expect(await stocke()).toEqual({ '12': 50, '40': 1 }));
 });
 
+it('tells each addition what really went in, counted on the additions just before it', async () => {
+  await AsyncStorage.setItem(CLE_PANIER, '{"12":40}');
+  const { vu } = monter();
+  await waitFor(() => expect(vu.panier.charge).toBe(true));
+  const bilans: unknown[] = [];
+  act(() => {
+    bilans.push(vu.panier.ajouter('12', 5));
+    bilans.push(vu.panier.ajouter('12', 10));
+    bilans.push(vu.panier.ajouter('12'));
+  });
+  expect(bilans).toEqual([
+    { ajoutees: 5, limite: null },
+    { ajoutees: 5, limite: '50 au maximum par article' },
+    { ajoutees: 0, limite: '50 au maximum par article' },
+  ]);
+  expect(vu.panier.lignes).toEqual({ '12': 50 });
+});
+
 it('keeps one actions value for its whole life', async () => {
   const { vu } = monter();
   await waitFor(() => expect(vu.panier.charge).toBe(true));

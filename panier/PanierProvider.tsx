@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   ajouterLigne,
+  bilanAjout,
   changerLigne,
   compterArticles,
   lireLignesStockees,
   MAX_PAR_ARTICLE,
+  type Ajout,
   type LignesPanier,
 } from '@/panier/reglesPanier';
 import { CLE_PANIER } from '@/panier/clePanier';
@@ -15,7 +17,8 @@ export { MAX_PAR_ARTICLE };
 
 
 export type ActionsPanier = {
-  ajouter: (id: string | number, quantite?: number) => void;
+  /** Says what really went in: the line's cap and the cart's number of lines may keep units out. */
+  ajouter: (id: string | number, quantite?: number) => Ajout;
   changer: (id: string | number, quantite: number) => void;
   vider: () => void;
 };
@@ -27,7 +30,7 @@ export type Panier = ActionsPanier & {
   charge: boolean;
 };
 
-const SANS_ACTION: ActionsPanier = { ajouter: () => {}, changer: () => {}, vider: () => {} };
+const SANS_ACTION: ActionsPanier = { ajouter: () => ({ ajoutees: 0, limite: null }), changer: () => {}, vider: () => {} };
 const VIDE: LignesPanier = {};
 
 const ContexteActions = createContext<ActionsPanier>(SANS_ACTION);
@@ -35,14 +38,20 @@ const ContextePanier = createContext<Panier>({ ...SANS_ACTION, lignes: VIDE, nb:
 
 /** Holds the cart lines for the app's lifetime and keeps them in storage. */
 export function PanierProvider({ children }: { children: ReactNode }) {
-  const [lignes, setLignes] = useState<LignesPanier>(VIDE);
+  const [lignes, setLignesEtat] = useState<LignesPanier>(VIDE);
   const [charge, setCharge] = useState(false);
+  // The latest lines, ahead of the render: each action starts from what the previous one left,
+  // and an addition can say at once what it did.
+  const courantes = useRef<LignesPanier>(VIDE);
 
   useEffect(() => {
     let actif = true;
     lireStockage()
       .then((lues) => {
-        if (actif && lues) setLignes(lues);
+        if (actif && lues) {
+          courantes.current = lues;
+          setLignesEtat(lues);
+        }
       })
       .finally(() => {
         if (actif) setCharge(true);
@@ -58,14 +67,22 @@ export function PanierProvider({ children }: { children: ReactNode }) {
   }, [charge, lignes]);
 
   // Each action works on the latest lines, so several in a row all count.
-  const actions = useMemo<ActionsPanier>(
-    () => ({
-      ajouter: (id, quantite = 1) => setLignes((l) => ajouterLigne(l, id, quantite)),
-      changer: (id, quantite) => setLignes((l) => changerLigne(l, id, quantite)),
-      vider: () => setLignes((l) => (Object.keys(l).length ? VIDE : l)),
-    }),
-    [],
-  );
+  const actions = useMemo<ActionsPanier>(() => {
+    const poser = (suivantes: LignesPanier) => {
+      courantes.current = suivantes;
+      setLignesEtat(suivantes);
+    };
+    return {
+      ajouter: (id, quantite = 1) => {
+        const avant = courantes.current;
+        const apres = ajouterLigne(avant, id, quantite);
+        poser(apres);
+        return bilanAjout(avant, apres, id, quantite);
+      },
+      changer: (id, quantite) => poser(changerLigne(courantes.current, id, quantite)),
+      vider: () => poser(Object.keys(courantes.current).length ? VIDE : courantes.current),
+    };
+  }, []);
 
   const panier = useMemo<Panier>(
     () => ({ ...actions, lignes, nb: compterArticles(lignes), charge }),

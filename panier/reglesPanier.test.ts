@@ -1,10 +1,20 @@
 import {
   ajouterLigne,
+  bilanAjout,
   changerLigne,
   compterArticles,
   lireLignesStockees,
+  MAX_LIGNES,
   MAX_PAR_ARTICLE,
+  TEXTE_MAX_PAR_ARTICLE,
+  TEXTE_PANIER_PLEIN,
+  type LignesPanier,
 } from '@/panier/reglesPanier';
+
+/** A cart of `n` distinct articles, ids 1 to n, one of each. */
+function panierDe(n: number): LignesPanier {
+  return Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), 1]));
+}
 
 describe('ajouterLigne', () => {
   it.each([
@@ -19,6 +29,38 @@ describe('ajouterLigne', () => {
 
   it('leaves the other lines alone', () => {
     expect(ajouterLigne({ '40': 1 }, '12', 2)).toEqual({ '40': 1, '12': 2 });
+  });
+});
+
+describe('a cart of 200 distinct articles', () => {
+  const plein = panierDe(MAX_LIGNES);
+
+  it.each([
+    ['ajouterLigne', () => ajouterLigne(plein, '999', 2)],
+    ['changerLigne', () => changerLigne(plein, '999', 2)],
+  ])('%s refuses a 201st article and keeps the same cart', (_nom, agir) => {
+    expect(agir()).toBe(plein);
+  });
+
+  it('still changes and removes its lines', () => {
+    expect(ajouterLigne(plein, '7', 3)['7']).toBe(4);
+    const moins = changerLigne(plein, '7', 0);
+    expect(Object.keys(moins)).toHaveLength(MAX_LIGNES - 1);
+    expect(ajouterLigne(moins, '999')['999']).toBe(1);
+  });
+});
+
+describe('bilanAjout', () => {
+  const plein = panierDe(MAX_LIGNES);
+  it.each([
+    ['everything went in', {}, '12', 10, { ajoutees: 10, limite: null }],
+    ['45 in the cart: 5 of 10', { '12': 45 }, '12', 10, { ajoutees: 5, limite: TEXTE_MAX_PAR_ARTICLE }],
+    ['50 in the cart: none', { '12': 50 }, '12', 1, { ajoutees: 0, limite: TEXTE_MAX_PAR_ARTICLE }],
+    ['a 201st article: none', plein, '999', 1, { ajoutees: 0, limite: TEXTE_PANIER_PLEIN }],
+    ['a line of a full cart still grows', plein, '7', 2, { ajoutees: 2, limite: null }],
+    ['a removal is no addition', { '12': 2 }, '12', -1, { ajoutees: 0, limite: null }],
+  ])('%s', (_nom, avant: LignesPanier, id, quantite, attendu) => {
+    expect(bilanAjout(avant, ajouterLigne(avant, id, quantite), id, quantite)).toEqual(attendu);
   });
 });
 
@@ -65,6 +107,13 @@ describe('lireLignesStockees', () => {
     ['ids with spaces or signs dropped', '{" 12":1,"+12":1,"1e3":1,"40":1}', { '40': 1 }],
   ])('%s', (_nom, texte, attendu) => {
     expect(lireLignesStockees(texte)).toEqual(attendu);
+  });
+
+  it('keeps the first 200 distinct articles of a bigger store, merged ids counted once', () => {
+    const stocke = { '01': 1, ...panierDe(MAX_LIGNES + 5) };
+    const lues = lireLignesStockees(JSON.stringify(stocke))!;
+    expect(Object.keys(lues)).toHaveLength(MAX_LIGNES);
+    expect(lues).toEqual({ ...panierDe(MAX_LIGNES), '1': 2 });
   });
 
   it.each([

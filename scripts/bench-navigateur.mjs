@@ -14,11 +14,17 @@ const LARGEUR = 360;
 const HAUTEUR = 780;
 const ATTENTE_MAX = 120_000;
 
+/** Scrolling speed of the long-list figure, in CSS pixels a second: a steady swipe through the list. */
+export const VITESSE_DEFILEMENT = 1500;
+/** A frame that takes longer than this misses at least one refresh at 60 Hz, and more: a visible jerk. */
+export const IMAGE_LONGUE = 33;
+
 /**
  * `cible`: { url, dossier (the export served at url), premier (page function: the first screen is
- * drawn), onglets: [[tab label, page function: that tab is drawn], …] }.
+ * drawn), onglets: [[tab label, page function: that tab is drawn], …], liste: { url, prete (page
+ * function: the list's first rows are drawn) } }.
  */
-export async function mesurerNavigateur(cible, { chargements = 5, changements = 10 } = {}) {
+export async function mesurerNavigateur(cible, { chargements = 5, changements = 10, demarrages = 10 } = {}) {
   const navigateur = await chromium.launch({
     executablePath: cheminChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -31,26 +37,40 @@ export async function mesurerNavigateur(cible, { chargements = 5, changements = 
       temps.push(mesure.ms);
       js ??= poidsJs(cible.dossier, mesure.scripts);
     }
+    const local = [];
+    for (let i = 0; i < demarrages; i++) local.push((await premierEcran(navigateur, cible, { reseauLent: false })).ms);
     const onglet = await changementsOnglet(navigateur, cible, changements);
-    return { premierEcran: mediane(temps), js, onglet, bruts: { premierEcran: temps, onglet: onglet.bruts } };
+    const liste = await defilement(navigateur, cible.liste);
+    return {
+      premierEcran: mediane(temps),
+      demarrageLocal: mediane(local),
+      js,
+      onglet,
+      liste,
+      bruts: { premierEcran: temps, demarrageLocal: local, onglet: onglet.bruts, liste: liste.bruts },
+    };
   } finally {
     await navigateur.close();
   }
 }
 
-async function premierEcran(navigateur, cible) {
+// `reseauLent` false: the files come at loopback speed, as the phone reads its JavaScript from the
+// APK; only the processor is slowed, so what is left is the JavaScript's own work to the first screen.
+async function premierEcran(navigateur, cible, { reseauLent = true } = {}) {
   const contexte = await navigateur.newContext({ viewport: { width: LARGEUR, height: HAUTEUR } });
   const page = await contexte.newPage();
   const cdp = await contexte.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const octets = (TELEPHONE_LENT.kbits * 1000) / 8;
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: TELEPHONE_LENT.latence,
-    downloadThroughput: octets,
-    uploadThroughput: octets,
-  });
+  if (reseauLent) {
+    const octets = (TELEPHONE_LENT.kbits * 1000) / 8;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: TELEPHONE_LENT.latence,
+      downloadThroughput: octets,
+      uploadThroughput: octets,
+    });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: TELEPHONE_LENT.cpu });
   const scripts = [];
   page.on('response', (r) => {
@@ -100,6 +120,64 @@ async function changementsOnglet(navigateur, cible, changements) {
   }
   await contexte.close();
   return { mediane: mediane(bruts), bruts };
+}
+
+/**
+ * Scrolls a long list from its top to its end at a steady speed, CPU 4× slower, and counts the frames
+ * longer than `IMAGE_LONGUE` (time between two animation frames). At the bottom it waits for the next
+ * page as a customer would; those waiting frames are not counted, and the end is the bottom once
+ * the list has stopped growing for 1.5 s.
+ */
+async function defilement(navigateur, liste) {
+  const contexte = await navigateur.newContext({ viewport: { width: LARGEUR, height: HAUTEUR } });
+  const page = await contexte.newPage();
+  await page.goto(liste.url);
+  await page.waitForFunction(liste.prete, null, { polling: 'raf', timeout: ATTENTE_MAX });
+  await page.waitForTimeout(1000);
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: TELEPHONE_LENT.cpu });
+  const mesure = await page.evaluate(
+    ({ vitesse, longue }) => {
+      // the list's scroller: the element that scrolls the furthest
+      const defilants = [...document.querySelectorAll('div')].filter(
+        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 100,
+      );
+      const el = defilants.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+      if (!el) throw new Error('no scrolling list on the page');
+      return new Promise((ok) => {
+        const images = [];
+        let precedente = performance.now();
+        let position = 0;
+        let auBout = null;
+        let hauteur = el.scrollHeight;
+        const pas = (t) => {
+          const duree = t - precedente;
+          precedente = t;
+          const max = el.scrollHeight - el.clientHeight;
+          if (el.scrollHeight !== hauteur) {
+            hauteur = el.scrollHeight;
+            auBout = null;
+          }
+          if (position < max) {
+            images.push(duree);
+            position = Math.min(max, position + (vitesse * duree) / 1000);
+            el.scrollTop = position;
+          } else {
+            auBout ??= t;
+            if (t - auBout > 1500) {
+              const longues = images.filter((d) => d > longue).length;
+              return ok({ images: images.length, longues, hauteur, duree: images.reduce((a, b) => a + b, 0) });
+            }
+          }
+          requestAnimationFrame(pas);
+        };
+        requestAnimationFrame(pas);
+      });
+    },
+    { vitesse: VITESSE_DEFILEMENT, longue: IMAGE_LONGUE },
+  );
+  await contexte.close();
+  return { part: mesure.longues / mesure.images, bruts: mesure };
 }
 
 function poidsJs(dossier, chemins) {

@@ -118,7 +118,8 @@ export function lignesServeur(resultats) {
 
 export function tableau(entete, lignes) {
   const texte = [`| figure | ${entete} | ratio |`, '|---|---|---|---|'];
-  for (const [nom, a, b, ratio] of lignes) texte.push(`| ${nom} | ${a} | ${b} | ${ratio.toFixed(2)} |`);
+  // a ratio, or a text of its own (a difference of shares, in points)
+  for (const [nom, a, b, ratio] of lignes) texte.push(`| ${nom} | ${a} | ${b} | ${typeof ratio === 'number' ? ratio.toFixed(2) : ratio} |`);
   return texte.join('\n');
 }
 

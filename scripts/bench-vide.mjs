@@ -6,6 +6,9 @@ import { dirname, join } from 'node:path';
 /** Text of the blank app's first tab and second tab: the benchmark waits for them. */
 export const TEXTE_ACCUEIL_VIDE = 'Accueil vide';
 export const TEXTE_ONGLET_VIDE = 'Deuxième onglet';
+/** The blank app's long list: `CHEMIN_LISTE_VIDE?n=<rows>`, each row a line of text in a box of this height. */
+export const CHEMIN_LISTE_VIDE = '/liste';
+export const HAUTEUR_LIGNE_VIDE = 240;
 
 const FICHIERS = {
   'package.json': JSON.stringify({ name: 'banc-vide', private: true, main: 'expo-router/entry' }, null, 2),
@@ -45,6 +48,26 @@ export default function Accueil() {
   'app/(onglets)/deux.js': `import { Text } from 'react-native';
 export default function Deux() {
   return <Text>${TEXTE_ONGLET_VIDE}</Text>;
+}
+`,
+  // as many rows as the app's list, in as many columns, with React Native's default windowing
+  'app/liste.js': `import { useLocalSearchParams } from 'expo-router';
+import { FlatList, Text, View } from 'react-native';
+export default function Liste() {
+  const { n } = useLocalSearchParams();
+  const lignes = Array.from({ length: Number(n) || 0 }, (_, i) => String(i + 1));
+  return (
+    <FlatList
+      data={lignes}
+      numColumns={2}
+      keyExtractor={(l) => l}
+      renderItem={({ item }) => (
+        <View style={{ flex: 1, height: ${HAUTEUR_LIGNE_VIDE}, margin: 4 }}>
+          <Text>Ligne {item}</Text>
+        </View>
+      )}
+    />
+  );
 }
 `,
 };

@@ -5,9 +5,10 @@ import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { mesurerNavigateur, TELEPHONE_LENT } from './bench-navigateur.mjs';
+import { mesurerLighthouse } from './bench-lighthouse.mjs';
+import { IMAGE_LONGUE, mesurerNavigateur, TELEPHONE_LENT, VITESSE_DEFILEMENT } from './bench-navigateur.mjs';
 import { arreter, demarrerBoutique, lignesServeur, mesurerServeur, tableau } from './bench-serveur.mjs';
-import { ecrireAppVide, TEXTE_ACCUEIL_VIDE, TEXTE_ONGLET_VIDE } from './bench-vide.mjs';
+import { CHEMIN_LISTE_VIDE, ecrireAppVide, TEXTE_ACCUEIL_VIDE, TEXTE_ONGLET_VIDE } from './bench-vide.mjs';
 import { lancer } from './etapes.mjs';
 import { servirWeb } from './servir-web.mjs';
 
@@ -36,9 +37,11 @@ const selecteurVisible = (selecteur) =>
      return el && el.checkVisibility({ visibilityProperty: true }) ? performance.now() : 0;`,
   );
 
-// --sans-export: measure the exports of the previous run again; --sans-serveur: skip the server part
+// --sans-export: measure the exports of the previous run again; --sans-serveur: skip the server
+// part; --sans-lighthouse: skip Lighthouse's runs
 const sansExport = process.argv.includes('--sans-export');
 const sansServeur = process.argv.includes('--sans-serveur');
+const sansLighthouse = process.argv.includes('--sans-lighthouse');
 if (!sansExport) rmSync(DOSSIER, { recursive: true, force: true });
 mkdirSync(DOSSIER, { recursive: true });
 const dossiers = {
@@ -72,6 +75,8 @@ const serveurs = [
 ];
 let resultats;
 try {
+  // the whole catalogue's list, and the blank app's list of as many rows
+  const { total: articles } = await (await fetch(`${urlBoutique}/api/v1/articles?page=1`)).json();
   console.log('\n=== browser: app ===');
   const app = await mesurerNavigateur({
     url: `http://127.0.0.1:${PORTS.app}/`,
@@ -81,6 +86,7 @@ try {
       ['Rayons', selecteurVisible('[aria-label^="Tout le catalogue"]')],
       ['Accueil', selecteurVisible('[role="search"][aria-label="Chercher un article"]')],
     ],
+    liste: { url: `http://127.0.0.1:${PORTS.app}/rayon/tout`, prete: premiereCarte },
   });
   console.log(JSON.stringify(app.bruts));
   console.log('\n=== browser: blank ===');
@@ -92,11 +98,22 @@ try {
       ['Deux', visible(TEXTE_ONGLET_VIDE)],
       ['Accueil', visible(TEXTE_ACCUEIL_VIDE)],
     ],
+    liste: { url: `http://127.0.0.1:${PORTS.vide}${CHEMIN_LISTE_VIDE}?n=${articles}`, prete: visible('Ligne 1') },
   });
   console.log(JSON.stringify(vide.bruts));
+  // one build after the other, in the same minutes
+  let phare = null;
+  if (!sansLighthouse) {
+    console.log('\n=== Lighthouse, mobile ===');
+    phare = {
+      app: await mesurerLighthouse(`http://127.0.0.1:${PORTS.app}/`),
+      vide: await mesurerLighthouse(`http://127.0.0.1:${PORTS.vide}/`),
+    };
+    console.log(JSON.stringify({ app: phare.app.bruts, vide: phare.vide.bruts }));
+  }
   console.log('\n=== server ===');
   const serveur = sansServeur ? [] : await mesurerServeur(urlBoutique, PORTS.nu, DOSSIER);
-  resultats = { app, vide, serveur };
+  resultats = { app, vide, serveur, phare, articles };
 } finally {
   arreter(boutique);
   for (const s of serveurs) s.close();
@@ -107,20 +124,32 @@ const hermes = (dossier) =>
     (somme, nom) => somme + statSync(join(dossier, '_expo', 'static', 'js', 'android', nom)).size,
     0,
   );
-const { app, vide, serveur } = resultats;
+const { app, vide, serveur, phare, articles } = resultats;
 const ko = (o) => `${(o / 1024).toFixed(0)} KB`;
 const ms = (v) => `${Math.round(v)} ms`;
+const pc = (v) => `${(v * 100).toFixed(1)} %`;
 const lignes = [
   ['Android Hermes bundle', ko(hermes(dossiers.appAndroid)), ko(hermes(dossiers.videAndroid)), hermes(dossiers.appAndroid) / hermes(dossiers.videAndroid)],
   ['web JS before the home page', ko(app.js.octets), ko(vide.js.octets), app.js.octets / vide.js.octets],
   ['web JS before the home page, gzip', ko(app.js.gzip), ko(vide.js.gzip), app.js.gzip / vide.js.gzip],
   ['first product card, slow phone (median of 5)', ms(app.premierEcran), ms(vide.premierEcran), app.premierEcran / vide.premierEcran],
+  ['cold start, 4× CPU, local files (median of 10)', ms(app.demarrageLocal), ms(vide.demarrageLocal), app.demarrageLocal / vide.demarrageLocal],
   ['tab to tab, 4× CPU (median of 10)', ms(app.onglet.mediane), ms(vide.onglet.mediane), app.onglet.mediane / vide.onglet.mediane],
+  // a share: the difference in points is what reads, the ratio column gives it
+  [`frames over ${IMAGE_LONGUE} ms scrolling the whole list, 4× CPU`, pc(app.liste.part), pc(vide.liste.part), `${((app.liste.part - vide.liste.part) * 100).toFixed(1)} points`],
 ];
+if (phare) {
+  lignes.push(
+    ['Lighthouse JS boot-up, mobile (median of 3)', ms(phare.app.demarrageJs), ms(phare.vide.demarrageJs), phare.app.demarrageJs / phare.vide.demarrageJs],
+    ['Lighthouse main-thread work, mobile (median of 3)', ms(phare.app.filPrincipal), ms(phare.vide.filPrincipal), phare.app.filPrincipal / phare.vide.filPrincipal],
+    ['Lighthouse performance score, mobile (median of 3)', String(phare.app.score), String(phare.vide.score), phare.app.score / phare.vide.score],
+  );
+}
 if (serveur.length) lignes.push(...lignesServeur(serveur));
 
 console.log(
   `\nSlow phone: CPU ${TELEPHONE_LENT.cpu}× slower, ${TELEPHONE_LENT.latence} ms round trip, ${TELEPHONE_LENT.kbits} kbit/s. ` +
-    `JS before the home page: ${app.js.fichiers} file(s) for the app, ${vide.js.fichiers} for the blank app.\n`,
+    `JS before the home page: ${app.js.fichiers} file(s) for the app, ${vide.js.fichiers} for the blank app. ` +
+    `Long list: /rayon/tout (${articles} articles) against the blank app's ${articles} rows, at ${VITESSE_DEFILEMENT} px/s.\n`,
 );
 console.log(tableau('app | blank app / bare Fastify', lignes));

@@ -32,5 +32,5 @@ if (url) {
 
 const dossier = 'serveur/contrat/certification';
 process.exit(
-  await lancer('node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', `${dossier}/lecture.test.ts`, `${dossier}/connecte.test.ts`], env),
+  await lancer('node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', `${dossier}/lecture.test.ts`, `${dossier}/compatibles.test.ts`, `${dossier}/connecte.test.ts`], env),
 );

@@ -1,18 +1,32 @@
-// Builds the Android Hermes bundle into a temporary folder and prints its size.
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+// Builds the Android Hermes bundle into a temporary folder, prints its size, and fails when the
+// bundle takes code from a package whose native module the build leaves out (package.json's
+// `expo.autolinking.exclude`): on the phone that code would find no native module at start.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { lancer } from './etapes.mjs';
 
+const RACINE = join(import.meta.dirname, '..');
+const ecartes = JSON.parse(readFileSync(join(RACINE, 'package.json'), 'utf8')).expo?.autolinking?.exclude ?? [];
+
 const dossier = mkdtempSync(join(tmpdir(), 'makoro-android-'));
-const code = await lancer('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dossier], {
+let code = await lancer('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', dossier], {
   CI: '1',
   EXPO_OFFLINE: '1',
 });
 if (code === 0) {
   const bundles = join(dossier, '_expo', 'static', 'js', 'android');
   for (const nom of readdirSync(bundles)) {
+    if (nom.endsWith('.map')) {
+      const { sources } = JSON.parse(readFileSync(join(bundles, nom), 'utf8'));
+      const fautifs = sources.filter((s) => ecartes.some((p) => s.includes(`node_modules/${p}/`)));
+      if (fautifs.length > 0) {
+        console.error(`The bundle uses packages kept out of the native build:\n${fautifs.map((s) => `  ${s}`).join('\n')}`);
+        code = 1;
+      }
+      continue;
+    }
     console.log(`Android bundle ${nom}: ${(statSync(join(bundles, nom)).size / 1024 / 1024).toFixed(2)} MB`);
   }
 }

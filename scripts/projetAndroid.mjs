@@ -1,5 +1,6 @@
 // Reads a generated Android project as its build would: the resources that the manifest and the styles
-// refer to, the permissions of the merged manifest, the link filters and the app's identity.
+// refer to, the permissions of the merged manifest, the link filters, the app's identity and the font
+// families the app can draw by name.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
@@ -21,7 +22,34 @@ export function lireProjet(dossierAndroid, bibliotheques = []) {
     res: [join(dossierAndroid, PRINCIPAL, 'res'), ...bibliotheques.map((b) => join(b, 'src/main/res'))].filter(existsSync),
     manifestesBibliotheques: bibliotheques.map((b) => join(b, 'src/main/AndroidManifest.xml')).filter(existsSync),
     gradle: join(dossierAndroid, 'app/build.gradle'),
+    polices: join(dossierAndroid, PRINCIPAL, 'assets/fonts'),
+    sources: join(dossierAndroid, PRINCIPAL, 'java'),
   };
+}
+
+/**
+ * The font families React Native finds on Android with no run-time load: the files of
+ * assets/fonts/ by their name (extension left out), and the families that the application's code
+ * registers from a font resource (`addCustomFont(this, "Famille", R.font.nom)`) whose resource exists.
+ */
+export function famillesPolices(projet) {
+  const familles = new Set();
+  if (existsSync(projet.polices)) {
+    for (const f of readdirSync(projet.polices)) if (/\.(ttf|otf)$/i.test(f)) familles.add(f.replace(/\.(ttf|otf)$/i, ''));
+  }
+  for (const fichier of fichiersSource(projet.sources)) {
+    for (const [, famille, nom] of readFileSync(fichier, 'utf8').matchAll(/addCustomFont\(\s*\w+\s*,\s*"([^"]+)"\s*,\s*R\.font\.(\w+)\s*\)/g)) {
+      if (trouverRessource(projet.res.slice(0, 1), 'font', nom).length > 0) familles.add(famille);
+    }
+  }
+  return [...familles].sort();
+}
+
+function fichiersSource(dossier) {
+  if (!existsSync(dossier)) return [];
+  return readdirSync(dossier, { recursive: true })
+    .map((f) => join(dossier, f))
+    .filter((f) => /\.(kt|java)$/.test(f));
 }
 
 /** Every `@kind/name` that the manifest and the app's styles use, followed through the files they lead to. */

@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import {
   attributsApplication,
+  famillesPolices,
   filtresActivite,
   identiteGradle,
   lireProjet,
@@ -138,4 +139,36 @@ describe('identity and links', () => {
     assert.deepEqual(identiteGradle(p), { applicationId: 'ci.exemple', namespace: 'ci.exemple', versionCode: 7 });
     assert.equal((await attributsApplication(p)).theme, '@style/AppTheme');
   });
+});
+
+describe('font families drawn by name', () => {
+  const application = (ligne) =>
+    `class MainApplication : Application() {\n  override fun onCreate() {\n    super.onCreate()\n    ${ligne}\n  }\n}`;
+  const avecPolices = (f) => ({
+    ...f,
+    'android/app/src/main/assets/fonts/Bricolage-500.ttf': 'ttf',
+    'android/app/src/main/assets/fonts/Bricolage-700.otf': 'otf',
+    'android/app/src/main/assets/fonts/LISEZMOI.txt': 'texte',
+    'android/app/src/main/res/font/titre_etroit.xml': '<font-family/>',
+  });
+  const source = 'android/app/src/main/java/ci/exemple/MainApplication.kt';
+  const cas = [
+    ['no font at all', (f) => f, []],
+    ['the asset files by name, other files left out', avecPolices, ['Bricolage-500', 'Bricolage-700']],
+    [
+      'a family registered from a font resource that exists',
+      (f) => ({ ...avecPolices(f), [source]: application('ReactFontManager.getInstance().addCustomFont(this, "Titre", R.font.titre_etroit)') }),
+      ['Bricolage-500', 'Bricolage-700', 'Titre'],
+    ],
+    [
+      'not a family registered from a missing resource',
+      (f) => ({ ...avecPolices(f), [source]: application('ReactFontManager.getInstance().addCustomFont(this, "Titre", R.font.absente)') }),
+      ['Bricolage-500', 'Bricolage-700'],
+    ],
+  ];
+  for (const [nom, modifier, attendues] of cas) {
+    it(nom, () => {
+      assert.deepEqual(famillesPolices(projet(modifier)), attendues);
+    });
+  }
 });

@@ -2,7 +2,7 @@
 // it as the Android build would: no Android SDK is needed.
 //   node scripts/verifier-android.mjs [--projet <dossier>] [--garder]
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import {
   attributsApplication,
   couchesIconeAdaptative,
+  famillesPolices,
   filtresActivite,
   identiteGradle,
   lireProjet,
@@ -32,6 +33,11 @@ const PERMISSIONS_ATTENDUES = [
   'android.permission.VIBRATE',
 ];
 
+// Installed (the router's drawer wants them as peers) but used by none of the app's JavaScript: their
+// native code stays out of the build (`expo.autolinking.exclude` in package.json), so the phone does
+// not load and set them up at every start.
+const NATIFS_ECARTES = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+
 const args = process.argv.slice(2);
 const valeur = (nom) => (args.includes(nom) ? args[args.indexOf(nom) + 1] : undefined);
 const RACINE = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,8 +55,10 @@ try {
   });
   if (prebuild.status !== 0) throw new Error(`expo prebuild a échoué (code ${prebuild.status})`);
   const config = JSON.parse(execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: copie, env: environnement }));
-  const android = lireProjet(join(copie, 'android'), bibliotheques(copie));
+  const liees = bibliotheques(copie);
+  const android = lireProjet(join(copie, 'android'), liees.map((b) => b.dossier));
   await verifier(android, config);
+  verifierNatifsEtPolices(android, liees, copie);
 } catch (e) {
   console.error(`✗ ${e.message}`);
   echecs++;
@@ -114,6 +122,24 @@ async function verifier(android, config) {
   );
 }
 
+function verifierNatifsEtPolices(android, liees, copie) {
+  const noms = liees.map((b) => b.nom);
+  console.log(`modules natifs liés :\n${[...new Set(noms)].sort().map((n) => `  ${n}`).join('\n')}`);
+  const lies = NATIFS_ECARTES.filter((n) => noms.includes(n));
+  constater(`modules natifs inutilisés hors du build (${NATIFS_ECARTES.join(', ')})`, lies.length === 0, lies.map((n) => `lié : ${n}`));
+
+  // the families the app's styles name, each drawn from a file the build embeds
+  const table = readFileSync(join(copie, 'theme/fichiersPolices.ts'), 'utf8');
+  const voulues = [...table.matchAll(/^\s*'([\w-]+)':/gm)].map((m) => m[1]);
+  const trouvees = famillesPolices(android);
+  const absentes = voulues.filter((f) => !trouvees.includes(f));
+  constater(
+    `polices embarquées, chaque famille trouvée par son nom (${voulues.length})`,
+    voulues.length > 0 && absentes.length === 0,
+    absentes.map((f) => `introuvable : ${f}`),
+  );
+}
+
 function constater(point, tenu, details = []) {
   console.log(`${tenu ? '✓' : '✗'} ${point}`);
   for (const d of details) console.log(`    ${d}`);
@@ -133,13 +159,14 @@ function copier(source, cible) {
   symlinkSync(join(RACINE, 'node_modules'), join(cible, 'node_modules'));
 }
 
-/** The Android folders of the native modules that the build links. */
+/** The native modules that the build links, as Gradle asks them of autolinking: name and Android folder. */
 function bibliotheques(racine) {
   const lancer = (commande) =>
     JSON.parse(execFileSync('npx', ['expo-modules-autolinking', commande, '--platform', 'android', '--json'], { cwd: racine, env: environnement }));
-  const expo = lancer('resolve').modules.flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir));
-  const communaute = Object.values(lancer('react-native-config').dependencies ?? {})
-    .map((d) => d.platforms?.android?.sourceDir)
-    .filter(Boolean);
-  return [...new Set([...expo, ...communaute])];
+  const expo = lancer('resolve').modules.flatMap((m) => (m.projects ?? []).map((p) => ({ nom: m.packageName, dossier: p.sourceDir })));
+  const communaute = Object.entries(lancer('react-native-config').dependencies ?? {})
+    .map(([nom, d]) => ({ nom, dossier: d.platforms?.android?.sourceDir }))
+    .filter((b) => b.dossier);
+  const vus = new Set();
+  return [...expo, ...communaute].filter((b) => !vus.has(b.dossier) && vus.add(b.dossier));
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 
+import { consommablesParMot, modelesDe } from './compatibles';
 import { origine, type Contexte } from './Contexte';
 import { introuvable } from './erreurs';
 import { garderReponses } from './garderReponses';
@@ -151,6 +152,10 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     promo: `${remiseSql} DESC, a.id`,
   };
 
+  // Under the default order, the consumables found by the customer's machine come first.
+  const ordre = (tri: string | undefined, parModele: string[]) =>
+    !tri && parModele.length ? `(${parModele.join(' OR ')}) DESC, ${ORDRES.defaut}` : ORDRES[tri ?? 'defaut'];
+
   // The sorts only ask which promotions still run: they answer alike from one promotion's end to the
   // next, so they are asked at the last end passed and their rows are reused until the next one.
   const derniereFinPromo = () => {
@@ -234,21 +239,30 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       conditions.push('r.slug = @rayon');
       valeurs.rayon = rayon;
     }
-    plier(q ?? '')
+    const mots = plier(q ?? '')
       .split(/\s+/)
       .filter(Boolean)
-      .slice(0, MOTS_MAX)
-      .forEach((mot, i) => {
+      .slice(0, MOTS_MAX);
+    // a word may also be found in the models of the machines a consumable fits
+    const parModele: string[] = [];
+    mots.forEach((mot, i) => {
+      valeurs[`mot${i}`] = mot;
+      const ids = consommablesParMot(db, mot);
+      if (ids.length) {
+        conditions.push(`(instr(a.recherche, @mot${i}) > 0 OR a.id IN (SELECT value FROM json_each(@modeles${i})))`);
+        valeurs[`modeles${i}`] = JSON.stringify(ids);
+        parModele.push(`instr(a.recherche, @mot${i}) = 0`);
+      } else {
         conditions.push(`instr(a.recherche, @mot${i}) > 0`);
-        valeurs[`mot${i}`] = mot;
-      });
+      }
+    });
     if (enStock === '1') conditions.push('a.stock > 0');
     const where = `WHERE ${conditions.join(' AND ')}`;
     const { total } = db
       .prepare(`SELECT COUNT(*) AS total FROM articles a JOIN rayons r ON r.id = a.rayon_id ${where}`)
       .get(valeurs) as { total: number };
     const lignes = db
-      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ORDRES[tri ?? 'defaut']} LIMIT @limite OFFSET @decalage`)
+      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ordre(tri, parModele)} LIMIT @limite OFFSET @decalage`)
       .all({ ...valeurs, limite: TAILLE_PAGE, decalage: (page - 1) * TAILLE_PAGE }) as LigneArticle[];
     return { data: lignes.map(versArticle(req)), page, pages: Math.max(1, Math.ceil(total / TAILLE_PAGE)), total };
   };
@@ -280,6 +294,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
         whatsapp: lienWhatsapp(`Bonjour MAKORO+, je souhaite des informations sur : ${a.nom} (réf. ${a.reference}).`),
         lien: `${base}/boutique/produit/${a.id}`,
         similaires: similaires.map((s) => enregistrementArticle(ctx, base, s)),
+        compatibles: modelesDe(db, a.id),
       };
     },
   );

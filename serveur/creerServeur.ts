@@ -10,6 +10,7 @@ import { routesCatalogue } from './catalogue';
 import { balayer, routesCommandes, routesDevCommandes } from './commandes';
 import { compresserJson } from './compresser';
 import { routesComptes } from './comptes';
+import { routeCompatibles } from './routeCompatibles';
 import { routesFavoris } from './favoris';
 import { type Contexte, PREFIXE } from './Contexte';
 import { OPTIONS_DOCUMENT, routeDocument } from './document';
@@ -119,6 +120,7 @@ export function creerServeur(options: OptionsServeur): FastifyInstance {
   app.register(
     async (api) => {
       routesCatalogue(api, ctx);
+      routeCompatibles(api, ctx);
       routesComptes(api, ctx);
       routesAdresses(api, ctx);
       routesFavorisEtCommandes(api, ctx, options.dev ?? false);

@@ -71,6 +71,12 @@ export const ArticleDetail = Type.Object(
     whatsapp: Type.Optional(nul(UrlOuVide('Discussion WhatsApp sur cet article.'))),
     lien: Url('Page web publique de l’article.'),
     similaires: Type.Array(Article),
+    compatibles: Type.Optional(
+      Type.Array(Type.String(), {
+        description:
+          'Facultatif. Pour un consommable, les modèles d’appareils qu’il équipe (« LaserJet P1102 ») ; absent ou vide quand on ne les connaît pas.',
+      }),
+    ),
   },
   { title: 'ArticleDetail' },
 );
@@ -345,7 +351,9 @@ export const ParamId = Type.Object({ id: Id });
 export const ParamNumero = Type.Object({ numero: Type.String({ maxLength: 40 }) });
 export const RequeteArticles = Type.Object({
   rayon: Type.Optional(Type.String({ maxLength: 100, description: 'Slug d’un rayon.' })),
-  q: Type.Optional(Type.String({ maxLength: 100, description: 'Texte recherché.' })),
+  q: Type.Optional(
+    Type.String({ maxLength: 100, description: 'Texte recherché ; trouve aussi un consommable par le modèle de l’appareil qu’il équipe.' }),
+  ),
   tri: Type.Optional(Type.Union([Type.Literal('prix_asc'), Type.Literal('prix_desc'), Type.Literal('promo')])),
   dispo: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1')], { description: '« 1 » : en stock seulement.' })),
   page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),

@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useContenuPartage } from '@/panier/ContenuPanierProvider';
+import { Montant } from '@/panier/Montant';
 import { usePanier } from '@/panier/PanierProvider';
+import { etatMontant } from '@/panier/reglesPrix';
 import { libelleIlot, nbArticles, texteBadge } from '@/shell/barreIlotRegles';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
-import { fcfa } from '@/ui/formats';
 import { ArrowRight, ShoppingBag } from '@/ui/icones';
 import { HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
 
@@ -29,11 +30,16 @@ type Props = {
   onPress: (event: GestureResponderEvent) => void;
 };
 
-/** The round cart island: count, priced total, and "Commander" on the cart page. */
+/**
+ * The round cart island: count, priced total, and "Commander" on the cart page. The total follows
+ * the cart's own rule: faded while a newer pricing is under way, and the count instead once it failed.
+ */
 export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props) {
   const { c } = useTheme();
-  const { nb } = usePanier();
-  const { contenu } = useContenuPartage();
+  const { nb, lignes } = usePanier();
+  const prix = useContenuPartage();
+  const etat = etatMontant(prix, lignes);
+  const total = prix.contenu && etat !== 'perime' ? prix.contenu.ttc : null;
   const [echelle] = useState(() => new Animated.Value(1));
   const nbPrecedent = useRef(nb);
   const vide = nb === 0;
@@ -55,7 +61,7 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={libelleIlot(nb, surPanier, contenu ? contenu.ttc : null)}
+        accessibilityLabel={libelleIlot(nb, surPanier, total)}
         tabIndex={cachee ? -1 : 0}
         style={({ pressed }) => [
           styles.ilot,
@@ -86,13 +92,23 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
             >
               {commander ? 'Commander' : 'Panier'}
             </Text>
-            <Text
-              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
-              numberOfLines={1}
-              style={[styles.ligne2, { color: c.cadreTexte }]}
-            >
-              {contenu ? fcfa(contenu.ttc) : nbArticles(nb)}
-            </Text>
+            {total !== null ? (
+              <Montant
+                valeur={total}
+                etat={etat}
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                numberOfLines={1}
+                style={[styles.ligne2, { color: c.cadreTexte }]}
+              />
+            ) : (
+              <Text
+                maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
+                numberOfLines={1}
+                style={[styles.ligne2, { color: c.cadreTexte }]}
+              >
+                {nbArticles(nb)}
+              </Text>
+            )}
           </View>
         )}
       </Pressable>

@@ -36,7 +36,7 @@ jest.mock('expo-status-bar', () => ({
   },
 }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: (c: string) => mockFond(c) }));
-jest.mock('expo-font', () => ({ useFonts: () => [mockPolices, null] }));
+jest.mock('@/theme/usePolices', () => ({ usePolices: () => mockPolices }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: mockPalette, mode: 'systeme', changerMode: () => {} }) }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ pret: mockSessionPrete }) }));
 jest.mock('@/api/useCatalogueSeme', () => ({ useCatalogueSeme: (apres: boolean) => apres }));

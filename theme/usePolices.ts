@@ -1,9 +1,7 @@
-import { useFonts } from 'expo-font';
-
-import { POLICES } from '@/theme/fichiersPolices';
-
-/** True once the app's seven font families can be drawn: the fonts embedded in the app, loaded. */
+/**
+ * True once the app's seven font families can be drawn. On the phone they are embedded in the app
+ * (`POLICES`, by the font plugin) and drawn by name from the first frame, so they are always ready.
+ */
 export function usePolices(): boolean {
-  const [chargees] = useFonts(POLICES);
-  return chargees;
+  return true;
 }

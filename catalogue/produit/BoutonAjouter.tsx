@@ -14,14 +14,18 @@ type Props = {
   q: number;
   prix: number;
   ajoute: boolean;
+  /** units that really went in, for the amount shown while `ajoute` */
+  ajoutees: number;
   dansPanier: number;
   onPress: () => void;
 };
 
 /** The add-to-cart button with the amount of the chosen quantity. */
-export function BoutonAjouter({ q, prix, ajoute, dansPanier, onPress }: Props) {
+export function BoutonAjouter({ q, prix, ajoute, ajoutees, dansPanier, onPress }: Props) {
   const { c } = useTheme();
   const montant = fcfa(q * prix);
+  // just added: the amount of what went in, which the cart's cap may have cut
+  const montre = ajoute ? fcfa(ajoutees * prix) : montant;
   const fondPilule = ajoute ? c.citron : c.sombre ? ENCRE_FIXE : c.cadre2;
   return (
     <Pressable
@@ -35,7 +39,7 @@ export function BoutonAjouter({ q, prix, ajoute, dansPanier, onPress }: Props) {
       </Text>
       <View style={[styles.pilule, { backgroundColor: fondPilule }]}>
         <Text numberOfLines={1} style={[styles.montant, { color: ajoute ? ENCRE_FIXE : fixes.blanc }]}>
-          {montant}
+          {montre}
         </Text>
       </View>
     </Pressable>

@@ -6,15 +6,15 @@ import { largeurSimilaire } from '@/catalogue/produit/reglesProduit';
 import { E } from '@/ui/E';
 import { T } from '@/ui/T';
 
-/** "Dans le même rayon": a sideways row of product cards. */
-export function Similaires({ articles }: { articles: Article[] }) {
+/** "Dans le même rayon", or the title given: a sideways row of product cards. */
+export function Similaires({ articles, titre = 'Dans le même rayon' }: { articles: Article[]; titre?: string }) {
   const { width } = useWindowDimensions();
   const largeur = largeurSimilaire(width);
   if (!articles.length) return null;
   return (
     <View style={styles.bloc}>
       <T v="grand" style={styles.titre}>
-        Dans le même rayon
+        {titre}
       </T>
       <FlatList
         horizontal

@@ -65,3 +65,4 @@ export function texteAjout(ajoute: boolean, dansPanier: number): string {
 export function libelleAjout(dansPanier: number, montant: string): string {
   return `${dansPanier > 0 ? 'Ajouter encore au panier, ' : 'Ajouter au panier, '}${montant}`;
 }
+

@@ -1,33 +1,24 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LignePanierPrix, PanierPrix } from '@/api/types';
+import { EchecPrix } from '@/commande/EchecPrix';
 import { LigneTicket } from '@/commande/LigneTicket';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
-import { Bouton } from '@/ui/Bouton';
 import { fcfa } from '@/ui/formats';
-import { T } from '@/ui/T';
 
 type Props = {
+  /** priced for the chosen mode and the cart as it is; null otherwise */
   contenu: PanierPrix | null;
-  /** the message of a pricing that failed with nothing priced yet */
+  /** the message of the pricing that failed to give it */
   erreur: string | null;
   onReessayer: () => void;
 };
 
-/** The order as priced for the chosen reception mode; a spinner until the first answer, or its failure. */
+/** The order as priced for the chosen reception mode; a spinner until that answer, or its failure. */
 export function RecapCommande({ contenu, erreur, onReessayer }: Props) {
   const { c } = useTheme();
-  if (!contenu && erreur) {
-    return (
-      <View style={[styles.carte, styles.echec, { backgroundColor: c.carte }]}>
-        <T v="petit" couleur={c.rouge} accessibilityLiveRegion="polite" style={styles.texteEchec}>
-          {erreur}
-        </T>
-        <Bouton petit genre="contour" titre="Réessayer" onPress={onReessayer} />
-      </View>
-    );
-  }
+  if (!contenu && erreur) return <EchecPrix message={erreur} onReessayer={onReessayer} />;
   if (!contenu) {
     return <ActivityIndicator color={c.encre} accessibilityLabel="Chargement" style={styles.attente} />;
   }
@@ -71,8 +62,6 @@ function LigneTva({ tva }: { tva: number }) {
 const styles = StyleSheet.create({
   attente: { marginVertical: 24 },
   carte: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 16, gap: 10 },
-  echec: { alignItems: 'center', gap: 12 },
-  texteEchec: { textAlign: 'center' },
   ligne: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   quantite: { fontFamily: police.gras, fontSize: 13.5, lineHeight: 19, fontVariant: ['tabular-nums'] },
   nom: { flex: 1, fontFamily: police.moyen, fontSize: 13.5, lineHeight: 19 },

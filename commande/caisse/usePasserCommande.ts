@@ -38,7 +38,7 @@ export function usePasserCommande(): PassageCommande {
       setErreur(null);
       let numero: string;
       try {
-        const entetes = { 'Idempotency-Key': cleCommande(corps) };
+        const entetes = { 'Idempotency-Key': await cleCommande(corps) };
         ({ numero } = await api<ReponseCommandeCreee>('/commandes', { corps, entetes }));
       } catch (e) {
         setErreur(erreurCommande(e));
@@ -48,7 +48,7 @@ export function usePasserCommande(): PassageCommande {
         setCharge(false);
       }
       // The order exists from here on: nothing below may report it as failed.
-      oublierCleCommande();
+      void oublierCleCommande();
       vider();
       // the order count of the account follows; nothing waits for it
       rafraichir().catch(() => {});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Commande, LigneCommande } from '@/api/types';
 import { Visuel } from '@/ui/Visuel';
+import { CommanderANouveau } from '@/commande/suivi/CommanderANouveau';
 import { Etapes } from '@/commande/suivi/Etapes';
 import { ouvrirLienWeb } from '@/commande/suivi/liens';
 import { paiementAFinir } from '@/commande/suivi/reglesCommande';
@@ -75,6 +76,8 @@ export function Detail({ commande, avecEtapes, onAnnuler, enCours, erreur }: Pro
           <T v="petit" couleur={c.citronTexte}>{`Déjà payé : ${fcfa(commande.acompte)}`}</T>
         ) : null}
       </View>
+
+      <CommanderANouveau lignes={commande.lignes ?? []} />
 
       {commande.annulable ? (
         <View style={styles.annulation}>

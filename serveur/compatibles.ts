@@ -1,0 +1,72 @@
+// What works with what: the machines a consumable fits, a machine's consumables, and the search
+// of consumables by the model written on the customer's machine.
+import type { Base } from './base';
+import { MACHINES, MODELES_PAR_REFERENCE } from './modelesCompatibles';
+import { plier } from './texte';
+
+interface Index {
+  /** consumable id → the model names it fits */
+  modeles: Map<number, string[]>;
+  /** consumable id → the machines of the catalogue it fits; machine id → its consumables */
+  lies: Map<number, number[]>;
+  /** one entry per model of each consumable: maker and model, folded, letters and digits only */
+  textes: { id: number; texte: string }[];
+}
+
+const index = new WeakMap<Base, Index>();
+
+/** "HL-L2350DW", "hl l2350dw" and "HLL2350DW" alike: folded, without spaces or signs. */
+export function compacter(texte: string): string {
+  return plier(texte).replace(/[^a-z0-9]/g, '');
+}
+
+// The catalogue's references never change once seeded: read once per database.
+function indexDe(db: Base): Index {
+  const deja = index.get(db);
+  if (deja) return deja;
+  const lignes = db.prepare('SELECT id, modele FROM articles ORDER BY id').all() as { id: number; modele: string | null }[];
+  const modeles = new Map<number, string[]>();
+  const lies = new Map<number, number[]>();
+  const textes: Index['textes'] = [];
+  const parModele = new Map<string, number[]>();
+  for (const { id, modele } of lignes) {
+    const fiche = modele ? MODELES_PAR_REFERENCE[modele] : undefined;
+    if (!fiche) continue;
+    modeles.set(id, fiche.modeles);
+    for (const m of fiche.modeles) {
+      const cle = `${fiche.marque} ${m}`;
+      textes.push({ id, texte: compacter(cle) });
+      parModele.set(cle, [...(parModele.get(cle) ?? []), id]);
+    }
+  }
+  for (const { id, modele } of lignes) {
+    const machine = modele ? MACHINES[modele] : undefined;
+    if (!machine) continue;
+    const consommables = parModele.get(`${machine.marque} ${machine.modele}`) ?? [];
+    lies.set(id, consommables);
+    for (const c of consommables) lies.set(c, [...(lies.get(c) ?? []), id]);
+  }
+  for (const id of modeles.keys()) if (!lies.has(id)) lies.set(id, []);
+  const fait = { modeles, lies, textes };
+  index.set(db, fait);
+  return fait;
+}
+
+/** The machine models a consumable fits; undefined for any other article. */
+export function modelesDe(db: Base, id: number): string[] | undefined {
+  return indexDe(db).modeles.get(id);
+}
+
+/** A machine's consumables or a consumable's machines, by id; undefined when neither is known. */
+export function liesA(db: Base, id: number): number[] | undefined {
+  return indexDe(db).lies.get(id);
+}
+
+/** Ids of the consumables one of whose models holds this search word (already folded). */
+export function consommablesParMot(db: Base, mot: string): number[] {
+  const cherche = compacter(mot);
+  if (!cherche) return [];
+  const ids = new Set<number>();
+  for (const { id, texte } of indexDe(db).textes) if (texte.includes(cherche)) ids.add(id);
+  return [...ids];
+}
