@@ -20,6 +20,14 @@ export type Session = {
   /** false until the start-up restore has finished, then true for good */
   pret: boolean;
   moi: Moi | null;
+  /**
+   * A token is held but the shop has not confirmed it yet (no network at start, or its answer still
+   * to come): the customer counts as signed in, their record to follow. Screens that need the record
+   * show their loading or offline state meanwhile, never the sign-in page.
+   */
+  aConfirmer: boolean;
+  /** While `aConfirmer`: the message of the check that failed last, null while one runs. */
+  erreurConfirmation: string | null;
   /** Favourite article ids as shown; changed at once by `basculerFavori`. */
   favoris: number[];
   rafraichir: () => Promise<void>;

@@ -26,6 +26,16 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (cle: string) => void mockMagasin.delete(cle),
 }));
 
+// The network or the app coming back, as the watcher reports it.
+const mockRetours = new Set<() => void>();
+jest.mock('@/api/useQuandRetour', () => ({
+  quandRetour: (rappel: () => void) => {
+    mockRetours.add(rappel);
+    return () => mockRetours.delete(rappel);
+  },
+}));
+const signalerRetour = () => act(() => mockRetours.forEach((rappel) => rappel()));
+
 // Nothing listens on port 1: the shop is out of reach.
 const HORS_LIGNE = 'http://127.0.0.1:1/api/v1';
 const MOT_DE_PASSE = 'motdepasse-1';
@@ -89,6 +99,17 @@ async function dernierCode(telephone: string): Promise<string> {
   return /\b(\d{6})\b/.exec(texte)?.[1] ?? '';
 }
 
+/** A customer's phone started again with the shop out of reach, once its first check has failed. */
+async function relanceHorsLigne() {
+  const { vue } = await inscrit();
+  const jeton = mockMagasin.get('mk-jeton');
+  vue.unmount();
+  mockUrl = HORS_LIGNE;
+  const suivante = await demarrer(jeton);
+  await waitFor(() => expect(suivante.result.current.erreurConfirmation).not.toBeNull());
+  return { suivante, jeton };
+}
+
 describe('session against the shop server', () => {
   it('is ready at once without a request when no token is stored', async () => {
     const vue = await demarrer();
@@ -98,8 +119,12 @@ describe('session against the shop server', () => {
 
   it('ends signed out, token deleted, when the server rejects the stored token', async () => {
     const vue = await demarrer('0'.repeat(64));
+    await waitFor(() => expect(vue.result.current.aConfirmer).toBe(false));
     expect(vue.result.current.moi).toBeNull();
-    expect(mockMagasin.has('mk-jeton')).toBe(false);
+    await waitFor(() => expect(mockMagasin.has('mk-jeton')).toBe(false));
+    expect(envois).toHaveBeenCalledTimes(1);
+    // signed out: nothing is asked again when the network comes back
+    await signalerRetour();
     expect(envois).toHaveBeenCalledTimes(1);
   });
 
@@ -110,7 +135,28 @@ describe('session against the shop server', () => {
     definirJeton(null);
 
     const suivante = await demarrer(jeton);
-    expect(suivante.result.current.moi).toMatchObject({ telephone, prenom: 'Awa' });
+    await waitFor(() => expect(suivante.result.current.moi).toMatchObject({ telephone, prenom: 'Awa' }));
+    expect(suivante.result.current).toMatchObject({ aConfirmer: false, erreurConfirmation: null });
+  });
+
+  it('is ready before the customer record comes, which completes in the background', async () => {
+    const { vue, telephone } = await inscrit();
+    const jeton = mockMagasin.get('mk-jeton');
+    vue.unmount();
+    definirJeton(null);
+    const reseau = envois.getMockImplementation()!;
+    let lacher!: () => void;
+    const retenue = new Promise<void>((ok) => (lacher = ok));
+    envois.mockImplementationOnce(async (...args) => {
+      await retenue;
+      return reseau(...args);
+    });
+
+    const suivante = await demarrer(jeton);
+    expect(suivante.result.current).toMatchObject({ pret: true, moi: null, aConfirmer: true, erreurConfirmation: null });
+    lacher();
+    await waitFor(() => expect(suivante.result.current.moi).toMatchObject({ telephone }));
+    expect(suivante.result.current.aConfirmer).toBe(false);
   });
 
   // Each action resolves with the phone number of the customer it should have signed in.
@@ -196,15 +242,60 @@ describe('session against the shop server', () => {
     await act(() => expect(api('/moi')).rejects.toMatchObject({ statut: 401 }));
   });
 
-  it('keeps the token but shows nobody when the shop is out of reach at start', async () => {
-    const { vue } = await inscrit();
+  it('keeps a token it could not check as a session to confirm, and confirms it when the network comes back', async () => {
+    const { vue, telephone } = await inscrit();
     const jeton = mockMagasin.get('mk-jeton');
     vue.unmount();
     mockUrl = HORS_LIGNE;
 
     const suivante = await demarrer(jeton);
-    expect(suivante.result.current.moi).toBeNull();
+    await waitFor(() =>
+      expect(suivante.result.current.erreurConfirmation).toBe(
+        'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.',
+      ),
+    );
+    expect(suivante.result.current).toMatchObject({ moi: null, aConfirmer: true });
     expect(mockMagasin.get('mk-jeton')).toBe(jeton);
+
+    // still out of reach: the same state, a check each time
+    await signalerRetour();
+    await waitFor(() => expect(suivante.result.current.erreurConfirmation).not.toBeNull());
+    expect(suivante.result.current.aConfirmer).toBe(true);
+
+    mockUrl = urlBoutique;
+    envois.mockClear();
+    await signalerRetour();
+    await waitFor(() => expect(suivante.result.current.moi).toMatchObject({ telephone }));
+    expect(suivante.result.current).toMatchObject({ aConfirmer: false, erreurConfirmation: null });
+    expect(envois).toHaveBeenCalledTimes(1);
+    // confirmed: a later return asks nothing of the session
+    await signalerRetour();
+    expect(envois).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out when the check that comes back with the network is refused', async () => {
+    const { suivante, jeton } = await relanceHorsLigne();
+    mockUrl = urlBoutique;
+    // signed out elsewhere meanwhile
+    await envois(`${urlBoutique}/deconnexion`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${jeton}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    await signalerRetour();
+    await waitFor(() => expect(suivante.result.current.aConfirmer).toBe(false));
+    expect(suivante.result.current.moi).toBeNull();
+    await waitFor(() => expect(mockMagasin.has('mk-jeton')).toBe(false));
+  });
+
+  it('shares one check among returns that come while it runs', async () => {
+    const { suivante } = await relanceHorsLigne();
+    mockUrl = urlBoutique;
+    envois.mockClear();
+    await signalerRetour();
+    await signalerRetour();
+    await waitFor(() => expect(suivante.result.current.moi).not.toBeNull());
+    expect(envois).toHaveBeenCalledTimes(1);
   });
 
   it('signs out when any request carrying the token is refused with 401', async () => {

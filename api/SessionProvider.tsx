@@ -9,21 +9,25 @@ import { FavorisLocaux } from '@/api/FavorisLocaux';
 import { formeAttendue } from '@/api/formeReponse';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
+import { quandRetour } from '@/api/useQuandRetour';
 
 
 const AUCUN_FAVORI: number[] = [];
+const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
-type Actions = Omit<Session, 'pret' | 'moi' | 'favoris'>;
+type Actions = Omit<Session, 'pret' | 'moi' | 'favoris' | 'aConfirmer' | 'erreurConfirmation'>;
 
 /** Holds the signed-in customer for the app's lifetime and restores it at start. */
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [pret, setPret] = useState(false);
   const [moi, setMoi] = useState<Moi | null>(null);
   const [favoris, setFavoris] = useState<number[]>(AUCUN_FAVORI);
+  // A token is held: with no customer record yet, the shop has still to confirm it.
+  const [avecJeton, setAvecJeton] = useState(false);
+  // The last check of the customer record that failed otherwise than by a refusal.
+  const [echec, setEchec] = useState<string | null>(null);
   // Raised each time a session opens or closes: answers from before are not applied.
   const generation = useRef(0);
-  // The close started by a rejected token, so the restore ends only once it is done.
-  const fermeture = useRef<Promise<void> | null>(null);
   const restaure = useRef(false);
 
   const { actions, fermerLocalement } = useMemo(() => {
@@ -34,6 +38,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       definirJeton(null);
       viderMemoire();
       // the screens forget the customer at once, in the same turn as the event that closed the session
+      setAvecJeton(false);
       setMoi(null);
       locaux.vider();
       setFavoris(AUCUN_FAVORI);
@@ -42,9 +47,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
     const rafraichir = async () => {
       const depart = generation.current;
-      const lu = await api<Moi>('/moi');
-      // an odd record would pass for a customer without addresses or favourites
-      if (!formeAttendue('/moi', lu)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
+      setEchec(null);
+      let lu: Moi;
+      try {
+        lu = await api<Moi>('/moi');
+        // an odd record would pass for a customer without addresses or favourites
+        if (!formeAttendue('/moi', lu)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
+      } catch (e) {
+        if (depart === generation.current) setEchec(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
+        throw e;
+      }
       if (depart !== generation.current) return;
       setMoi(lu);
       setFavoris(locaux.recevoirClient(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI));
@@ -54,6 +66,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       generation.current++;
       locaux.vider();
       definirJeton(reponse.jeton);
+      setAvecJeton(true);
       viderMemoire();
       await coffre.ecrire(CLE_JETON, reponse.jeton);
       await rafraichir();
@@ -140,28 +153,46 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     // Any 401 to a request that carried the token closes the session on the phone.
     quandDeconnecte(() => {
-      fermeture.current = fermerLocalement();
+      void fermerLocalement();
     });
     if (!restaure.current) {
       restaure.current = true;
-      restaurer(actions.rafraichir, () => fermeture.current).then(() => setPret(true));
+      // The pages need only the stored token: the customer's record follows in the background.
+      coffre.lire(CLE_JETON).then((jeton) => {
+        if (jeton) {
+          definirJeton(jeton);
+          setAvecJeton(true);
+          actions.rafraichir().catch(() => {});
+        }
+        setPret(true);
+      });
     }
     return () => quandDeconnecte(null);
   }, [actions, fermerLocalement]);
 
-  const session = useMemo<Session>(() => ({ ...actions, pret, moi, favoris }), [actions, pret, moi, favoris]);
+  // A token the shop could not check (no network, a failing server) is asked about again when the
+  // network or the app comes back; only a refusal signs the customer out.
+  const aConfirmer = avecJeton && moi === null;
+  useEffect(() => {
+    if (!aConfirmer) return undefined;
+    let enCours = false;
+    return quandRetour(() => {
+      if (enCours) return;
+      enCours = true;
+      actions
+        .rafraichir()
+        .catch(() => {})
+        .finally(() => {
+          enCours = false;
+        });
+    });
+  }, [aConfirmer, actions]);
+
+  const erreurConfirmation = aConfirmer ? echec : null;
+  const session = useMemo<Session>(
+    () => ({ ...actions, pret, moi, favoris, aConfirmer, erreurConfirmation }),
+    [actions, pret, moi, favoris, aConfirmer, erreurConfirmation],
+  );
 
   return <ContexteSession.Provider value={session}>{children}</ContexteSession.Provider>;
-}
-
-async function restaurer(rafraichir: () => Promise<void>, fermetureEnCours: () => Promise<void> | null) {
-  const jeton = await coffre.lire(CLE_JETON);
-  if (!jeton) return;
-  definirJeton(jeton);
-  try {
-    await rafraichir();
-  } catch {
-    // a rejected token has already closed the session; any other failure leaves it signed out for now
-  }
-  await fermetureEnCours();
 }

@@ -25,14 +25,15 @@ export const CHEMIN_FAVORIS = '/favoris';
 export function EcranFavoris() {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
-  const { moi } = useSession();
+  const { moi, aConfirmer } = useSession();
   return (
     <View style={[styles.page, { backgroundColor: c.papier, paddingTop: top + 10 }]}>
       <View style={styles.colonne}>
         <T v="titre" style={styles.titre}>
           Favoris
         </T>
-        {moi ? <Liste /> : <Deconnecte />}
+        {/* the list needs only the token, not the customer's record */}
+        {moi || aConfirmer ? <Liste /> : <Deconnecte />}
       </View>
     </View>
   );

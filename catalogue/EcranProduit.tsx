@@ -86,7 +86,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const espaceBas = useEspaceBarre();
-  const { moi, favoris, basculerFavori } = useSession();
+  const { moi, aConfirmer, favoris, basculerFavori } = useSession();
   const ouvrirConnexion = useOuvrirConnexion();
   const ajout = useAjoutProduit(a.id);
   const limite = texteLimite(ajout.bilan);
@@ -101,7 +101,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
   const rayonSlug = a.rayonSlug;
 
   const basculer = (event: GestureResponderEvent) => {
-    if (moi) basculerFavori(a.id).catch(() => {});
+    if (moi || aConfirmer) basculerFavori(a.id).catch(() => {});
     else ouvrirConnexion(event);
   };
 

@@ -16,13 +16,13 @@ const GRIS_COEUR = '#686F82';
 
 /** The favourite heart of a card. Only it reads the session, so a toggle redraws no card. */
 export function Favori({ id }: { id: number }) {
-  const { moi, favoris, basculerFavori } = useSession();
+  const { moi, aConfirmer, favoris, basculerFavori } = useSession();
   const ouvrirConnexion = useOuvrirConnexion();
   const favori = favoris.includes(id);
 
   const appuyer = (event: GestureResponderEvent) => {
     vibrer();
-    if (moi) {
+    if (moi || aConfirmer) {
       // the session puts the heart back when the server refuses
       basculerFavori(id).catch(() => {});
     } else {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
+import type { Session } from '@/api/ContexteSession';
 import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
 import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
@@ -546,5 +547,28 @@ describe('the session', () => {
     expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
     expect(screen.queryByRole('radio')).toBeNull();
     expect(within(screen.getByTestId('nb')).getByText('3')).toBeTruthy();
+  });
+
+  it('waits for a customer the shop has not confirmed yet, then fills the phone from their record', async () => {
+    await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(PANIER));
+    const rafraichir = jest.fn(async () => {});
+    const avec = (session: Partial<Session>, moi: Moi | null) => (
+      <AvecSession session={sessionFactice(moi, { rafraichir, ...session })}>
+        <PanierProvider>
+          <EcranCaisse />
+        </PanierProvider>
+      </AvecSession>
+    );
+    const rendu = render(avec({ aConfirmer: true }, null));
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
+    rendu.rerender(avec({ aConfirmer: true, erreurConfirmation: 'Pas de connexion avec la boutique.' }, null));
+    expect(screen.getByText('Pas de connexion avec la boutique.')).toBeOnTheScreen();
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
+
+    rendu.rerender(avec({}, moiFactice({ telephone: '0701020304', adresses: [MAISON] })));
+    await screen.findByText('dont TVA', {}, PATIENCE);
+    expect(screen.getByLabelText('Téléphone pour vous joindre').props.value).toBe('07 01 02 03 04');
+    expect(radio('Maison')).toBeChecked();
+    expect(mockRouteur.replace).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,7 @@ import { Section } from '@/commande/caisse/Section';
 import { TuileChoix } from '@/commande/caisse/TuileChoix';
 import { usePasserCommande } from '@/commande/caisse/usePasserCommande';
 import { useContenuPanier } from '@/panier/ContenuPanierProvider';
+import { AvecClient } from '@/shell/AvecClient';
 import { usePanier } from '@/panier/PanierProvider';
 import { prixAJour } from '@/panier/reglesPrix';
 import { useTheme } from '@/theme/useTheme';
@@ -43,6 +44,14 @@ const CONNEXION = { pathname: '/connexion', params: { suite: '/caisse' } } as co
 
 /** The checkout: reception, address, payment and contact, the priced order, and the order button. */
 export function EcranCaisse() {
+  return (
+    <AvecClient titre="Commande">
+      <Caisse />
+    </AvecClient>
+  );
+}
+
+function Caisse() {
   const { c } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const router = useRouter();

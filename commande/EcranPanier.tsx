@@ -133,7 +133,7 @@ type PropsPied = { prix: PrixPartage; contenu: PanierPrix; lignes: LignesPanier;
 
 function Pied({ prix, contenu, lignes, espace }: PropsPied) {
   const { c } = useTheme();
-  const { moi } = useSession();
+  const { moi, aConfirmer } = useSession();
   const etat = etatMontant(prix, lignes);
   return (
     <View style={styles.pied}>
@@ -145,7 +145,7 @@ function Pied({ prix, contenu, lignes, espace }: PropsPied) {
       ) : null}
       <Recu contenu={contenu} etat={etat} />
       <T v="petit" muet style={styles.aide}>
-        {moi ? AIDE_CONNECTE : AIDE_ANONYME}
+        {moi || aConfirmer ? AIDE_CONNECTE : AIDE_ANONYME}
       </T>
       <View style={{ height: espace }} />
     </View>

@@ -108,6 +108,27 @@ describe('signed out', () => {
   });
 });
 
+describe('a stored token the shop has not confirmed yet', () => {
+  it.each([
+    { name: 'while the check runs: the loading logo', erreur: null, visible: 'Chargement' },
+    { name: 'after a check that failed: why, and a retry', erreur: 'Pas de connexion avec la boutique.', visible: 'Compte indisponible' },
+  ])('shows $name, never the invitation to sign in', ({ erreur, visible }) => {
+    const rafraichir = jest.fn(() => Promise.reject(new ErreurApi('Pas de connexion avec la boutique.', 0)));
+    rendre(null, { aConfirmer: true, erreurConfirmation: erreur, rafraichir });
+    expect(screen.queryByText('Commandez et suivez la livraison sur la carte')).toBeNull();
+    if (erreur) {
+      expect(screen.getByText(visible)).toBeTruthy();
+      expect(screen.getByText(erreur)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(rafraichir).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.getByRole('progressbar', { name: visible })).toBeTruthy();
+    }
+    // signing out stays possible, from the token alone
+    expect(screen.getByRole('button', { name: /^Se déconnecter/ })).toBeTruthy();
+  });
+});
+
 describe('offers', () => {
   it.each([
     {

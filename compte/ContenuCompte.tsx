@@ -29,6 +29,7 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { ClipboardList, LogOut, MapPin, MessageCircle, Phone, Shield, User } from '@/ui/icones';
+import { AttenteClient } from '@/shell/AvecClient';
 import { lienOuvrable } from '@/ui/lienOuvrable';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
@@ -80,13 +81,14 @@ export function ContenuCompte({ d, defilement = 0, onDefile, onMode }: Props) {
 }
 
 function Blocs({ d, onMode }: Pick<Props, 'd' | 'onMode'>) {
-  const { moi } = useSession();
+  const { moi, aConfirmer } = useSession();
   return (
     <>
       <T v="titre" style={styles.titre} accessibilityRole="header">
         Compte
       </T>
-      <Identite moi={moi} />
+      {/* a stored token the shop has not answered for yet: the customer is on the way, not signed out */}
+      {moi || !aConfirmer ? <Identite moi={moi} /> : <AttenteClient />}
       {moi ? <Raccourcis moi={moi} /> : null}
       {moi ? <BlocOffres offres={moi.offres} /> : null}
       <Apparence onMode={onMode} />
@@ -99,7 +101,7 @@ function Blocs({ d, onMode }: Pick<Props, 'd' | 'onMode'>) {
           onPress={() => ouvrirLien(URL_CONFIDENTIALITE)}
         />
       </Bloc>
-      {moi ? <Deconnexion /> : null}
+      {moi || aConfirmer ? <Deconnexion /> : null}
     </>
   );
 }

@@ -23,6 +23,7 @@ import { peutEnregistrer } from '@/compte/adresses/peutEnregistrer';
 import { pointDuCentre } from '@/compte/adresses/pointDuCentre';
 import { positionActuelle } from '@/compte/adresses/position';
 import { Puces } from '@/compte/adresses/Puces';
+import { AvecClient } from '@/shell/AvecClient';
 import { useTheme } from '@/theme/useTheme';
 import { Bouton } from '@/ui/Bouton';
 import { Champ } from '@/ui/Champ';
@@ -48,6 +49,14 @@ type Props = { id?: string };
 
 /** Creates or edits a delivery address, its point placed on the map or from the phone's position. */
 export function EcranAdresse({ id }: Props) {
+  return (
+    <AvecClient titre={id ? 'Modifier l’adresse' : 'Nouvelle adresse'}>
+      <Editeur id={id} />
+    </AvecClient>
+  );
+}
+
+function Editeur({ id }: Props) {
   const { c } = useTheme();
   const router = useRouter();
   const { moi, rafraichir } = useSession();

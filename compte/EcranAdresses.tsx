@@ -8,6 +8,7 @@ import type { Adresse } from '@/api/types';
 import { useSession } from '@/api/useSession';
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
 import { MESSAGE_INATTENDU } from '@/compte/adresses/erreursAdresse';
+import { AvecClient } from '@/shell/AvecClient';
 import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
@@ -23,6 +24,14 @@ const CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } } as 
 
 /** The customer's delivery addresses, as the server last sent them. */
 export function EcranAdresses() {
+  return (
+    <AvecClient titre="Mes adresses">
+      <Carnet />
+    </AvecClient>
+  );
+}
+
+function Carnet() {
   const { c } = useTheme();
   const router = useRouter();
   const espaceBarre = useEspaceBarre();

@@ -17,6 +17,7 @@ import {
   type EnCours,
   type SectionProfil,
 } from '@/compte/profil/reglesProfil';
+import { AvecClient } from '@/shell/AvecClient';
 import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
 import { useTheme } from '@/theme/useTheme';
@@ -36,6 +37,14 @@ const AVIS_MOT_DE_PASSE = 'Mot de passe changé. Les autres téléphones connect
 
 /** Name and e-mail, a new password, and the deletion of the account. */
 export function EcranProfil() {
+  return (
+    <AvecClient titre="Mes informations">
+      <Profil />
+    </AvecClient>
+  );
+}
+
+function Profil() {
   const { c } = useTheme();
   const router = useRouter();
   const espaceBarre = useEspaceBarre();

@@ -310,6 +310,64 @@ test.describe('offline', () => {
     expect(await panier(page)).toBe(JSON.stringify({ [article]: 2 }));
   });
 
+  test('a returning customer who starts offline is not signed out, and is signed in again with the network, with no tap', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const c = await client(request);
+    await semer(page, { client: c, panier: { [c.article]: 1 } });
+    await context.setOffline(true);
+    await page.goto('/compte');
+    await expect(page.getByText('Compte indisponible')).toBeVisible();
+    await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Se connecter ou créer un compte' })).toHaveCount(0);
+
+    // the order button leads to the checkout, which waits for the customer too
+    await page.getByRole('button', { name: 'Panier, 1 article' }).click();
+    await page.getByRole('button', { name: 'Passer la commande' }).click();
+    await expect(page).toHaveURL(/\/caisse$/);
+    await expect(page.getByRole('heading', { name: 'Commande' })).toBeVisible();
+    // the account tab stays in the page beneath, hidden
+    await expect(page.getByText('Compte indisponible').filter({ visible: true })).toHaveCount(1);
+
+    await context.setOffline(false);
+    await expect(page.getByText('dont TVA')).toBeVisible();
+    await expect(page.getByLabel('Téléphone pour vous joindre')).not.toHaveValue('');
+    await expect(page).toHaveURL(/\/caisse$/);
+    // and the account tab beneath has the customer in place of its offline state
+    const compte = page.getByTestId('defilement-compte');
+    await expect(compte.getByText(c.nom)).toHaveCount(1);
+    await expect(compte.getByText('Compte indisponible')).toHaveCount(0);
+  });
+
+  test('a signed-in start on a stalled network shows the stored home within 2 s of the fonts', async ({ page, request }) => {
+    const c = await client(request);
+    await ouvrir(page, '/', c, true);
+    await expect(page.getByTestId('annonces')).toBeVisible();
+    await expect(page.getByText(/^Bonjour /)).toBeVisible();
+
+    // nothing the shop is asked answers any more, the customer's record included
+    await page.route(API, () => {});
+    await page.addInitScript(() => {
+      new MutationObserver((_m, observateur) => {
+        if (!document.querySelector('[data-testid="annonces"]')) return;
+        (window as unknown as { accueilVu: number }).accueilVu = performance.now();
+        observateur.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('annonces')).toBeVisible({ timeout: 10_000 });
+    const { accueil: vu, polices } = await page.evaluate(() => ({
+      accueil: (window as unknown as { accueilVu: number }).accueilVu,
+      polices:
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.includes('.woff2'))
+          ?.responseEnd ?? 0,
+    }));
+    console.log(`stored home ${Math.round(vu - polices)} ms after the font file`);
+    expect(vu - polices).toBeLessThan(2000);
+  });
+
   test('nothing private is kept on the phone', async ({ page, request }) => {
     const c = await client(request);
     await ouvrir(page, '/', c, true);

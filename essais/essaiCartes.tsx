@@ -27,6 +27,8 @@ export function sessionEssai(autres: Partial<Session> = {}): Session {
   return {
     pret: true,
     moi: null,
+    aConfirmer: false,
+    erreurConfirmation: null,
     favoris: [],
     rafraichir: jest.fn(),
     connecter: jest.fn(),

@@ -29,6 +29,8 @@ export function sessionFactice(moi: Moi | null, actions: Partial<Session> = {}):
   return {
     pret: true,
     moi,
+    aConfirmer: false,
+    erreurConfirmation: null,
     favoris: [],
     rafraichir: rien,
     connecter: rien,

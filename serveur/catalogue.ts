@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 
-import { consommablesParMot, modelesDe } from './compatibles';
+import { consommablesParMots, modelesDe } from './compatibles';
 import { origine, type Contexte } from './Contexte';
 import { introuvable } from './erreurs';
 import { garderReponses } from './garderReponses';
@@ -245,9 +245,10 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       .slice(0, MOTS_MAX);
     // a word may also be found in the models of the machines a consumable fits
     const parModele: string[] = [];
+    const parMachine = consommablesParMots(db, mots);
     mots.forEach((mot, i) => {
       valeurs[`mot${i}`] = mot;
-      const ids = consommablesParMot(db, mot);
+      const ids = parMachine[i];
       if (ids.length) {
         conditions.push(`(instr(a.recherche, @mot${i}) > 0 OR a.id IN (SELECT value FROM json_each(@modeles${i})))`);
         valeurs[`modeles${i}`] = JSON.stringify(ids);

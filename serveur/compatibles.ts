@@ -63,10 +63,24 @@ export function liesA(db: Base, id: number): number[] | undefined {
 }
 
 /** Ids of the consumables one of whose models holds this search word (already folded). */
-export function consommablesParMot(db: Base, mot: string): number[] {
+function consommablesParMot(db: Base, mot: string): Set<number> {
   const cherche = compacter(mot);
-  if (!cherche) return [];
   const ids = new Set<number>();
+  if (!cherche) return ids;
   for (const { id, texte } of indexDe(db).textes) if (texte.includes(cherche)) ids.add(id);
-  return [...ids];
+  return ids;
+}
+
+/**
+ * For each search word, the consumables found by it through the machines they fit. A machine is
+ * named by a word with a digit in it ("p1102", "L3250"): only then do the other words ("hp",
+ * "laserjet") look in the models too, so that a search for "laser" or "pro" stays what it was.
+ */
+export function consommablesParMots(db: Base, mots: string[]): number[][] {
+  const parMot = mots.map((mot) => consommablesParMot(db, mot));
+  const nommes = new Set<number>();
+  mots.forEach((mot, i) => {
+    if (/\d/.test(mot)) for (const id of parMot[i]) nommes.add(id);
+  });
+  return parMot.map((ids) => [...ids].filter((id) => nommes.has(id)));
 }

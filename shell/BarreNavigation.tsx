@@ -34,7 +34,9 @@ export function BarreNavigation() {
   const reduit = useMouvementReduit();
   const clavier = useClavierOuvert();
   const { nb } = usePanier();
-  const { moi } = useSession();
+  const { moi, aConfirmer } = useSession();
+  // a token still to be confirmed counts: the checkout waits for the customer's record itself
+  const connecte = moi !== null || aConfirmer;
   const ouvrirConnexion = useOuvrirConnexion();
 
   const cachee = barreCachee(chemin, clavier);
@@ -53,9 +55,9 @@ export function BarreNavigation() {
   }, [cachee, reduit, visibilite]);
 
   // Stable handlers reading the bar's latest state: a page change redraws only the tabs it changes.
-  const dernier = useRef({ chemin, cheminActuel, surPanier, nb, connecte: moi != null, ouvrirConnexion });
+  const dernier = useRef({ chemin, cheminActuel, surPanier, nb, connecte, ouvrirConnexion });
   useLayoutEffect(() => {
-    dernier.current = { chemin, cheminActuel, surPanier, nb, connecte: moi != null, ouvrirConnexion };
+    dernier.current = { chemin, cheminActuel, surPanier, nb, connecte, ouvrirConnexion };
   });
 
   const surOnglet = useCallback((route: Href) => {

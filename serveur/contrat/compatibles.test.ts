@@ -138,6 +138,21 @@ describe('search by the machine', () => {
     assert.equal(data[0].nomCourt, 'Toner HP 78A');
   });
 
+  // a word without a digit names no machine: the consumables whose models alone hold it stay out
+  const ordinaires: [string, string[]][] = [
+    ['laser', ['Toner HP 26X', 'Toner HP 106A', 'Toner Canon 725']],
+    ['pro', ['Toner HP 26X']],
+    ['ecotank', ['Encre Epson 103 noire', 'Encre Epson 103 cyan']],
+  ];
+  for (const [q, absents] of ordinaires) {
+    it(`leaves a search without a model number as it was: ${q}`, async () => {
+      const { data } = (await appeler(`/articles?q=${q}`)).corps as { data: Lu[] };
+      assert.ok(data.length > 0);
+      const noms = data.map((a) => a.nomCourt);
+      for (const a of absents) assert.ok(!noms.includes(a), `${a} in ${JSON.stringify(noms)}`);
+    });
+  }
+
   it('finds nothing for a model the catalogue does not know', async () => {
     assert.equal((await appeler('/articles?q=p9999')).corps.total, 0);
   });
