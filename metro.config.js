@@ -53,4 +53,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resoudreAvantAndroid ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// --- Start-up: a module runs the first time one of its values is used, not when it is imported. ---
+// Expo's default runs every imported module before the first screen. With Metro's inline requires an
+// import becomes a require at its place of use, so the code of the other pages, the bar and the
+// overlays runs when they first draw; an import written for its side effect alone (`import 'x'`)
+// still runs in place. Both platforms; jest does not read this file.
+const optionsAvant = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await optionsAvant(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+// --- end of the start-up block ---
+
 module.exports = config;

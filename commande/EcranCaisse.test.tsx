@@ -7,6 +7,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { Session } from '@/api/ContexteSession';
 import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
+import { CLE_COMMANDE_EN_COURS } from '@/commande/caisse/cleCommande';
 import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CLE_PANIER } from '@/panier/clePanier';
@@ -522,6 +523,43 @@ describe('placing the order', () => {
     reponseCommande = () => new Promise(() => {});
     await commander();
     expect(screen.queryByText(/La boutique ne répond pas/)).toBeNull();
+  });
+});
+
+describe('an order whose answer never came, the app opened again', () => {
+  const ENVOYEE = {
+    livraison: 'livraison',
+    adresse_id: BUREAU.id,
+    paiement: 'wave',
+    telephone: '05 06 07 08 09',
+    note: 'Sonner deux fois',
+    articles: PANIER,
+  };
+  const envoyer = (corps: object) =>
+    AsyncStorage.setItem(
+      CLE_COMMANDE_EN_COURS,
+      JSON.stringify({ empreinte: JSON.stringify(corps), cle: 'cle-perdue', date: Date.now() }),
+    );
+
+  it('opens with its choices, and the same tap sends it with the same key', async () => {
+    await envoyer(ENVOYEE);
+    await monter();
+    expect(radio('Bureau')).toBeChecked();
+    expect(radio(/^Wave,/)).toBeChecked();
+    expect(screen.getByLabelText('Téléphone pour vous joindre').props.value).toBe('05 06 07 08 09');
+    expect(screen.getByLabelText('Note pour la boutique (facultatif)').props.value).toBe('Sonner deux fois');
+    await commander();
+    expect(appelsA('/commandes')).toEqual([
+      ['/commandes', { corps: ENVOYEE, entetes: { 'Idempotency-Key': 'cle-perdue' } }],
+    ]);
+  });
+
+  it('leaves the page as usual when the cart is no longer the same', async () => {
+    await envoyer({ ...ENVOYEE, articles: { '12': 1 } });
+    await monter();
+    expect(radio('Maison')).toBeChecked();
+    expect(radio(/^Espèces/)).toBeChecked();
+    expect(screen.getByLabelText('Note pour la boutique (facultatif)').props.value).toBe('');
   });
 });
 

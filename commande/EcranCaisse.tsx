@@ -3,13 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Accueil, Adresse, ModeReception, Paiement } from '@/api/types';
+import type { Accueil, Adresse, CorpsCommande, ModeReception, Paiement } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
 import { AdressesLivraison } from '@/commande/caisse/AdressesLivraison';
 import { adresseChoisie } from '@/commande/caisse/adresseChoisie';
 import { BarreCommande } from '@/commande/caisse/BarreCommande';
 import { Choix } from '@/commande/caisse/Choix';
+import { commandeEnvoyee } from '@/commande/caisse/cleCommande';
+import { commandeReprise } from '@/commande/caisse/commandeReprise';
 import { corpsCommande } from '@/commande/caisse/corpsCommande';
 import { messageGeneral } from '@/commande/caisse/erreurCommande';
 import { PAIEMENTS, titreCommande } from '@/commande/caisse/paiements';
@@ -71,6 +73,28 @@ function Caisse() {
   const { charge, erreur, passer } = usePasserCommande();
   const connecte = moi !== null;
   const adresses = moi?.adresses ?? AUCUNE_ADRESSE;
+
+  // An order whose answer never came (the app may have been closed since): its choices come back,
+  // once, so the same tap sends the same order.
+  const [envoyee, setEnvoyee] = useState<CorpsCommande | null | undefined>(undefined);
+  useEffect(() => {
+    let actif = true;
+    commandeEnvoyee().then((corps) => actif && setEnvoyee(corps));
+    return () => {
+      actif = false;
+    };
+  }, []);
+  if (envoyee && panierLu) {
+    setEnvoyee(null);
+    const reprise = commandeReprise(envoyee, lignes);
+    if (reprise) {
+      setLivraison(reprise.livraison);
+      if (reprise.adresse_id !== null) setChoisie(reprise.adresse_id);
+      setPaiement(reprise.paiement);
+      setTelephone(reprise.telephone);
+      setNote(reprise.note ?? '');
+    }
+  }
 
   // An address chosen by hand stays while it exists; otherwise the default one, else the first.
   const attendue = connecte ? adresseChoisie(adresses, choisie) : choisie;

@@ -140,6 +140,8 @@ for (const { nom, tenue, relance } of PERTES) {
       if (!tenue) await route.abort('timedout');
     });
     await ouvrirCaisse(page, qui, lignes);
+    const note = page.getByLabel('Note pour la boutique (facultatif)');
+    if (relance) await note.fill('Appeler au portail');
     const commander = page.getByRole('button', { name: 'Confirmer la commande' });
     await commander.click();
     await commandePlacee;
@@ -153,6 +155,8 @@ for (const { nom, tenue, relance } of PERTES) {
       await page.reload();
       await expect(page).toHaveURL(/\/caisse$/);
       await expect(page.getByText('dont TVA')).toBeVisible();
+      // what was chosen for the order comes back with it
+      await expect(note).toHaveValue('Appeler au portail');
     }
 
     await commander.click();

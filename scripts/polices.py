@@ -5,10 +5,13 @@ Run once from the repository root with Debian's fonttools:
     apt-get install -y python3-fonttools python3-brotli
     /usr/bin/python3 scripts/polices.py
 Writes assets/fonts/<Famille>.ttf (plain TrueType, embedded in the Android app),
-assets/fonts/OFL.txt, and public/polices/Bricolage.woff2: the seven TrueType cuts again, as the
-masters of one variable font for the web build (without the fraction figures), which preloads it
-from its page and draws each family from it at its cut's weight and width. With --woff2, only the
-web font is written again, from the TrueType files already there.
+assets/fonts/OFL.txt, and the web build's font: the seven TrueType cuts again, as the masters of
+one variable font (without the fraction figures), cut by characters into two files.
+public/polices/Bricolage.woff2 holds the characters of French and of the catalogue: the page
+preloads it and the app waits for it, drawing each family from it at its cut's weight and width;
+public/polices/Bricolage-suite.woff2 is the whole typeface, which the browser fetches only when a
+text needs a character the first file lacks. theme/plagesPolices.web.ts gets the two files' unicode-range.
+With --woff2, only the web files are written again, from the TrueType files already there.
 """
 import contextlib
 import io
@@ -60,6 +63,18 @@ WIDTH_CLASS = {75: 2, 87.5: 4, 100: 5}
 # differ least from it.
 AXES_WEB = {"wght": (500, 700, 800), "wdth": (75, 87.5, 100)}
 POLICE_WEB = SORTIE_WEB / "Bricolage.woff2"
+POLICE_SUITE = SORTIE_WEB / "Bricolage-suite.woff2"
+PLAGES_WEB = RACINE / "theme/plagesPolices.web.ts"
+
+# Characters of the first web file, which the app waits for: French, the app's own punctuation and
+# spaces, and the signs of a shop's catalogue. The marks set on letters stay with the letters, so that
+# a decomposed "é" is placed as in one font. The typeface's other characters go into the second file.
+PREMIERS = (
+    set(map(ord, REQUIS))
+    | set(range(0x20, 0x7F))
+    | set(range(0x300, 0x370))
+    | set(map(ord, "ÄÖŸÆ‘“”•·°±×²³µ®©™€\u2009\u200b"))
+)
 # Fraction figures: the app never asks for them (only for tabular figures), so the web font goes without.
 FRACTIONS = {"frac", "numr", "dnom"}
 
@@ -182,18 +197,77 @@ def ecrire_web():
     finally:
         varLib._add_gvar = gvar
     sans_fractions(police)
-    verifier_web(police)
-    police["post"].formatType = 3.0  # glyph names are not drawn
-    police.flavor = "woff2"
-    police.save(POLICE_WEB)
-    return POLICE_WEB
+    tous = set(police.getBestCmap())
+    premiers = tous & PREMIERS
+    if absents := set(map(ord, REQUIS)) - premiers:
+        sys.exit(f"web font: missing {' '.join(f'U+{c:04X}' for c in sorted(absents))}")
+    # The second file is the whole typeface, though the page draws from it only the characters the first
+    # lacks: FreeType's hinter sets a font's zones from letters such as "o", "x", "H" and the superior
+    # figures, and without them it would draw the rarer letters a fraction of a pixel off their cuts.
+    fichiers = []
+    for chemin, caracteres in ((POLICE_WEB, premiers), (POLICE_SUITE, tous)):
+        partie = copie(police)
+        decouper(partie, caracteres)
+        verifier_web(partie, chemin, caracteres)
+        partie["post"].formatType = 3.0  # glyph names are not drawn
+        partie.flavor = "woff2"
+        partie.save(chemin)
+        fichiers.append(chemin)
+    ecrire_plages(premiers, tous - premiers)
+    return fichiers
+
+
+def copie(police):
+    octets = io.BytesIO()
+    police.save(octets)
+    octets.seek(0)
+    return TTFont(octets, recalcBBoxes=False, recalcTimestamp=False)
+
+
+def plage(caracteres):
+    """A CSS unicode-range for a set of code points, runs written as ranges."""
+    morceaux, tries = [], sorted(caracteres)
+    debut = precedent = tries[0]
+    for c in tries[1:] + [None]:
+        if c is not None and c == precedent + 1:
+            precedent = c
+            continue
+        morceaux.append(f"U+{debut:X}" if debut == precedent else f"U+{debut:X}-{precedent:X}")
+        if c is not None:
+            debut = precedent = c
+    return ", ".join(morceaux)
+
+
+def ecrire_plages(premiers, suite):
+    PLAGES_WEB.write_text(
+        "// Written by scripts/polices.py: the characters of each web font file, as CSS unicode-range.\n"
+        "export const PLAGES_POLICES = {\n"
+        f"  premier: '{plage(premiers)}',\n"
+        f"  suite: '{plage(suite)}',\n"
+        "} as const;\n"
+    )
+
+
+def decouper(police, caracteres):
+    """Keeps the characters given and the glyphs they reach, with their features, outlines and variations."""
+    options = options_sous_ensemble(sorted(f.FeatureTag for f in police["GSUB"].table.FeatureList.FeatureRecord))
+    decoupe = subset.Subsetter(options)
+    decoupe.populate(unicodes=caracteres)
+    decoupe.subset(police)
 
 
 def sans_fractions(police):
     """Drops the fraction features and the figures only they reach; every character stays."""
     gsub = police["GSUB"].table.FeatureList.FeatureRecord
+    options = options_sous_ensemble(sorted({f.FeatureTag for f in gsub} - FRACTIONS))
+    decoupe = subset.Subsetter(options)
+    decoupe.populate(unicodes=police.getBestCmap().keys())
+    decoupe.subset(police)
+
+
+def options_sous_ensemble(fonctions):
     options = subset.Options()
-    options.layout_features = sorted({f.FeatureTag for f in gsub} - FRACTIONS) + ["kern", "mark", "mkmk"]
+    options.layout_features = fonctions + ["kern", "mark", "mkmk"]
     options.layout_scripts = ["*"]
     options.name_IDs = ["*"]
     options.name_languages = ["*"]
@@ -203,12 +277,10 @@ def sans_fractions(police):
     options.hinting = True
     options.drop_tables = []
     options.glyph_names = True  # the checks below match glyphs by name
-    decoupe = subset.Subsetter(options)
-    decoupe.populate(unicodes=police.getBestCmap().keys())
-    decoupe.subset(police)
+    return options
 
 
-def verifier_web(police):
+def verifier_web(police, chemin, caracteres):
     """Each cut drawn from the web font has the outlines, origin and advances of its TrueType file.
 
     With advances in HVAR, renderers leave the origin where the default master puts it (box left
@@ -217,8 +289,9 @@ def verifier_web(police):
     octets = io.BytesIO()
     police.save(octets)
     web = TTFont(octets)
-    if web.getBestCmap() != TTFont(SORTIE / f"{next(iter(COUPES))}.ttf").getBestCmap():
-        sys.exit(f"{POLICE_WEB.name}: characters differ from the TrueType files")
+    attendus = {c: g for c, g in TTFont(SORTIE / f"{next(iter(COUPES))}.ttf").getBestCmap().items() if c in caracteres}
+    if web.getBestCmap() != attendus:
+        sys.exit(f"{chemin.name}: characters differ from the TrueType files")
     origine = {
         g: web["glyf"][g].xMin - web["hmtx"][g][1] for g in web.getGlyphOrder() if hasattr(web["glyf"][g], "xMin")
     }
@@ -233,7 +306,7 @@ def verifier_web(police):
                 or a.getCoordinates(modele["glyf"])[0] != b.getCoordinates(coupe["glyf"])[0]
                 or (hasattr(a, "xMin") and a.xMin - cote != origine[glyphe])
             ):
-                sys.exit(f"{POLICE_WEB.name}: {glyphe} of {nom} differs from its TrueType file")
+                sys.exit(f"{chemin.name}: {glyphe} of {nom} differs from its TrueType file")
 
 
 def main():
@@ -245,8 +318,9 @@ def main():
             print(f"{chemin.relative_to(RACINE)}  {chemin.stat().st_size} octets")
         shutil.copyfile(PAQUET / "LICENSE", SORTIE / "OFL.txt")
         print("assets/fonts/OFL.txt")
-    web = ecrire_web()
-    print(f"{web.relative_to(RACINE)}  {web.stat().st_size} octets")
+    for web in ecrire_web():
+        print(f"{web.relative_to(RACINE)}  {web.stat().st_size} octets")
+    print(PLAGES_WEB.relative_to(RACINE))
     shutil.copyfile(SORTIE / "OFL.txt", SORTIE_WEB / "OFL.txt")
 
 

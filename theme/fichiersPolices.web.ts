@@ -1,8 +1,11 @@
 /**
- * The web build's one font file, beside the page: a variable font whose masters are the app's seven
- * TrueType cuts (written by scripts/polices.py).
+ * The web build's font, beside the page: a variable font whose masters are the app's seven TrueType
+ * cuts, in two files by characters (written by scripts/polices.py). The first holds French and the
+ * catalogue's signs: the page preloads it and the app waits for it. The second holds the typeface's
+ * other characters: the browser fetches it only when a text needs one (`PLAGES_POLICES`).
  */
 export const FICHIER_POLICES_WEB = '/polices/Bricolage.woff2';
+export const FICHIER_POLICES_SUITE = '/polices/Bricolage-suite.woff2';
 
 // The browser sets the file's weight and width axes from these, onto each family's own cut.
 export const POLICES = {

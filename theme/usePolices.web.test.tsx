@@ -1,19 +1,22 @@
 import * as React from 'react';
 import { act } from 'react';
 
-import { FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
+import { FICHIER_POLICES_SUITE, FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
+import { PLAGES_POLICES } from '@/theme/plagesPolices.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 const { createRoot } = require('react-dom/client') as {
   createRoot: (hote: Element) => { render: (e: React.ReactElement) => void; unmount: () => void };
 };
 
-type Face = { famille: string; octets: ArrayBuffer; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
+type Face = { famille: string; octets: ArrayBuffer | string; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
 
 const OCTETS = new ArrayBuffer(8);
 let faces: Face[];
 let ajoutees: Face[];
 let echecFace: string | null;
+// the families whose face was asked to load (a face built from the second file never is)
+let lues: string[];
 
 function reponse(ok = true, status = 200) {
   return { ok, status, arrayBuffer: () => Promise.resolve(OCTETS) };
@@ -23,13 +26,17 @@ beforeEach(() => {
   faces = [];
   ajoutees = [];
   echecFace = null;
+  lues = [];
   globalThis.fetch = jest.fn(() => Promise.resolve(reponse())) as unknown as typeof fetch;
-  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, octets: ArrayBuffer, descripteurs: FontFaceDescriptors) {
+  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, octets: ArrayBuffer | string, descripteurs: FontFaceDescriptors) {
     const face: Face = {
       famille,
       octets,
       descripteurs,
-      load: () => (famille === echecFace ? Promise.reject(new Error('illisible')) : Promise.resolve(face)),
+      load: () => {
+        lues.push(famille);
+        return famille === echecFace ? Promise.reject(new Error('illisible')) : Promise.resolve(face);
+      },
     };
     faces.push(face);
     return face;
@@ -57,7 +64,7 @@ function charger() {
   };
 }
 
-it('reads the preloaded file once and declares every family from its bytes, with its cut', async () => {
+it('reads the preloaded file once and declares every family from its bytes, with its cut, the rarer characters from the second file', async () => {
   const { monter } = charger();
   const a = monter();
   const b = monter();
@@ -68,8 +75,16 @@ it('reads the preloaded file once and declares every family from its bytes, with
   expect(b.chargees()).toBe(true);
   expect(globalThis.fetch).toHaveBeenCalledTimes(1);
   expect(globalThis.fetch).toHaveBeenCalledWith(FICHIER_POLICES_WEB);
-  expect(ajoutees.map((f) => [f.famille, f.descripteurs])).toEqual(Object.entries(POLICES));
-  expect(ajoutees.every((f) => f.octets === OCTETS)).toBe(true);
+  // the second file is only named: the browser fetches it when a text needs one of its characters
+  expect(ajoutees.map((f) => [f.famille, f.octets, f.descripteurs])).toEqual([
+    ...Object.entries(POLICES).map(([famille, d]) => [famille, OCTETS, { ...d, unicodeRange: PLAGES_POLICES.premier }]),
+    ...Object.entries(POLICES).map(([famille, d]) => [
+      famille,
+      `url(${FICHIER_POLICES_SUITE}) format("woff2")`,
+      { ...d, unicodeRange: PLAGES_POLICES.suite },
+    ]),
+  ]);
+  expect(lues).toEqual(Object.keys(POLICES));
 });
 
 it.each([

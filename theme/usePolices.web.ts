@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
+import { FICHIER_POLICES_SUITE, FICHIER_POLICES_WEB, POLICES } from '@/theme/fichiersPolices.web';
+import { PLAGES_POLICES } from '@/theme/plagesPolices.web';
 
 // the set is set-like; the DOM types this project builds with leave out its add()
 type Polices = FontFaceSet & { add(face: FontFace): void };
@@ -8,8 +9,10 @@ type Polices = FontFaceSet & { add(face: FontFace): void };
 let chargement: Promise<void> | null = null;
 
 /**
- * Reads the font file once, from the page's preload of that very address, and declares every family
- * from the same bytes. A failed load is forgotten, so that a later call tries again.
+ * Reads the first font file once, from the page's preload of that very address, and declares every
+ * family from the same bytes, for that file's characters. Each family's other characters are declared
+ * from the second file, which the browser fetches the first time a text needs one of them. A failed
+ * load is forgotten, so that a later call tries again.
  */
 export function chargerPolices(): Promise<void> {
   chargement ??= fetch(FICHIER_POLICES_WEB)
@@ -18,10 +21,19 @@ export function chargerPolices(): Promise<void> {
       return reponse.arrayBuffer();
     })
     .then((octets) =>
-      Promise.all(Object.entries(POLICES).map(([famille, descripteurs]) => new FontFace(famille, octets, descripteurs).load())),
+      Promise.all(
+        Object.entries(POLICES).map(([famille, descripteurs]) =>
+          new FontFace(famille, octets, { ...descripteurs, unicodeRange: PLAGES_POLICES.premier }).load(),
+        ),
+      ),
     )
     .then((faces) => {
-      for (const face of faces) (document.fonts as Polices).add(face);
+      const polices = document.fonts as Polices;
+      for (const face of faces) polices.add(face);
+      for (const [famille, descripteurs] of Object.entries(POLICES)) {
+        const source = `url(${FICHIER_POLICES_SUITE}) format("woff2")`;
+        polices.add(new FontFace(famille, source, { ...descripteurs, unicodeRange: PLAGES_POLICES.suite }));
+      }
     })
     .catch((erreur: unknown) => {
       chargement = null;

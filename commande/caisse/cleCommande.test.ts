@@ -86,6 +86,31 @@ describe('the key of an order whose answer was lost', () => {
   });
 });
 
+describe('the order sent last', () => {
+  it('comes back after a restart until it is placed', async () => {
+    await lancer().cleCommande({ ...COMMANDE, note: 'Sonner deux fois' });
+    expect(await lancer().commandeEnvoyee()).toEqual({ ...COMMANDE, note: 'Sonner deux fois' });
+    await lancer().oublierCleCommande();
+    expect(await lancer().commandeEnvoyee()).toBeNull();
+  });
+
+  it.each([
+    ['once the shop has forgotten its key', async () => void (maintenant += DUREE_CLE_COMMANDE)],
+    [
+      'when what is stored is not an order',
+      () =>
+        AsyncStorage.setItem(
+          CLE_COMMANDE_EN_COURS,
+          JSON.stringify({ empreinte: JSON.stringify({ ...COMMANDE, paiement: 'cheque' }), cle: 'k', date: DEBUT }),
+        ),
+    ],
+  ])('is forgotten %s', async (_cas, apres) => {
+    await lancer().cleCommande(COMMANDE);
+    await apres();
+    expect(await lancer().commandeEnvoyee()).toBeNull();
+  });
+});
+
 describe('a storage that fails', () => {
   it.each([
     ['text that is not JSON', '{"empreinte":'],

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CorpsCommande } from '@/api/types';
 import { nouvelleCle } from '@/commande/caisse/nouvelleCle';
+import { PAIEMENTS } from '@/commande/caisse/paiements';
 
 /** Storage key of the order being sent: its content, its repeat key, when it was last sent. */
 export const CLE_COMMANDE_EN_COURS = 'mk-commande-en-cours';
@@ -34,6 +35,21 @@ export function oublierCleCommande(): Promise<void> {
   return ecrire(null);
 }
 
+/**
+ * The order sent last whose key is still kept: its answer never came (the app may have been closed
+ * since), so the checkout can take up its choices and the same tap sends it again.
+ */
+export async function commandeEnvoyee(): Promise<CorpsCommande | null> {
+  const dernier = await lire();
+  if (!dernier || Date.now() - dernier.date >= DUREE_CLE_COMMANDE) return null;
+  try {
+    const corps: unknown = JSON.parse(dernier.empreinte);
+    return estCorpsCommande(corps) ? corps : null;
+  } catch {
+    return null;
+  }
+}
+
 async function lire(): Promise<Envoi | null> {
   if (secours) return secours.envoi;
   try {
@@ -51,6 +67,20 @@ async function ecrire(envoi: Envoi | null): Promise<void> {
   } catch {
     secours = { envoi };
   }
+}
+
+function estCorpsCommande(v: unknown): v is CorpsCommande {
+  if (typeof v !== 'object' || v === null) return false;
+  const c = v as Record<string, unknown>;
+  return (
+    (c.livraison === 'livraison' || c.livraison === 'retrait') &&
+    (c.adresse_id === null || typeof c.adresse_id === 'number') &&
+    PAIEMENTS.some((mode) => mode.valeur === c.paiement) &&
+    typeof c.telephone === 'string' &&
+    (c.note === null || typeof c.note === 'string') &&
+    typeof c.articles === 'object' &&
+    c.articles !== null
+  );
 }
 
 /** What another version or a damaged storage left counts as no order being sent. */
