@@ -9,6 +9,9 @@ import { Check } from '@/ui/icones';
 import { toucheEspace } from '@/ui/toucheEspace';
 
 const MARQUE = 22;
+// Below this width for its texts (a window of 200 % zoom) the picture takes a line of its own, so that
+// no word is cut in its letters.
+const TEXTES_MIN = 80;
 
 type Props = {
   titre: string;
@@ -64,6 +67,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
 const styles = StyleSheet.create({
   carte: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     minHeight: 64,
@@ -73,7 +77,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   presse: { transform: [{ scale: 0.985 }] },
-  textes: { flex: 1, gap: 2 },
+  textes: { flex: 1, minWidth: TEXTES_MIN, gap: 2 },
   titre: { fontFamily: police.gras, fontSize: 15, lineHeight: 20 },
   texte: { fontFamily: police.moyen, fontSize: 12.5, lineHeight: 17 },
   marque: {
