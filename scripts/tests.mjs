@@ -8,6 +8,8 @@ const ETAPES = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci'], { TZ: 'Africa/Abidjan' }],
   ['shop server', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'serveur/'], { TZ: 'Africa/Abidjan' }],
+  // the API document a client is written from: Redocly's rules, as redocly.yaml sets them
+  ['API document', 'npx', ['redocly', 'lint', '--format', 'stylish', 'docs/api-boutique.json'], { REDOCLY_TELEMETRY: 'off' }],
   ['scripts', 'node', ['--test', '--test-reporter', 'spec', 'scripts/']],
   ['android export', 'node', ['scripts/export-android.mjs']],
   ['android project', 'node', ['scripts/verifier-android.mjs']],

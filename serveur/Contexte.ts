@@ -3,10 +3,18 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Base } from './base';
 import type { BoiteEnvoi } from './BoiteEnvoi';
-import type { Limiteur } from './Limiteur';
 
 /** Path prefix of the whole API. */
 export const PREFIXE = '/api/v1';
+
+export interface Limites {
+  /** failed tries of one phone from one address, in a quarter of an hour (beyond, the phone's tries wait) */
+  parTelephone: number;
+  /** requests a minute from one address to a route that checks a password or sends a code, and its failures */
+  parAdresse: number;
+  /** reset codes asked from one address in a day (three times `parAdresse` when not given) */
+  codesParAdresse?: number;
+}
 
 export interface Contexte {
   db: Base;
@@ -17,13 +25,25 @@ export interface Contexte {
   demarrage: number;
   coutScrypt: number;
   boite: BoiteEnvoi;
-  limiteur: Limiteur;
-  limites: { parTelephone: number; parAdresse: number };
+  limites: Limites;
   /** keys the reset codes' hashes; never logged */
   secret: Buffer;
+  /** the server's public origin (`https://boutique.example`), the start of every absolute link when set */
+  originePublique?: string;
 }
 
-/** Absolute URLs are built from the host the client used, so a phone on the LAN gets reachable links. */
-export function origine(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+// Loopback and private LAN hosts: the development server reached from this machine or a phone beside it.
+const HOTE_LOCAL =
+  /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\]|10\.\d{1,3}\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3}|172\.(1[6-9]|2\d|3[01])\.\d{1,3}\.\d{1,3})(:\d{1,5})?$/;
+
+/**
+ * Where absolute links (photos, an article's page) point: the configured public origin; without one,
+ * the host the client used when it is this machine or the LAN (a phone then gets reachable links),
+ * and for any other name, which the client chose, the address the connection arrived at.
+ */
+export function origine(ctx: Contexte, req: FastifyRequest): string {
+  if (ctx.originePublique) return ctx.originePublique;
+  if (HOTE_LOCAL.test(req.host)) return `${req.protocol}://${req.host}`;
+  const adresse = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return `http://${adresse.includes(':') ? `[${adresse}]` : adresse}:${req.socket.localPort}`;
 }

@@ -89,13 +89,21 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
 
   serveur.register(
     prive(ctx, (app) => {
-      const schema = <A extends object>(summary: string, autres: A, ...statuts: number[]) => ({
-        schema: { summary, tags: ['adresses'], ...autres, response: reponses({ 200: Adresse }, ...statuts) },
+      const schema = <A extends object>(operationId: string, summary: string, description: string, autres: A, ...statuts: number[]) => ({
+        schema: { operationId, summary, description, tags: ['adresses'], ...autres, response: reponses({ 200: Adresse }, ...statuts) },
       });
 
       app.get(
         '/adresses',
-        { schema: { summary: 'Adresses de livraison, celle par défaut d’abord', tags: ['adresses'], response: reponses({ 200: Type.Array(Adresse) }) } },
+        {
+          schema: {
+            operationId: 'listerAdresses',
+            summary: 'Adresses de livraison, celle par défaut d’abord',
+            description: 'Toutes les adresses du client connecté, celle par défaut en tête.',
+            tags: ['adresses'],
+            response: reponses({ 200: Type.Array(Adresse) }),
+          },
+        },
         async (req) => {
           const lignes = db
             .prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id')
@@ -108,6 +116,8 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
         '/adresses',
         {
           schema: {
+            operationId: 'ajouterAdresse',
+            description: 'Enregistre une adresse de livraison ; la commune doit être une de celles de la boutique.',
             summary: 'Nouvelle adresse ; la première devient celle par défaut',
             tags: ['adresses'],
             body: SchemaCorps,
@@ -135,7 +145,14 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
 
       app.put(
         '/adresses/:id',
-        schema('Modification d’une adresse', { params: ParamId, body: SchemaCorps }, 404, ...AVEC_CORPS),
+        schema(
+          'changerAdresse',
+          'Modification d’une adresse',
+          'Remplace les champs de l’adresse ; la réponse est l’adresse enregistrée.',
+          { params: ParamId, body: SchemaCorps },
+          404,
+          ...AVEC_CORPS,
+        ),
         async (req) => {
           const { client } = session(req);
           trouver(client.id, req.params.id);
@@ -148,7 +165,14 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
         },
       );
 
-      app.post('/adresses/:id/defaut', schema('Adresse par défaut', { params: ParamId }, 404, 422), async (req) => {
+      app.post('/adresses/:id/defaut', schema(
+        'choisirAdresseParDefaut',
+        'Adresse par défaut',
+        'Fait de cette adresse celle proposée d’abord à la commande.',
+        { params: ParamId },
+        404,
+        422,
+      ), async (req) => {
         const { client } = session(req);
         trouver(client.id, req.params.id);
         db.transaction(() => {
@@ -162,6 +186,8 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
         '/adresses/:id',
         {
           schema: {
+            operationId: 'supprimerAdresse',
+            description: 'Supprime l’adresse ; si c’était celle par défaut, la plus ancienne des autres le devient.',
             summary: 'Suppression d’une adresse ; une autre devient celle par défaut',
             tags: ['adresses'],
             params: ParamId,

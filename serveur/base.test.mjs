@@ -25,62 +25,41 @@ describe('statements', () => {
     assert.deepEqual(db.prepare(sql).get(), { slug: valeur });
   });
 
-  it('runs a write statement again with new values', () => {
-    const ecrire = 'UPDATE articles SET stock = ? WHERE id = ?';
-    db.prepare(ecrire).run(7, 1);
-    db.prepare(ecrire).run(9, 2);
-    const stocks = db.prepare('SELECT stock FROM articles WHERE id IN (1, 2) ORDER BY id').pluck().all();
-    assert.deepEqual(stocks, [7, 9]);
+  it('runs a statement that writes and returns rows every time it is asked', () => {
+    const sql = 'UPDATE articles SET stock = stock + 1 WHERE id = ? RETURNING stock';
+    const premier = db.prepare(sql).get(1).stock;
+    assert.equal(db.prepare(sql).get(1).stock, premier + 1);
+    assert.deepEqual(db.prepare(sql).pluck().all(1), [premier + 2]);
   });
 });
 
-describe('repeated reads', () => {
-  const stock = (id) => db.prepare('SELECT stock FROM articles WHERE id = ?').get(id).stock;
-
+describe('the version of the rows', () => {
   for (const { name, ecrire } of [
-    { name: 'an update', ecrire: (id) => db.prepare('UPDATE articles SET stock = stock + 5 WHERE id = ?').run(id) },
-    { name: 'a script', ecrire: (id) => db.exec(`UPDATE articles SET stock = stock + 5 WHERE id = ${id}`) },
+    { name: 'an update', ecrire: () => db.prepare('UPDATE articles SET stock = stock + 5 WHERE id = ?').run(3) },
+    { name: 'a script', ecrire: () => db.exec('UPDATE articles SET stock = stock + 5 WHERE id = 3') },
+    { name: 'a write that returns rows', ecrire: () => db.prepare('UPDATE articles SET stock = stock + 5 WHERE id = ? RETURNING id').all(3) },
     {
-      name: 'a transaction',
-      ecrire: (id) => db.transaction(() => db.prepare('UPDATE articles SET stock = stock + 5 WHERE id = ?').run(id))(),
+      name: 'a transaction rolled back',
+      ecrire: () =>
+        assert.throws(() =>
+          db.transaction(() => {
+            db.prepare('UPDATE articles SET stock = 999 WHERE id = ?').run(4);
+            throw new Error('abandon');
+          })(),
+        ),
     },
   ]) {
-    it(`see what ${name} wrote`, () => {
-      const avant = stock(3);
-      ecrire(3);
-      assert.equal(stock(3), avant + 5);
+    it(`moves on with ${name}`, () => {
+      const avant = db.versionDonnees();
+      ecrire();
+      assert.ok(db.versionDonnees() > avant);
     });
   }
 
-  it('keep nothing a rolled-back transaction read', () => {
-    const avant = stock(4);
-    assert.throws(() =>
-      db.transaction(() => {
-        db.prepare('UPDATE articles SET stock = 999 WHERE id = ?').run(4);
-        assert.equal(stock(4), 999);
-        throw new Error('abandon');
-      })(),
-    );
-    assert.equal(stock(4), avant);
+  it('stays with reads', () => {
+    const avant = db.versionDonnees();
+    db.prepare('SELECT stock FROM articles WHERE id = ?').get(3);
+    db.prepare('SELECT id FROM articles').pluck().all();
+    assert.equal(db.versionDonnees(), avant);
   });
-
-  it('give each caller its own rows', () => {
-    const sql = 'SELECT id, nom FROM articles WHERE id IN (5, 6) ORDER BY id';
-    const lues = db.prepare(sql).all();
-    lues[0].nom = 'changé';
-    lues.pop();
-    const relues = db.prepare(sql).all();
-    assert.equal(relues.length, 2);
-    assert.notEqual(relues[0].nom, 'changé');
-  });
-
-  for (const { name, valeurs, id } of [
-    { name: 'a named value the text uses changes the answer', valeurs: { id: 8, now: 1 }, id: 8 },
-    { name: 'one it does not use leaves it alone', valeurs: { id: 7, now: 2 }, id: 7 },
-  ]) {
-    it(name, () => {
-      db.prepare('SELECT id FROM articles WHERE id = @id').get({ id: 7, now: 1 });
-      assert.deepEqual(db.prepare('SELECT id FROM articles WHERE id = @id').get(valeurs), { id });
-    });
-  }
 });

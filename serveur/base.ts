@@ -1,169 +1,103 @@
-// SQLite schema of the demo shop, and its first filling.
+// The demo shop's database: statements compiled once, and a version that every write moves on.
 import Database from 'better-sqlite3';
 
 import { ICONES } from './icones';
+import { migrer } from './migrer';
 import { PROMO_TOUS_LES, PROMOS_HEURES, RAYONS, RETIRES, hasard, lireArticles } from './semence';
 import { plier } from './texte';
 
-export type Base = Database.Database;
-
 // Enough for every statement the routes write (search conditions and sort orders included).
 const PREPAREES_MAX = 500;
-// Answers kept for reads repeated with the same values; emptied beyond this, and by every write.
-const LECTURES_MAX = 2000;
-// Named values a statement uses (`@mot0`, `:id`, `$x`); the others a route passes do not change its answer.
-const NOMMEE = /[@:$]([A-Za-z_][A-Za-z0-9_]*)/g;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS rayons (
-  id INTEGER PRIMARY KEY, slug TEXT NOT NULL UNIQUE, nom TEXT NOT NULL, famille TEXT NOT NULL, rang INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS articles (
-  id INTEGER PRIMARY KEY, rayon_id INTEGER NOT NULL REFERENCES rayons(id), nom TEXT NOT NULL, nom_court TEXT NOT NULL,
-  reference TEXT, modele TEXT, prix INTEGER NOT NULL, ancien_prix INTEGER, promo_heures INTEGER, stock INTEGER NOT NULL,
-  avec_photo INTEGER NOT NULL DEFAULT 0, icone TEXT, recherche TEXT NOT NULL, actif INTEGER NOT NULL DEFAULT 1
-);
-CREATE TABLE IF NOT EXISTS clients (
-  id INTEGER PRIMARY KEY, nom TEXT NOT NULL, telephone TEXT NOT NULL UNIQUE, email TEXT, mot_de_passe TEXT NOT NULL,
-  offres INTEGER NOT NULL DEFAULT 1, cree_le INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS jetons (
-  id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
-  empreinte TEXT NOT NULL UNIQUE, appareil TEXT NOT NULL, push TEXT, cree_le INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS codes (
-  telephone TEXT PRIMARY KEY, empreinte TEXT NOT NULL, expire INTEGER NOT NULL, essais INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS adresses (
-  id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, libelle TEXT NOT NULL,
-  commune TEXT NOT NULL, quartier TEXT, repere TEXT NOT NULL, telephone TEXT, lat REAL, lng REAL,
-  par_defaut INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS favoris (
-  client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, article_id INTEGER NOT NULL REFERENCES articles(id),
-  rang INTEGER NOT NULL, PRIMARY KEY (client_id, article_id)
-);
-CREATE TABLE IF NOT EXISTS commandes (
-  id INTEGER PRIMARY KEY, numero TEXT NOT NULL UNIQUE, client_id INTEGER REFERENCES clients(id) ON DELETE SET NULL,
-  livraison TEXT NOT NULL, adresse TEXT NOT NULL, lat REAL, lng REAL, paiement TEXT NOT NULL,
-  paiement_recu INTEGER NOT NULL DEFAULT 0, telephone TEXT NOT NULL, note TEXT, frais INTEGER NOT NULL, total INTEGER NOT NULL,
-  etape INTEGER NOT NULL DEFAULT 0, depuis INTEGER NOT NULL, annulee INTEGER NOT NULL DEFAULT 0, cree_le INTEGER NOT NULL,
-  livreur_nom TEXT, parti_a INTEGER, trajet_minutes INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS lignes (
-  id INTEGER PRIMARY KEY, commande_id INTEGER NOT NULL REFERENCES commandes(id) ON DELETE CASCADE,
-  article_id INTEGER, designation TEXT NOT NULL, quantite INTEGER NOT NULL, prix INTEGER NOT NULL, reserve INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS articles_rayon ON articles(rayon_id);
-CREATE INDEX IF NOT EXISTS commandes_client ON commandes(client_id);
-`;
+type Valeurs = unknown[];
 
-const versions = new WeakMap<Base, () => number>();
+/**
+ * One compiled statement. `run`, and `get` or `all` of a statement that writes (`… RETURNING`), tell
+ * the base that its rows changed; reads are always read from the file.
+ */
+export class Requete {
+  constructor(
+    private instruction: Database.Statement,
+    private ecrite: () => void,
+    private valeurs: () => Requete,
+  ) {}
 
-/** Changes with every write through `db`: anything built from its rows before may be out of date. */
-export function versionDonnees(db: Base): number {
-  // a connection not opened here is never known to be unchanged
-  return versions.get(db)?.() ?? Number.NaN;
+  get(...valeurs: Valeurs): unknown {
+    if (!this.instruction.readonly) this.ecrite();
+    return this.instruction.get(...valeurs);
+  }
+
+  all(...valeurs: Valeurs): unknown[] {
+    if (!this.instruction.readonly) this.ecrite();
+    return this.instruction.all(...valeurs);
+  }
+
+  run(...valeurs: Valeurs): Database.RunResult {
+    this.ecrite();
+    return this.instruction.run(...valeurs);
+  }
+
+  /** The same statement giving the first column's value instead of rows (compiled apart, once). */
+  pluck(): Requete {
+    return this.valeurs();
+  }
+}
+
+/** The connection as the routes use it; the answers kept in `garderReponses.ts` follow its version. */
+export class Base {
+  private preparees = new Map<string, Requete>();
+  private version = 0;
+
+  constructor(readonly sqlite: Database.Database) {}
+
+  /** The statement of this text, compiled the first time it is asked for. */
+  prepare(sql: string, valeursSeules = false): Requete {
+    const cle = valeursSeules ? `v\u0000${sql}` : sql;
+    let requete = this.preparees.get(cle);
+    if (!requete) {
+      const instruction = this.sqlite.prepare(sql);
+      if (valeursSeules) instruction.pluck(true);
+      requete = new Requete(instruction, this.ecrite, () => this.prepare(sql, true));
+      if (this.preparees.size >= PREPAREES_MAX) this.preparees.clear();
+      this.preparees.set(cle, requete);
+    }
+    return requete;
+  }
+
+  transaction<F extends (...args: never[]) => unknown>(fn: F): Database.Transaction<F> {
+    return this.sqlite.transaction(fn);
+  }
+
+  exec(sql: string): void {
+    this.ecrite();
+    this.sqlite.exec(sql);
+  }
+
+  get inTransaction(): boolean {
+    return this.sqlite.inTransaction;
+  }
+
+  /** Moves on with every write: anything built from the rows before may be out of date. */
+  versionDonnees(): number {
+    return this.version;
+  }
+
+  close(): void {
+    this.sqlite.close();
+  }
+
+  private ecrite = (): void => {
+    this.version += 1;
+  };
 }
 
 export function ouvrirBase(chemin: string): Base {
-  const db = new Database(chemin);
-  preparerUneFois(db);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  const sqlite = new Database(chemin);
+  migrer(sqlite, chemin);
+  const db = new Base(sqlite);
   const n = db.prepare('SELECT COUNT(*) AS n FROM rayons').get() as { n: number };
   if (n.n === 0) semer(db);
   return db;
-}
-
-/**
- * The routes call `db.prepare(sql)` on every request and read the same rows again and again: the same
- * text gives back the statement compiled the first time, and a read repeated with the same values
- * gives back copies of its last rows until anything is written through this connection (the demo
- * server is the only writer of its file).
- */
-function preparerUneFois(db: Base): void {
-  const compiler = db.prepare.bind(db);
-  const preparees = new Map<string, Database.Statement>();
-  const lectures = new Map<string, unknown>();
-  let version = 0;
-  const oublier = () => {
-    version += 1;
-    lectures.clear();
-  };
-  versions.set(db, () => version);
-
-  db.prepare = ((sql: string) => {
-    const deja = preparees.get(sql);
-    // a caller may have switched it to returning bare values: the next one expects rows
-    if (deja) return deja.reader ? deja.pluck(false) : deja;
-    const nouvelle = compiler(sql);
-    if (nouvelle.reader) garderLectures(db, nouvelle, sql, lectures);
-    else ecrireOublie(nouvelle, oublier);
-    if (preparees.size >= PREPAREES_MAX) preparees.clear();
-    preparees.set(sql, nouvelle);
-    return nouvelle;
-  }) as Base['prepare'];
-
-  const executer = db.exec.bind(db);
-  db.exec = (sql: string) => {
-    oublier();
-    return executer(sql);
-  };
-}
-
-function ecrireOublie(instruction: Database.Statement, oublier: () => void): void {
-  const lancer = instruction.run.bind(instruction);
-  instruction.run = (...valeurs: unknown[]) => {
-    oublier();
-    return lancer(...valeurs);
-  };
-}
-
-function garderLectures(db: Base, instruction: Database.Statement, sql: string, lectures: Map<string, unknown>): void {
-  const noms = [...new Set([...sql.matchAll(NOMMEE)].map((m) => m[1]))];
-  let valeursSeules = false;
-  // other reading modes are read straight from the database
-  let autreForme = false;
-  for (const mode of ['raw', 'expand'] as const) {
-    const changer = instruction[mode].bind(instruction);
-    instruction[mode] = (oui = true) => {
-      autreForme = true;
-      changer(oui);
-      return instruction;
-    };
-  }
-  const basculer = instruction.pluck.bind(instruction);
-  instruction.pluck = (oui = true) => {
-    valeursSeules = oui;
-    basculer(oui);
-    return instruction;
-  };
-  const cle = (genre: string, valeurs: unknown[]) => {
-    const [premiere] = valeurs;
-    const nommees =
-      valeurs.length === 1 && premiere !== null && typeof premiere === 'object' && !Array.isArray(premiere)
-        ? noms.map((n) => (premiere as Record<string, unknown>)[n])
-        : valeurs;
-    return `${genre}${valeursSeules ? 'v' : 'l'}\u0000${sql}\u0000${JSON.stringify(nommees)}`;
-  };
-  // rows are fresh objects for each caller: a route that changes one changes only its own copy
-  const copier = (r: unknown) => (r !== null && typeof r === 'object' ? { ...r } : r);
-  const lireTout = instruction.all.bind(instruction);
-  const lireUne = instruction.get.bind(instruction);
-  const memoriser = <T>(k: string, lire: () => T): T => {
-    // inside a transaction the rows may yet be rolled back: never kept
-    if (autreForme || db.inTransaction) return lire();
-    if (!lectures.has(k)) {
-      if (lectures.size >= LECTURES_MAX) lectures.clear();
-      lectures.set(k, lire());
-    }
-    return lectures.get(k) as T;
-  };
-  instruction.all = (...valeurs: unknown[]) =>
-    memoriser(cle('a', valeurs), () => lireTout(...valeurs) as unknown[]).map(copier);
-  instruction.get = (...valeurs: unknown[]) => copier(memoriser(cle('g', valeurs), () => lireUne(...valeurs)));
 }
 
 function semer(db: Base): void {

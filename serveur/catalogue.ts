@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 
+import type { Base } from './base';
 import { consommablesParMots, modelesDe } from './compatibles';
 import { origine, type Contexte } from './Contexte';
 import { introuvable } from './erreurs';
@@ -81,8 +82,23 @@ export function lienWhatsapp(texte?: string): string {
   return texte ? `${lien}?text=${encodeURIComponent(texte)}` : lien;
 }
 
+// Articles on sale by id, as the cart's pricing reads them line after line: kept until anything is
+// written (a stock, a withdrawal), and all dropped beyond this many ids asked.
+const ARTICLES_GARDES_MAX = 1000;
+const articlesGardes = new WeakMap<Base, { version: number; parId: Map<number, LigneArticle | undefined> }>();
+
+/** The article on sale with this id; its row is shared by the callers of one version and never changed. */
 export function articleActif(ctx: Contexte, id: number): LigneArticle | undefined {
-  return ctx.db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.actif = 1`).get(id) as LigneArticle | undefined;
+  const version = ctx.db.versionDonnees();
+  let gardes = articlesGardes.get(ctx.db);
+  if (!gardes || gardes.version !== version || gardes.parId.size >= ARTICLES_GARDES_MAX) {
+    gardes = { version, parId: new Map() };
+    articlesGardes.set(ctx.db, gardes);
+  }
+  if (!gardes.parId.has(id)) {
+    gardes.parId.set(id, ctx.db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.actif = 1`).get(id) as LigneArticle | undefined);
+  }
+  return gardes.parId.get(id);
 }
 
 /** Prices cart lines; lines of unknown or withdrawn articles are left out. */
@@ -158,9 +174,15 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
   // The sorts only ask which promotions still run: they answer alike from one promotion's end to the
   // next, so they are asked at the last end passed and their rows are reused until the next one.
+  // the promotions' lengths, read again only after a write
+  let heuresPromo: { version: number; heures: number[] } | null = null;
   const derniereFinPromo = () => {
     const maintenant = ctx.maintenant();
-    const heures = db.prepare('SELECT DISTINCT promo_heures FROM articles WHERE promo_heures IS NOT NULL').pluck().all() as number[];
+    if (heuresPromo?.version !== db.versionDonnees()) {
+      const heures = db.prepare('SELECT DISTINCT promo_heures FROM articles WHERE promo_heures IS NOT NULL').pluck().all() as number[];
+      heuresPromo = { version: db.versionDonnees(), heures };
+    }
+    const { heures } = heuresPromo;
     let fin = Number.MIN_SAFE_INTEGER;
     for (const h of heures) {
       const f = ctx.demarrage + h * 3_600_000;
@@ -171,16 +193,24 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
   const envoyer = garderReponses(db);
   // prices and sorts change at a promotion's end, and links carry the host the client used
-  const cleLecture = (req: FastifyRequest) => `${derniereFinPromo()} ${origine(req)} ${req.url}`;
+  const cleLecture = (req: FastifyRequest) => `${derniereFinPromo()} ${origine(ctx, req)} ${req.url}`;
 
   const versArticle = (req: FastifyRequest) => {
-    const base = origine(req);
+    const base = origine(ctx, req);
     return (a: LigneArticle) => enregistrementArticle(ctx, base, a);
   };
 
   app.get(
     '/accueil',
-    { schema: { summary: 'Page d’accueil', tags: ['catalogue'], response: reponses({ 200: Accueil }) } },
+    {
+      schema: {
+        operationId: 'lireAccueil',
+        summary: 'Page d’accueil',
+        description: 'Boutique, rayons, bannières et rails de la page d’accueil.',
+        tags: ['catalogue'],
+        response: reponses({ 200: Accueil }),
+      },
+    },
     async (req, reponse) => envoyer(reponse, () => cleLecture(req), () => accueil(req)),
   );
 
@@ -212,7 +242,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     ).map(article);
     return {
       boutique: boutique(ctx),
-      rayons: rayons.map((r) => ({ ...r, photo: `${origine(req)}/api/v1/images/rayons/${r.slug}.svg` })),
+      rayons: rayons.map((r) => ({ ...r, photo: `${origine(ctx, req)}/api/v1/images/rayons/${r.slug}.svg` })),
       bannieres,
       enStock: [...parCode('a.stock BETWEEN 1 AND 3', 8), ...parCode('a.stock > 3', 10)],
       toners,
@@ -223,6 +253,9 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     '/articles',
     {
       schema: {
+        operationId: 'listerArticles',
+        description:
+          'Articles vendus, filtrés par rayon, par recherche (chaque mot doit se trouver dans le nom, la référence ou le modèle) et par stock, triés, par pages de 20.',
         summary: 'Liste d’articles : rayon, recherche, tri, en stock, page (20 par page)',
         tags: ['catalogue'],
         querystring: RequeteArticles,
@@ -272,6 +305,9 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     '/articles/:id',
     {
       schema: {
+        operationId: 'lireArticle',
+        description:
+          'Tous les champs d’un article vendu, ses articles similaires et le lien de sa page publique ; 404 pour un article inconnu ou retiré.',
         summary: 'Fiche d’un article',
         tags: ['catalogue'],
         params: ParamId,
@@ -281,7 +317,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     async (req) => {
       const a = articleActif(ctx, req.params.id);
       if (!a) throw introuvable('Article');
-      const base = origine(req);
+      const base = origine(ctx, req);
       const similaires = db
         .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND a.rayon_id = ? AND a.id <> ? ORDER BY a.stock > 0 DESC, a.id LIMIT ?`)
         .all(a.rayon_id, a.id, NB_SIMILAIRES) as LigneArticle[];
@@ -300,27 +336,16 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     },
   );
 
-  app.post(
-    '/panier',
-    {
-      schema: {
-        summary: 'Chiffrage du panier, avec ou sans jeton',
-        tags: ['panier'],
-        body: CorpsPanier,
-        response: reponses({ 200: PanierPrix }, ...AVEC_CORPS),
-      },
-    },
-    async (req) => {
-      // The database row kept on each line for the order stays here: the answer's schema leaves it out.
-      return chiffrer(ctx, origine(req), req.body.articles, req.body.livraison ?? 'livraison');
-    },
-  );
-
-  const image = (summary: string, nom: string) => ({
-    schema: { summary, tags: ['images'], params: Type.Object({ [nom]: Type.String({ maxLength: 100 }) }), response: reponses(IMAGE, 404) },
+  const image = (operationId: string, summary: string, nom: string) => ({
+    schema: {
+      operationId,
+      summary,
+      description: 'Image SVG dessinée par la boutique, à garder un jour en cache.',
+      tags: ['images'],
+      params: Type.Object({ [nom]: Type.String({ maxLength: 100 }) }), response: reponses(IMAGE, 404) },
   });
 
-  app.get('/images/articles/:id', image('Photo d’un article (`<id>.svg`)', 'id'), async (req, reponse) => {
+  app.get('/images/articles/:id', image('lirePhotoArticle', 'Photo d’un article (`<id>.svg`)', 'id'), async (req, reponse) => {
     const id = /^(\d{1,9})\.svg$/.exec(req.params.id)?.[1];
     const a = id ? (db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.avec_photo = 1`).get(Number(id)) as LigneArticle | undefined) : undefined;
     if (!a) throw introuvable('Image');
@@ -328,7 +353,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
     envoyerSvg(reponse, photoSvg(famille, a.modele ?? a.nom_court, a.id));
   });
 
-  app.get('/images/rayons/:slug', image('Image d’un rayon (`<slug>.svg`)', 'slug'), async (req, reponse) => {
+  app.get('/images/rayons/:slug', image('lireImageRayon', 'Image d’un rayon (`<slug>.svg`)', 'slug'), async (req, reponse) => {
     const r = RAYONS.find((x) => `${x.slug}.svg` === req.params.slug);
     if (!r) throw introuvable('Image');
     envoyerSvg(reponse, photoSvg(r.famille, r.nom, r.slug.length));
@@ -337,4 +362,27 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
 function envoyerSvg(reponse: FastifyReply, svg: string): void {
   reponse.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(svg);
+}
+
+/** Cart pricing: a question asked with the customer's own lines, answered anew each time. */
+export function routesPanier(serveur: FastifyInstance, ctx: Contexte): void {
+  const app = typer(serveur);
+  app.post(
+    '/panier',
+    {
+      schema: {
+        operationId: 'chiffrerPanier',
+        description:
+          'Prix actuels, taxes et frais du panier ; les lignes des articles que la boutique ne vend plus sont absentes de la réponse.',
+        summary: 'Chiffrage du panier, avec ou sans jeton',
+        tags: ['panier'],
+        body: CorpsPanier,
+        response: reponses({ 200: PanierPrix }, ...AVEC_CORPS),
+      },
+    },
+    async (req) => {
+      // The database row kept on each line for the order stays here: the answer's schema leaves it out.
+      return chiffrer(ctx, origine(ctx, req), req.body.articles, req.body.livraison ?? 'livraison');
+    },
+  );
 }

@@ -221,19 +221,22 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         '/commandes',
         {
           schema: {
+            operationId: 'passerCommande',
             summary: 'Passer une commande',
             description:
-              'Le stock est réservé par article, sans jamais devenir négatif ; les unités manquantes sont commandées par la boutique.',
+              'Le stock est réservé par article, sans jamais devenir négatif ; les unités manquantes sont commandées par la boutique. ' +
+              'Avec `Idempotency-Key` : la même clé et le même corps, dans les 24 heures, répondent 201 avec la commande déjà passée ' +
+              '(aucune autre n’est passée) ; la même clé avec un autre corps, ou une clé de plus de 200 caractères, répond 422.',
             tags: ['commandes'],
             headers: EntetesCommande,
             body: CorpsCommande,
-            response: reponses({ 201: Commande }, ...AVEC_CORPS),
+            response: reponses({ 201: { ...Commande, description: 'Commande passée, ou celle déjà passée avec cette clé et ce corps.' } as typeof Commande }, ...AVEC_CORPS),
           },
         },
         async (req, reponse) => {
           const { client } = session(req);
           const dejaPassee = commandeDejaPassee(ctx, req, client.id);
-          if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(req), dejaPassee));
+          if (dejaPassee) return reponse.code(201).send(enregistrementCommande(ctx, origine(ctx, req), dejaPassee));
           const corps = req.body;
           const errors: Champs = {};
           const telephone = normaliserTelephone(corps.telephone);
@@ -246,7 +249,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
               if (!adresse) errors.adresse_id = ['Cette adresse n’existe plus. Choisissez-en une autre.'];
             }
           }
-          const base = origine(req);
+          const base = origine(ctx, req);
           const prix = chiffrer(ctx, base, corps.articles, corps.livraison);
           if (prix.lignes.length === 0) errors.articles = ['Votre panier est vide ou ses articles ne sont plus vendus.'];
           if (Object.keys(errors).length) throw invalide(errors);
@@ -303,10 +306,16 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
       app.get(
         '/commandes',
         {
-          schema: { summary: 'Commandes du client, la plus récente d’abord', tags: ['commandes'], response: reponses({ 200: Type.Array(ResumeCommande) }) },
+          schema: {
+            operationId: 'listerCommandes',
+            summary: 'Commandes du client, la plus récente d’abord',
+            description: 'Résumés des commandes du client connecté, la plus récente d’abord.',
+            tags: ['commandes'],
+            response: reponses({ 200: Type.Array(ResumeCommande) }),
+          },
         },
         async (req) => {
-          const base = origine(req);
+          const base = origine(ctx, req);
           return commandesDuClient(ctx, session(req).client.id).map((c) => {
             const r = enregistrementCommande(ctx, base, c);
             return { numero: r.numero, date: r.date, nb: r.nb, etat: r.etat, ton: r.ton, total: r.total, photos: r.photos };
@@ -318,20 +327,26 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         '/commandes/:numero',
         {
           schema: {
+            operationId: 'lireCommande',
+            description:
+              'La commande, à jour de son avancement, et son suivi de livraison ; 404 pour la commande d’un autre client.',
             summary: 'Une commande et son suivi',
             tags: ['commandes'],
             params: ParamNumero,
             response: reponses({ 200: Commande }, 404, 422),
           },
         },
-        async (req) => enregistrementCommande(ctx, origine(req), commandeDuClient(ctx, session(req).client.id, req.params.numero)),
+        async (req) => enregistrementCommande(ctx, origine(ctx, req), commandeDuClient(ctx, session(req).client.id, req.params.numero)),
       );
 
       app.post(
         '/commandes/:numero/annuler',
         {
           schema: {
+            operationId: 'annulerCommande',
             summary: 'Annulation tant que la boutique n’a pas confirmé',
+            description:
+              'Une commande déjà annulée est renvoyée telle quelle (200), sans rien changer ; 409 une fois la commande confirmée.',
             tags: ['commandes'],
             params: ParamNumero,
             response: reponses({ 200: Commande }, 404, 409, 422),
@@ -339,6 +354,8 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
         },
         async (req) => {
           const c = commandeDuClient(ctx, session(req).client.id, req.params.numero);
+          // Cancelled already (twice, or from two phones): nothing changes, the order is sent as it is.
+          if (statutDe(c) === 'annulee') return enregistrementCommande(ctx, origine(ctx, req), c);
           if (statutDe(c) !== 'a_confirmer') {
             throw new ErreurHttp(
               409,
@@ -353,7 +370,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
             }
           })();
           notifier(ctx, c, 'annulee');
-          return enregistrementCommande(ctx, origine(req), c);
+          return enregistrementCommande(ctx, origine(ctx, req), c);
         },
       );
     }),
@@ -377,7 +394,7 @@ export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): voi
     const statut: Statut = entrer(c, ctx.maintenant());
     enregistrer(ctx, c);
     notifier(ctx, c, statut);
-    return enregistrementCommande(ctx, origine(req), c);
+    return enregistrementCommande(ctx, origine(ctx, req), c);
   });
 
   app.post('/dev/commandes/:numero/paiement', { schema }, async (req) => {
@@ -389,6 +406,6 @@ export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): voi
       ctx.db.prepare('UPDATE commandes SET paiement_recu = 1, depuis = ? WHERE id = ?').run(c.depuis, c.id);
       notifier(ctx, c, 'paiement');
     }
-    return enregistrementCommande(ctx, origine(req), c);
+    return enregistrementCommande(ctx, origine(ctx, req), c);
   });
 }

@@ -1,5 +1,7 @@
 // The API's JSON answers go out gzipped to clients that take it, as a web host sends them: on a slow
 // phone network the home page's data is then a few kilobytes instead of a dozen.
+// Kept here rather than @fastify/compress: the kept answers come back as the same strings, and sending
+// their gzipped copy again served /accueil about three times as fast as compressing it each time.
 import { gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { enregistrementAdresse, type LigneAdresse } from './adresses';
 import { commandesEnCours } from './commandes';
 import type { Contexte } from './Contexte';
-import { type Champs, ErreurHttp, invalide, invalideChamp, nonConnecte, tropDeDemandes } from './erreurs';
+import { type Champs, ErreurHttp, invalide, invalideChamp, nonConnecte } from './erreurs';
 import type { LigneClient } from './jetons';
 import { prive, session, typer } from './prive';
 import { AVEC_CORPS, reponses } from './reponses';
@@ -25,9 +25,12 @@ import {
   ReponseOk,
 } from './schemas';
 import { egauxEnTempsConstant, empreinteCode, hacherMotDePasse, nouveauCode, nouveauJeton, sha256, verifierMotDePasse } from './securite';
+import { commencerEssai, compterEnvoiCode } from './tentatives';
 import { normaliserTelephone, telephoneAffiche } from './telephone';
 
 export const MINUTES_CODE = 10;
+/** Tokens a customer keeps at most; a new sign-in closes the least recently used beyond. */
+export const JETONS_MAX = 20;
 export const ESSAIS_CODE = 5;
 const MOT_DE_PASSE_MIN = 8;
 const APPAREIL_PAR_DEFAUT = 'Appareil inconnu';
@@ -47,9 +50,13 @@ function verifierNouveauMotDePasse(champ: string, valeur: string, errors: Champs
   if (valeur.length < MOT_DE_PASSE_MIN) errors[champ] = ['Le mot de passe doit contenir au moins 8 caractères.'];
 }
 
+// Control characters and the marks that turn text around are never part of a name.
+const INVISIBLES_ECARTES = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
 function nettoyerNom(nom: string, errors: Champs): string {
-  const n = nom.trim().replace(/\s+/g, ' ');
-  if (n.length < 2) errors.nom = ['Indiquez votre nom et prénom.'];
+  const n = nom.replace(INVISIBLES_ECARTES, '').trim().replace(/\s+/g, ' ');
+  // what is left must show: a name of zero-width or format characters alone is no name
+  if (n.replace(/[\p{C}\p{Z}]/gu, '').length < 2) errors.nom = ['Indiquez votre nom et prénom.'];
   return n;
 }
 
@@ -66,11 +73,8 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
   // A hash to compare against when the phone number has no account, so both cases take the same time.
   const leurre = hacherMotDePasse('leurre-sans-compte', ctx.coutScrypt);
 
-  const limiter = (groupe: string, req: FastifyRequest, telephone: string | null) => {
-    const cles: [string, number][] = [[`${groupe}:ip:${req.ip}`, ctx.limites.parAdresse]];
-    if (telephone) cles.push([`${groupe}:tel:${telephone}`, ctx.limites.parTelephone]);
-    if (!ctx.limiteur.accepter(cles)) throw tropDeDemandes();
-  };
+  // Requests a minute from one address, on each route that checks a password or sends a code.
+  const parAdresse = { config: { rateLimit: { max: ctx.limites.parAdresse, timeWindow: 60_000 } } };
 
   const clientParTelephone = (t: string) =>
     db.prepare('SELECT * FROM clients WHERE telephone = ?').get(t) as LigneClient | undefined;
@@ -83,12 +87,17 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
     const nom = (appareil ?? '').trim().slice(0, 100) || APPAREIL_PAR_DEFAUT;
     const jeton = nouveauJeton();
     db.prepare('DELETE FROM jetons WHERE client_id = ? AND appareil = ?').run(clientId, nom);
-    db.prepare('INSERT INTO jetons (client_id, empreinte, appareil, cree_le) VALUES (?, ?, ?, ?)').run(
+    db.prepare('INSERT INTO jetons (client_id, empreinte, appareil, cree_le, utilise_le) VALUES (?, ?, ?, ?, ?)').run(
       clientId,
       sha256(jeton),
       nom,
       ctx.maintenant(),
+      ctx.maintenant(),
     );
+    db.prepare(
+      `DELETE FROM jetons WHERE client_id = ? AND id NOT IN
+       (SELECT id FROM jetons WHERE client_id = ? ORDER BY utilise_le DESC, id DESC LIMIT ?)`,
+    ).run(clientId, clientId, JETONS_MAX);
     return { jeton };
   };
 
@@ -107,8 +116,11 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
   app.post(
     '/inscription',
     {
+      ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'inscrire',
+        description: 'Crée le compte et ouvre une session ; un numéro qui a déjà un compte donne 422 sur `telephone`.',
         summary: 'Création de compte',
         tags: ['compte'],
         body: CorpsInscription,
@@ -121,12 +133,12 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       const telephone = verifierTelephone(req.body.telephone, errors);
       const email = nettoyerEmail(req.body.email, errors);
       verifierNouveauMotDePasse('mot_de_passe', req.body.mot_de_passe, errors);
-      limiter('inscription', req, telephone);
+      const essai = telephone ? commencerEssai(ctx, req, 'inscription', telephone) : null;
       if (Object.keys(errors).length) throw invalide(errors);
       if (clientParTelephone(telephone!)) throw invalideChamp('telephone', DEJA_UTILISE);
       const hache = await hacherMotDePasse(req.body.mot_de_passe, ctx.coutScrypt);
       // Another sign-up of the same number may have finished during the hash.
-      return db.transaction(() => {
+      const session = db.transaction(() => {
         if (clientParTelephone(telephone!)) throw invalideChamp('telephone', DEJA_UTILISE);
         const id = Number(
           db
@@ -136,14 +148,18 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         reponse.code(201);
         return ouvrirSession(id, req.body.appareil);
       })();
+      essai?.reussi();
+      return session;
     },
   );
 
   app.post(
     '/connexion',
     {
+      ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'seConnecter',
         summary: 'Connexion par numéro et mot de passe',
         description: 'Un numéro ou un mot de passe faux donne 422 avec un message et `errors` vide.',
         tags: ['compte'],
@@ -154,12 +170,14 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
     async (req, reponse) => {
       const errors: Champs = {};
       const telephone = verifierTelephone(req.body.telephone, errors);
-      limiter('connexion', req, telephone);
       if (Object.keys(errors).length) throw invalide(errors);
+      const essai = commencerEssai(ctx, req, 'connexion', telephone!);
+      await essai.attendre();
       const client = clientParTelephone(telephone!);
       const bon = await verifierMotDePasse(req.body.mot_de_passe, client?.mot_de_passe ?? (await leurre));
       // Neither field is wrong on its own: the app shows this on its general line.
       if (!client || !bon) throw new ErreurHttp(422, 'Numéro ou mot de passe incorrect.', {});
+      essai.reussi();
       return db.transaction(() => {
         const encore = db.prepare('SELECT mot_de_passe FROM clients WHERE id = ?').get(client.id) as { mot_de_passe: string } | undefined;
         if (!encore) throw compteDisparu();
@@ -173,8 +191,10 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
   app.post(
     '/mot-de-passe/code',
     {
+      ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'demanderCode',
         summary: 'Envoi d’un code de 6 chiffres sur WhatsApp',
         description: 'Même réponse que le numéro ait un compte ou non.',
         tags: ['compte'],
@@ -185,18 +205,23 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
     async (req, reponse) => {
       const errors: Champs = {};
       const telephone = verifierTelephone(req.body.telephone, errors);
-      limiter('code', req, telephone);
       if (Object.keys(errors).length) throw invalide(errors);
-      // Same answer whether or not the number has an account.
-      if (clientParTelephone(telephone!)) {
-        const code = nouveauCode();
-        db.prepare(
-          `INSERT INTO codes (telephone, empreinte, expire, essais) VALUES (?, ?, ?, 0)
-           ON CONFLICT(telephone) DO UPDATE SET empreinte = excluded.empreinte, expire = excluded.expire, essais = 0`,
-        ).run(telephone, empreinteCode(ctx.secret, telephone!, code), ctx.maintenant() + MINUTES_CODE * 60_000);
-        ctx.boite.whatsapp(
-          telephone!,
-          `MAKORO+ : votre code est ${code}. Il reste valable ${MINUTES_CODE} minutes. Ne le communiquez à personne.`,
+      compterEnvoiCode(ctx, req, telephone!);
+      // The same answer and the same work whether or not the number has an account: a code is kept
+      // either way (the codes of a number without one are never sent, so never right), and the
+      // message leaves after the answer.
+      const compte = clientParTelephone(telephone!) !== undefined;
+      const code = nouveauCode();
+      db.prepare(
+        `INSERT INTO codes (telephone, empreinte, expire, essais) VALUES (?, ?, ?, 0)
+         ON CONFLICT(telephone) DO UPDATE SET empreinte = excluded.empreinte, expire = excluded.expire, essais = 0`,
+      ).run(telephone, empreinteCode(ctx.secret, telephone!, code), ctx.maintenant() + MINUTES_CODE * 60_000);
+      if (compte) {
+        setImmediate(() =>
+          ctx.boite.whatsapp(
+            telephone!,
+            `MAKORO+ : votre code est ${code}. Il reste valable ${MINUTES_CODE} minutes. Ne le communiquez à personne.`,
+          ),
         );
       }
       return { minutes: MINUTES_CODE };
@@ -206,8 +231,10 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
   app.post(
     '/mot-de-passe',
     {
+      ...parAdresse,
       onSend: sansCache,
       schema: {
+        operationId: 'changerMotDePasseParCode',
         summary: 'Nouveau mot de passe avec le code reçu',
         description: 'Ouvre une session ; les autres appareils du client sont déconnectés.',
         tags: ['compte'],
@@ -221,19 +248,21 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       verifierNouveauMotDePasse('mot_de_passe', req.body.mot_de_passe, errors);
       const code = req.body.code.replace(/\D/g, '');
       if (code.length !== 6) errors.code = ['Le code compte 6 chiffres.'];
-      limiter('connexion', req, telephone);
       if (Object.keys(errors).length) throw invalide(errors);
+      // its own count: wrong passwords at sign-in never stop a reset
+      const essai = commencerEssai(ctx, req, 'reinitialisation', telephone!);
+      await essai.attendre();
       const ligne = db.prepare('SELECT * FROM codes WHERE telephone = ?').get(telephone) as
         | { empreinte: string; expire: number; essais: number }
         | undefined;
-      const client = clientParTelephone(telephone!);
-      if (!ligne || !client || ligne.expire < ctx.maintenant() || ligne.essais >= ESSAIS_CODE) {
-        throw invalideChamp('code', CODE_EPUISE);
-      }
+      if (!ligne || ligne.expire < ctx.maintenant() || ligne.essais >= ESSAIS_CODE) throw invalideChamp('code', CODE_EPUISE);
       if (!egauxEnTempsConstant(ligne.empreinte, empreinteCode(ctx.secret, telephone!, code))) {
         db.prepare('UPDATE codes SET essais = essais + 1 WHERE telephone = ?').run(telephone);
         throw invalideChamp('code', 'Code incorrect.');
       }
+      const client = clientParTelephone(telephone!);
+      if (!client) throw invalideChamp('code', CODE_EPUISE);
+      essai.reussi();
       const hache = await hacherMotDePasse(req.body.mot_de_passe, ctx.coutScrypt);
       return db.transaction(() => {
         // Spent by a request that ran during the hash: a code works once.
@@ -251,7 +280,15 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
     prive(ctx, (app) => {
       app.post(
         '/deconnexion',
-        { schema: { summary: 'Déconnexion de cet appareil', tags: ['compte'], response: reponses({ 200: OK }) } },
+        {
+          schema: {
+            operationId: 'seDeconnecter',
+            summary: 'Déconnexion de cet appareil',
+            description: 'Ferme la session de ce jeton ; les autres appareils restent connectés.',
+            tags: ['compte'],
+            response: reponses({ 200: OK }),
+          },
+        },
         async (req) => {
           db.prepare('DELETE FROM jetons WHERE id = ?').run(session(req).jetonId);
           return { ok: true as const };
@@ -260,7 +297,15 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
 
       app.get(
         '/moi',
-        { schema: { summary: 'Le client connecté', tags: ['compte'], response: reponses({ 200: Moi }) } },
+        {
+          schema: {
+            operationId: 'lireMoi',
+            summary: 'Le client connecté',
+            description: 'Profil, favoris et adresses du client connecté.',
+            tags: ['compte'],
+            response: reponses({ 200: Moi }),
+          },
+        },
         async (req) => {
           const { client } = session(req);
           const favoris = db
@@ -289,6 +334,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         '/moi',
         {
           schema: {
+            operationId: 'changerProfil',
             summary: 'Nom et e-mail',
             description: '`email` null ou vide efface l’adresse e-mail.',
             tags: ['compte'],
@@ -310,9 +356,12 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       app.delete(
         '/moi',
         {
+          ...parAdresse,
           schema: {
+            operationId: 'supprimerCompte',
             summary: 'Suppression du compte',
-            description: 'Les commandes restent à la boutique, détachées du compte.',
+            description:
+              'Les commandes restent à la boutique, détachées du compte, sans le numéro ni l’adresse du client.',
             tags: ['compte'],
             body: CorpsSuppression,
             response: reponses({ 200: OK }, ...AVEC_CORPS),
@@ -320,10 +369,19 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         },
         async (req) => {
           const { client } = session(req);
+          const essai = commencerEssai(ctx, req, 'connexion', client.telephone);
+          await essai.attendre();
           if (!(await verifierMotDePasse(req.body.mot_de_passe, client.mot_de_passe))) {
             throw invalideChamp('mot_de_passe', 'Mot de passe incorrect.');
           }
-          db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
+          essai.reussi();
+          db.transaction(() => {
+            // What the shop's accounts need stays (number, lines, totals); whom and where it went does not.
+            db.prepare(
+              "UPDATE commandes SET telephone = '', adresse = '', lat = NULL, lng = NULL, note = NULL WHERE client_id = ?",
+            ).run(client.id);
+            db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
+          })();
           return { ok: true as const };
         },
       );
@@ -331,7 +389,9 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       app.put(
         '/moi/mot-de-passe',
         {
+          ...parAdresse,
           schema: {
+            operationId: 'changerMotDePasse',
             summary: 'Changement de mot de passe',
             description: 'Les autres appareils du client sont déconnectés ; celui-ci reste connecté.',
             tags: ['compte'],
@@ -343,7 +403,10 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           const { client, jetonId } = session(req);
           const errors: Champs = {};
           verifierNouveauMotDePasse('nouveau', req.body.nouveau, errors);
-          if (!(await verifierMotDePasse(req.body.ancien, client.mot_de_passe))) errors.ancien = ['Mot de passe actuel incorrect.'];
+          const essai = commencerEssai(ctx, req, 'connexion', client.telephone);
+          await essai.attendre();
+          if (await verifierMotDePasse(req.body.ancien, client.mot_de_passe)) essai.reussi();
+          else errors.ancien = ['Mot de passe actuel incorrect.'];
           if (Object.keys(errors).length) throw invalide(errors);
           const hache = await hacherMotDePasse(req.body.nouveau, ctx.coutScrypt);
           db.transaction(() => {
@@ -363,6 +426,8 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         '/moi/offres',
         {
           schema: {
+            operationId: 'choisirOffres',
+            description: 'Active ou coupe les notifications d’offres et de suggestions.',
             summary: 'Offres et suggestions par notification',
             tags: ['compte'],
             body: CorpsOffres,
@@ -379,6 +444,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         '/moi/notifications',
         {
           schema: {
+            operationId: 'enregistrerJetonNotifications',
             summary: 'Jeton de notifications de cet appareil',
             description: 'Les notifications portent les données `DonneesNotification` (voir les composants).',
             tags: ['compte'],

@@ -1,10 +1,12 @@
 // The API's OpenAPI document, generated from the routes' own schemas and served with them.
 import type { SwaggerOptions } from '@fastify/swagger';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 import { Type } from 'typebox';
 
 import { PREFIXE } from './Contexte';
 import { typer } from './prive';
+import { DESCRIPTIONS } from './reponses';
+import { EXEMPLES_CORPS, EXEMPLES_RECORDS } from './exemples';
 import * as S from './schemas';
 
 export const CHEMIN_DOCUMENT = '/openapi.json';
@@ -48,7 +50,12 @@ export const OPTIONS_DOCUMENT: SwaggerOptions = {
     servers: [{ url: PREFIXE }],
     components: {
       securitySchemes: { jeton: { type: 'http', scheme: 'bearer', description: 'Jeton reçu à la connexion.' } },
-      schemas: JSON.parse(JSON.stringify(RECORDS)),
+      schemas: Object.fromEntries(
+        Object.entries(JSON.parse(JSON.stringify(RECORDS)) as Record<string, object>).map(([nom, schema]) => [
+          nom,
+          { ...schema, examples: [EXEMPLES_RECORDS[nom]] },
+        ]),
+      ),
     },
     tags: [
       { name: 'catalogue', description: 'Accueil, articles, rayons' },
@@ -64,16 +71,75 @@ export const OPTIONS_DOCUMENT: SwaggerOptions = {
     if (!('openapiObject' in documents)) return documents.swaggerObject;
     const doc = documents.openapiObject;
     const schemas = Object.entries(doc.components?.schemas ?? {}).map(([nom, def]) => [nom, parRenvois(def, true)]);
-    return { ...doc, paths: parRenvois(doc.paths), components: { ...doc.components, schemas: Object.fromEntries(schemas) } } as typeof doc;
+    const paths = parRenvois(doc.paths) as Record<string, Record<string, Operation>>;
+    for (const [chemin, operations] of Object.entries(paths)) {
+      for (const [methode, operation] of Object.entries(operations)) {
+        completer(operation, chemin.includes('{'), REVALIDEES.has(`${methode.toUpperCase()} ${chemin}`));
+      }
+    }
+    return { ...doc, paths, components: { ...doc.components, schemas: Object.fromEntries(schemas) } } as typeof doc;
   },
   // Paths are written under the server's base; pages outside the API are not part of it.
-  transform: ({ schema, url }) => {
+  transform: ({ schema, url, route }) => {
     if (!url.startsWith(`${PREFIXE}/`)) return { schema: { ...schema, hide: true }, url };
-    return { schema, url: url.slice(PREFIXE.length) };
+    const propre = schema as { operationId?: string; security?: unknown; body?: object; response?: Record<string, unknown> };
+    const exemple = propre.operationId ? EXEMPLES_CORPS[propre.operationId] : undefined;
+    const config = route.config as { rateLimit?: unknown; revalidee?: boolean } | undefined;
+    const limitee = config?.rateLimit !== undefined;
+    if (config?.revalidee) REVALIDEES.add(`${route.method} ${url.slice(PREFIXE.length).replace(/:(\w+)/g, '{$1}')}`);
+    return {
+      schema: {
+        ...schema,
+        // an operation that does not ask for the token says so
+        security: (propre.security ?? []) as FastifySchema['security'],
+        ...(propre.body && exemple !== undefined ? { body: { ...propre.body, examples: [exemple] } } : {}),
+        ...(limitee ? { response: { ...propre.response, 429: REFUS_LIMITE } } : {}),
+      },
+      url: url.slice(PREFIXE.length),
+    };
   },
 };
 
 const NOMMES = new Set(Object.keys(RECORDS));
+
+interface Operation {
+  parameters?: object[];
+  responses: Record<string, { description: string; headers?: Record<string, object>; content?: object }>;
+}
+
+// Operations answered with an `ETag` (the catalogue's reads), as the routes are seen.
+const REVALIDEES = new Set<string>();
+
+const ERREUR = { 'application/json': { schema: { $ref: '#/components/schemas/ReponseErreur' } } };
+const REFUS_LIMITE = { ...S.ReponseErreur, description: DESCRIPTIONS[429] };
+
+/** What any operation may answer before its route runs, and the wait a 429 tells. */
+function completer(operation: Operation, avecParametres: boolean, revalidee: boolean): void {
+  const { responses } = operation;
+  if (revalidee) {
+    operation.parameters = [
+      ...(operation.parameters ?? []),
+      {
+        in: 'header',
+        name: 'If-None-Match',
+        required: false,
+        description: 'L’`ETag` d’une réponse déjà reçue : la même version répond 304, sans corps.',
+        schema: { type: 'string' },
+      },
+    ];
+    const ok = responses['200'];
+    ok.headers = { ...ok.headers, ETag: { description: 'Version de cette réponse.', schema: { type: 'string' } } };
+    responses['304'] = { description: 'Pas changé depuis la réponse de cet `ETag` : la garder.' };
+  }
+  responses['431'] ??= { description: DESCRIPTIONS[431], content: ERREUR };
+  if (avecParametres) responses['414'] ??= { description: DESCRIPTIONS[414], content: ERREUR };
+  if (responses['429']) {
+    responses['429'].headers = {
+      'Retry-After': { description: 'Secondes à attendre avant de réessayer.', schema: { type: 'integer', minimum: 1 } },
+    };
+  }
+  operation.responses = Object.fromEntries(Object.entries(responses).sort(([a], [b]) => a.localeCompare(b)));
+}
 
 /** Named records written once under components, and referred to everywhere else. */
 function parRenvois(valeur: unknown, definition = false): unknown {
@@ -89,6 +155,8 @@ export function routeDocument(api: FastifyInstance, racine: FastifyInstance): vo
     CHEMIN_DOCUMENT,
     {
       schema: {
+        operationId: 'lireDocument',
+        description: 'Ce document OpenAPI, tel que le serveur le sert.',
         summary: 'Ce document (OpenAPI 3.1)',
         tags: ['catalogue'],
         response: { 200: Type.Object({}, { additionalProperties: true, description: 'Document OpenAPI.' }) },

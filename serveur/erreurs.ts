@@ -4,6 +4,9 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 export type Champs = Record<string, string[]>;
 
 export class ErreurHttp extends Error {
+  /** `Retry-After` of a 429 */
+  apresSecondes?: number;
+
   constructor(
     public statut: number,
     message: string,
@@ -31,8 +34,19 @@ export function nonConnecte(): ErreurHttp {
   return new ErreurHttp(401, 'Votre session a expiré. Reconnectez-vous.');
 }
 
-export function tropDeDemandes(): ErreurHttp {
-  return new ErreurHttp(429, 'Trop de tentatives. Patientez une minute avant de réessayer.');
+/** The wait in words: "1 minute", "12 minutes", "3 heures". */
+function duree(secondes: number): string {
+  const minutes = Math.max(1, Math.ceil(secondes / 60));
+  if (minutes < 60) return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  const heures = Math.ceil(minutes / 60);
+  return heures === 1 ? '1 heure' : `${heures} heures`;
+}
+
+/** 429, with the seconds to wait in `Retry-After`. */
+export function tropDeDemandes(secondes: number): ErreurHttp {
+  const e = new ErreurHttp(429, `Trop de tentatives. Patientez ${duree(secondes)} avant de réessayer.`);
+  e.apresSecondes = secondes;
+  return e;
 }
 
 const OBLIGATOIRES: Record<string, string> = {
@@ -102,6 +116,7 @@ const CODES: Record<string, [number, string]> = {
 
 export function gererErreur(erreur: FastifyError | ErreurHttp, _req: FastifyRequest, reponse: FastifyReply): void {
   if (erreur instanceof ErreurHttp) {
+    if (erreur.apresSecondes !== undefined) reponse.header('Retry-After', String(erreur.apresSecondes));
     reponse.code(erreur.statut).send(erreur.errors ? { message: erreur.message, errors: erreur.errors } : { message: erreur.message });
     return;
   }
@@ -160,7 +175,7 @@ export function reponseProtocole(erreur: NodeJS.ErrnoException, socket: import('
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${statut} ${statut === 431 ? 'Request Header Fields Too Large' : statut === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
-        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(corps)}\r\nConnection: close\r\n\r\n${corps}`,
+        `Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\nContent-Length: ${Buffer.byteLength(corps)}\r\nConnection: close\r\n\r\n${corps}`,
     );
   }
   socket.destroy();

@@ -18,7 +18,15 @@ export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
     prive(ctx, (app) => {
       app.get(
         '/favoris',
-        { schema: { summary: 'Articles favoris, dans l’ordre d’ajout', tags: ['favoris'], response: reponses({ 200: Type.Array(Article) }) } },
+        {
+          schema: {
+            operationId: 'listerFavoris',
+            summary: 'Articles favoris, dans l’ordre d’ajout',
+            description: 'Articles favoris encore vendus, dans l’ordre où ils ont été ajoutés.',
+            tags: ['favoris'],
+            response: reponses({ 200: Type.Array(Article) }),
+          },
+        },
         async (req) => {
           const lignes = db
             .prepare(
@@ -26,7 +34,7 @@ export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
                JOIN rayons r ON r.id = a.rayon_id WHERE f.client_id = ? AND a.actif = 1 ORDER BY f.rang`,
             )
             .all(session(req).client.id) as LigneArticle[];
-          const base = origine(req);
+          const base = origine(ctx, req);
           return lignes.map((a) => enregistrementArticle(ctx, base, a));
         },
       );
@@ -35,6 +43,9 @@ export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
         '/favoris/:id',
         {
           schema: {
+            operationId: 'basculerFavori',
+            description:
+              'Ajoute l’article aux favoris s’il n’y est pas, l’en retire sinon ; la réponse donne la liste après le changement.',
             summary: 'Ajoute ou retire un favori',
             tags: ['favoris'],
             params: ParamId,

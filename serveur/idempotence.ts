@@ -16,13 +16,6 @@ export const MESSAGE_CLE_TROP_LONGUE = `La clé de la commande ne peut pas dépa
 export const MESSAGE_AUTRE_COMMANDE =
   'Cette commande a déjà été envoyée avec d’autres choix. Vérifiez vos commandes avant de la renvoyer.';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS cles_commande (
-  client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE, cle TEXT NOT NULL, empreinte TEXT NOT NULL,
-  commande_id INTEGER NOT NULL REFERENCES commandes(id) ON DELETE CASCADE, cree_le INTEGER NOT NULL,
-  PRIMARY KEY (client_id, cle)
-)`;
-const pretes = new WeakSet<object>();
 
 /**
  * The order this customer already placed with the request's key and the same body, or null when
@@ -31,7 +24,6 @@ const pretes = new WeakSet<object>();
 export function commandeDejaPassee(ctx: Contexte, req: FastifyRequest, clientId: number): LigneCommande | null {
   const cle = lireCle(req);
   if (cle === null) return null;
-  preparer(ctx);
   ctx.db.prepare('DELETE FROM cles_commande WHERE cree_le <= ?').run(ctx.maintenant() - DUREE_CLE_MS);
   const connue = ctx.db
     .prepare('SELECT empreinte, commande_id FROM cles_commande WHERE client_id = ? AND cle = ?')
@@ -48,7 +40,6 @@ export function commandeDejaPassee(ctx: Contexte, req: FastifyRequest, clientId:
 export function retenirCle(ctx: Contexte, req: FastifyRequest, clientId: number, commandeId: number): void {
   const cle = lireCle(req);
   if (cle === null) return;
-  preparer(ctx);
   ctx.db
     .prepare('INSERT INTO cles_commande (client_id, cle, empreinte, commande_id, cree_le) VALUES (?, ?, ?, ?, ?)')
     .run(clientId, cle, empreinte(req.body), commandeId, ctx.maintenant());
@@ -60,12 +51,6 @@ function lireCle(req: FastifyRequest): string | null {
   if (cle === undefined || cle === '') return null;
   if (cle.length > LONGUEUR_MAX_CLE) throw new ErreurHttp(422, MESSAGE_CLE_TROP_LONGUE);
   return cle;
-}
-
-function preparer(ctx: Contexte): void {
-  if (pretes.has(ctx.db)) return;
-  ctx.db.exec(SCHEMA);
-  pretes.add(ctx.db);
 }
 
 /** The body's fingerprint: the same record in another key order is the same order. */

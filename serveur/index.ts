@@ -18,19 +18,31 @@ if (process.argv.includes('--neuf')) {
 }
 mkdirSync(dirname(fichier), { recursive: true });
 
-const app = creerServeur({
-  db: fichier,
-  accelere: Number.isFinite(accelere) && accelere > 0 ? accelere : 1,
-  journal: process.env.BOUTIQUE_JOURNAL === '1',
-  dev: boucleLocale,
-  echo: true,
-  push: process.env.BOUTIQUE_PUSH === '1',
-  balayage: true,
-  liensApp: reglagesLiensApp(process.env),
-  limites: { parTelephone: 5, parAdresse: Number.isFinite(limiteAdresse) && limiteAdresse > 0 ? limiteAdresse : 20 },
-  secret: process.env.BOUTIQUE_SECRET || undefined,
-  proxy: process.env.BOUTIQUE_PROXY || undefined,
-});
+function demarrageImpossible(e: unknown): never {
+  // the message alone: a setting's or the database's French explanation, never a stack
+  console.error(`Démarrage impossible : ${(e as Error).message}`);
+  process.exit(1);
+}
+
+let app: ReturnType<typeof creerServeur>;
+try {
+  app = creerServeur({
+    db: fichier,
+    accelere: Number.isFinite(accelere) && accelere > 0 ? accelere : 1,
+    journal: process.env.BOUTIQUE_JOURNAL === '1',
+    dev: boucleLocale,
+    echo: true,
+    push: process.env.BOUTIQUE_PUSH === '1',
+    balayage: true,
+    liensApp: reglagesLiensApp(process.env),
+    limites: { parTelephone: 5, parAdresse: Number.isFinite(limiteAdresse) && limiteAdresse > 0 ? limiteAdresse : 20 },
+    secret: process.env.BOUTIQUE_SECRET || undefined,
+    proxy: process.env.BOUTIQUE_PROXY || undefined,
+    origine: process.env.BOUTIQUE_ORIGINE || undefined,
+  });
+} catch (e) {
+  demarrageImpossible(e);
+}
 
 app
   .listen({ port, host: hote })
@@ -38,10 +50,7 @@ app
     const vue = hote === '0.0.0.0' ? 'localhost' : hote;
     console.log(`Boutique MAKORO+ : http://${vue}:${port}${PREFIXE}${boucleLocale ? ' (routes /dev actives)' : ''}`);
   })
-  .catch((e: Error) => {
-    console.error(`Démarrage impossible : ${e.message}`);
-    process.exit(1);
-  });
+  .catch(demarrageImpossible);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

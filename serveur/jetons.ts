@@ -13,6 +13,10 @@ export interface LigneClient {
   offres: number;
 }
 
+/** A token unused for this long is refused; each use pushes the limit back. */
+export const JOURS_SANS_USAGE = 90;
+const JOUR = 24 * 60 * 60 * 1000;
+
 export interface Session {
   client: LigneClient;
   jetonId: number;
@@ -30,12 +34,19 @@ export function sessionDe(ctx: Contexte, req: FastifyRequest): Session | null {
   if (!jeton) return null;
   const ligne = ctx.db
     .prepare(
-      `SELECT c.id, c.nom, c.telephone, c.email, c.mot_de_passe, c.offres, j.id AS jeton_id
+      `SELECT c.id, c.nom, c.telephone, c.email, c.mot_de_passe, c.offres, j.id AS jeton_id, j.utilise_le
        FROM jetons j JOIN clients c ON c.id = j.client_id WHERE j.empreinte = ?`,
     )
-    .get(sha256(jeton)) as (LigneClient & { jeton_id: number }) | undefined;
+    .get(sha256(jeton)) as (LigneClient & { jeton_id: number; utilise_le: number }) | undefined;
   if (!ligne) return null;
-  const { jeton_id, ...client } = ligne;
+  const { jeton_id, utilise_le, ...client } = ligne;
+  const t = ctx.maintenant();
+  if (utilise_le <= t - JOURS_SANS_USAGE * JOUR) {
+    ctx.db.prepare('DELETE FROM jetons WHERE id = ?').run(jeton_id);
+    return null;
+  }
+  // the last use is written at most once a day: reads stay reads
+  if (utilise_le <= t - JOUR) ctx.db.prepare('UPDATE jetons SET utilise_le = ? WHERE id = ?').run(t, jeton_id);
   return { client, jetonId: jeton_id };
 }
 

@@ -3,15 +3,17 @@ import type { TSchema } from 'typebox';
 
 import { ReponseErreur } from './schemas';
 
-const DESCRIPTIONS: Record<number, string> = {
+export const DESCRIPTIONS: Record<number, string> = {
   400: 'Demande mal formée : JSON invalide, adresse mal encodée.',
   401: 'Jeton absent, inconnu ou expiré : l’application se déconnecte.',
   404: 'Introuvable : le message commence par « No query results ».',
   409: 'La boutique a déjà confirmé la commande : elle ne peut plus être annulée.',
   413: 'Corps trop volumineux (64 Kio au plus).',
+  414: 'Paramètre de chemin trop long.',
   415: 'Le corps doit être du JSON.',
   422: 'Données invalides : `errors` donne, par champ, la liste des textes à afficher.',
-  429: 'Trop de demandes : patienter une minute.',
+  429: 'Trop de demandes : patienter le nombre de secondes de `Retry-After`.',
+  431: 'En-têtes de la demande trop volumineux.',
   500: 'Erreur de la boutique.',
 };
 

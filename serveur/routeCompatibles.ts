@@ -52,7 +52,7 @@ export function routeCompatibles(serveur: FastifyInstance, ctx: Contexte): void 
       const a = articleActif(ctx, req.params.id);
       const lies = a ? liesA(ctx.db, a.id) : undefined;
       if (!lies) throw introuvable('Article');
-      const base = origine(req);
+      const base = origine(ctx, req);
       return lies
         .map((id) => articleActif(ctx, id))
         .filter((l): l is LigneArticle => l !== undefined)

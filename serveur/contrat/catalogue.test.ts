@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { plier } from '../texte';
 import { ACCUEIL, ARTICLE, DETAIL, PAGE, PANIER, verifierForme } from './formes';
-import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer } from './outils';
+import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire } from './outils';
 
 const FAMILLES = [
   /toner|cartouche|encre/,
@@ -79,6 +79,43 @@ describe('home payload', () => {
     assert.equal(articles.length, total);
     assert.equal(boutique.nbDispo, articles.filter((a) => a.dispo.code !== 'commande').length);
     assert.equal(rayons.reduce((s: number, x: { n: number }) => s + x.n, 0), total);
+  });
+});
+
+describe('revalidation', () => {
+  // A phone that already holds this version of an answer gets a 304 and no body, plain or gzipped.
+  const cas: [string, string, Record<string, string>][] = [
+    ['the home page', '/accueil', {}],
+    ['the home page, gzipped', '/accueil', { 'Accept-Encoding': 'gzip' }],
+    ['a page of articles', '/articles?tri=promo', {}],
+    ['an article', '/articles/3', {}],
+  ];
+  for (const [nom, chemin, entetes] of cas) {
+    it(`answers 304 without a body to ${nom} asked again with its ETag`, async () => {
+      const premiere = await fetch(serveur.url + chemin, { headers: entetes });
+      const version = premiere.headers.get('etag');
+      assert.ok(version, 'an ETag');
+      const encore = await fetch(serveur.url + chemin, { headers: { ...entetes, 'If-None-Match': version } });
+      assert.equal(encore.status, 304);
+      assert.equal(await encore.text(), '');
+      const autre = await fetch(serveur.url + chemin, { headers: { ...entetes, 'If-None-Match': '"autre-version"' } });
+      assert.equal(autre.status, 200);
+    });
+  }
+
+  it('gives a new ETag once the answer changed', async () => {
+    const premiere = await fetch(`${serveur.url}/accueil`);
+    const version = premiere.headers.get('etag');
+    // the last units of an article the home page shows: once ordered, it leaves the page
+    const article = ((await premiere.json()).enStock as { id: number; dispo: { code: string } }[]).find((a) => a.dispo.code === 'peu')!;
+    const { jeton } = await inscrire(appeler);
+    const commande = await appeler('/commandes', {
+      jeton,
+      corps: { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: { [article.id]: 3 } },
+    });
+    assert.equal(commande.statut, 201);
+    const apres = await fetch(`${serveur.url}/accueil`, { headers: { 'If-None-Match': version! } });
+    assert.equal(apres.status, 200);
   });
 });
 
@@ -224,6 +261,28 @@ describe('article detail', () => {
     assert.equal(lien.status, 200);
   });
 
+  // A client picks its Host header: links are built from the configured origin, or this machine's or
+  // the LAN's host on the development server, and never from another name.
+  const hotes: { name: string; hote: string; origine?: string; attendu: (racine: string) => string }[] = [
+    { name: 'a foreign Host', hote: 'evil.example', attendu: (racine) => racine },
+    { name: 'a LAN Host', hote: '192.168.1.20:8787', attendu: () => 'http://192.168.1.20:8787' },
+    { name: 'any Host with a public origin set', hote: '192.168.1.20:8787', origine: 'https://boutique.example', attendu: () => 'https://boutique.example' },
+  ];
+  for (const { name, hote, origine, attendu } of hotes) {
+    it(`builds the photos and the public link of ${name} on ${origine ?? 'the right host'}`, async () => {
+      const s = origine ? await demarrer({ origine }) : serveur;
+      try {
+        const r = await brut(new URL(s.url), 'GET /api/v1/articles/1 HTTP/1.1', [], [hote]);
+        const corps = JSON.parse(r.texte);
+        const liens = [corps.lien, corps.photo, ...corps.similaires.map((x: { photo: string }) => x.photo).filter(Boolean)];
+        assert.ok(corps.photo, 'the article has a photo');
+        for (const lien of liens) assert.ok(lien.startsWith(`${attendu(s.racine)}/`), lien);
+      } finally {
+        if (origine) await s.fermer();
+      }
+    });
+  }
+
   it('answers 404 "No query results" for an unknown id and for a withdrawn article', async () => {
     attendreIntrouvable(await appeler('/articles/99999'));
     attendreIntrouvable(await appeler(`/articles/${await idRetire()}`));
@@ -357,6 +416,12 @@ describe('transport', () => {
     { name: 'a header line without colon', statut: 400, envoyer: (u) => brut(u, 'GET /api/v1/accueil HTTP/1.1', [TRACE]) },
     { name: 'oversized headers', statut: 431, envoyer: (u) => brut(u, 'GET /api/v1/accueil HTTP/1.1', [`X-Trace: ${TRACE.repeat(2000)}`]) },
     { name: 'an unknown route', statut: 404, envoyer: (u) => brut(u, `GET /api/v1/${TRACE} HTTP/1.1`) },
+    { name: 'a request without Host', statut: 400, envoyer: (u) => brut(u, `GET /api/v1/accueil?${TRACE} HTTP/1.1`, [], []) },
+    {
+      name: 'two Host headers',
+      statut: 400,
+      envoyer: (u) => brut(u, `GET /api/v1/articles/1?${TRACE} HTTP/1.1`, [], [u.host, 'evil.example']),
+    },
   ];
   for (const { name, statut, envoyer } of echecs) {
     it(`answers ${name} with ${statut} in the error shape`, async () => {
@@ -368,6 +433,45 @@ describe('transport', () => {
       assert.match(corps.message, /\b(la|le|les|de|des|est|sont|trop|demande|adresse)\b/i, 'a French sentence');
       assert.ok(!r.texte.includes(TRACE.slice(0, 10)), `echoes the request: ${r.texte}`);
       assert.equal((await appeler('/accueil')).statut, 200, 'still serving');
+    });
+  }
+
+  // Keys that reach an object's prototype never get past the body's reading.
+  const corpsPieges: [string, string][] = [
+    ['__proto__', '{"articles": {"1": 1}, "__proto__": {"livraison": "retrait"}}'],
+    ['constructor.prototype', '{"articles": {"1": 1}, "constructor": {"prototype": {"x": 1}}}'],
+  ];
+  for (const [nom, texte] of corpsPieges) {
+    it(`refuses a body with a ${nom} key with 400`, async () => {
+      const r = await appeler('/panier', { brut: texte });
+      assert.equal(r.statut, 400, JSON.stringify(r.corps));
+      assert.match(r.corps.message, /JSON/);
+    });
+  }
+
+  it('reads an empty JSON body as an empty record', async () => {
+    const r = await appeler('/mot-de-passe/code', { methode: 'POST', brut: '' });
+    attendreInvalide(r, 'telephone');
+  });
+
+  const reponses: [string, string, number][] = [
+    ['a JSON answer', '/api/v1/accueil', 200],
+    ['a picture', '/api/v1/images/rayons/cables-et-adaptateurs.svg', 200],
+    ['a refusal', '/api/v1/articles/abc', 422],
+    ['an unknown path', '/ailleurs', 404],
+    ['a web page', '/boutique/confidentialite', 200],
+    ['a missing article\'s page', '/boutique/produit/99999', 404],
+  ];
+  for (const [nom, chemin, statut] of reponses) {
+    it(`sends ${nom} with nosniff, readable from the web build, and a page with a policy that forbids framing`, async () => {
+      const r = await fetch(serveur.racine + chemin);
+      assert.equal(r.status, statut);
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(r.headers.get('cross-origin-resource-policy'), 'cross-origin');
+      if (chemin.startsWith('/boutique/')) {
+        assert.match(r.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
+        assert.match(r.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+      }
     });
   }
 
@@ -409,7 +513,12 @@ describe('promotions ending', () => {
 });
 
 /** One request written by hand on a socket, as a broken client would send it. */
-function brut(url: URL, ligne: string, entetes: string[] = []): Promise<{ statut: number; type: string; texte: string }> {
+function brut(
+  url: URL,
+  ligne: string,
+  entetes: string[] = [],
+  hotes = [url.host],
+): Promise<{ statut: number; type: string; texte: string }> {
   return new Promise((ok, ko) => {
     const socket = connect(Number(url.port), url.hostname);
     let recu = '';
@@ -423,6 +532,11 @@ function brut(url: URL, ligne: string, entetes: string[] = []): Promise<{ statut
       }
     });
     socket.on('error', ko);
-    socket.write([ligne, `Host: ${url.host}`, ...entetes, 'Connection: close', '', ''].join('\r\n'));
+    // an answer without a length (or none at all) ends with the connection
+    socket.on('close', () => {
+      const [tete, corps = ''] = recu.split('\r\n\r\n');
+      ok({ statut: Number(tete.split(' ')[1]), type: /content-type: ([^\r]+)/i.exec(tete)?.[1] ?? '', texte: corps });
+    });
+    socket.write([ligne, ...hotes.map((h) => `Host: ${h}`), ...entetes, 'Connection: close', '', ''].join('\r\n'));
   });
 }

@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import { COMMANDE, RESUME, verifierForme } from './formes';
 import { ajouterAdresse, type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire } from './outils';
@@ -217,6 +222,11 @@ describe('life cycle', () => {
     assert.deepEqual([r.corps.statut, r.corps.ton, r.corps.annulable], ['annulee', 'annule', false]);
     assert.equal(await stock(), avant);
     assert.equal((await appeler('/moi', { jeton })).corps.enCours, 0);
+    // twice, or from a second phone: the order comes back as it is, its stock not given back again
+    const encore = await appeler(`/commandes/${a.numero}/annuler`, { jeton, corps: {} });
+    assert.equal(encore.statut, 200, JSON.stringify(encore.corps));
+    assert.deepEqual(encore.corps, r.corps);
+    assert.equal(await stock(), avant);
     const b = await commander(appeler, jeton);
     await avancer(appeler, b.numero);
     const refus = await appeler(`/commandes/${b.numero}/annuler`, { jeton, corps: {} });
@@ -299,5 +309,36 @@ describe('two customers', () => {
   it('answers 404 "No query results" for an unknown number', async () => {
     const { jeton } = await inscrire(appeler);
     attendreIntrouvable(await appeler('/commandes/MK-1', { jeton }));
+  });
+});
+
+describe('a deleted account', () => {
+  it('leaves its orders to the shop without the phone and the address, and its id is never given again', async () => {
+    const dossier = mkdtempSync(join(tmpdir(), 'boutique-supprime-'));
+    const fichier = join(dossier, 'boutique.db');
+    const s = await demarrer({ db: fichier });
+    try {
+      const { jeton } = await inscrire(s.appeler);
+      const id = (await s.appeler('/moi', { jeton })).corps.id;
+      const adresse = await ajouterAdresse(s.appeler, jeton);
+      const c = await commander(s.appeler, jeton, { livraison: 'livraison', adresse_id: adresse.id, note: 'Sonner deux fois' });
+      assert.equal((await s.appeler('/moi', { methode: 'DELETE', jeton, corps: { mot_de_passe: 'motdepasse1' } })).statut, 200);
+      const apres = await inscrire(s.appeler);
+      assert.ok((await s.appeler('/moi', { jeton: apres.jeton })).corps.id > id, 'a new id');
+      const db = new Database(fichier, { readonly: true });
+      try {
+        const ligne = db.prepare('SELECT * FROM commandes WHERE numero = ?').get(c.numero) as Record<string, unknown>;
+        assert.deepEqual(
+          [ligne.client_id, ligne.telephone, ligne.adresse, ligne.lat, ligne.lng, ligne.note, ligne.total],
+          [null, '', '', null, null, null, c.total],
+        );
+        assert.equal(db.prepare('SELECT COUNT(*) FROM lignes WHERE commande_id = ?').pluck().get(ligne.id), c.lignes.length);
+      } finally {
+        db.close();
+      }
+    } finally {
+      await s.fermer();
+      rmSync(dossier, { recursive: true, force: true });
+    }
   });
 });

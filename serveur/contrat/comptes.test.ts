@@ -63,6 +63,9 @@ describe('sign-up and sign-in', () => {
     ['bad e-mail', { email: 'pas-un-mail' }, ['email']],
     ['missing name', { nom: undefined }, ['nom']],
     ['blank name', { nom: '   ' }, ['nom']],
+    ['name of a right-to-left override', { nom: '\u202E\u202E' }, ['nom']],
+    ['name of NUL characters', { nom: '\u0000\u0000\u0000' }, ['nom']],
+    ['name of right-to-left marks and zero-width spaces', { nom: '\u200F\u200B\u200F \u200B' }, ['nom']],
     ['everything wrong at once', { telephone: '12', mot_de_passe: 'x' }, ['telephone', 'mot_de_passe']],
   ];
   for (const [nom, champs, attendus] of refus) {
@@ -241,6 +244,35 @@ describe('profile and settings', () => {
   });
 });
 
+describe('token lifetime', () => {
+  it('refuses a token unused for 90 days, each use pushing the limit back', async () => {
+    let t = Date.UTC(2026, 0, 1);
+    const horloge = await demarrer({ maintenant: () => t });
+    try {
+      const { jeton } = await inscrire(horloge.appeler);
+      const statuts = [];
+      for (const jours of [89, 89, 91]) {
+        t += jours * 24 * 60 * 60_000;
+        statuts.push((await horloge.appeler('/moi', { jeton })).statut);
+      }
+      assert.deepEqual(statuts, [200, 200, 401]);
+    } finally {
+      await horloge.fermer();
+    }
+  });
+
+  it('keeps at most 20 devices signed in, closing the least recently used first', async () => {
+    const { jeton: premier, telephone } = await inscrire(appeler);
+    const jetons = [];
+    for (let i = 0; i < 20; i++) {
+      const r = await appeler('/connexion', { corps: { telephone, mot_de_passe: 'motdepasse1', appareil: `Téléphone ${i}` } });
+      jetons.push(r.corps.jeton as string);
+    }
+    assert.equal((await appeler('/moi', { jeton: premier })).statut, 401);
+    for (const jeton of jetons) assert.equal((await appeler('/moi', { jeton })).statut, 200);
+  });
+});
+
 describe('password reset by code', () => {
   it('sends a 6-digit code on WhatsApp and signs in with the new password, other devices signed out', async () => {
     const { jeton: ancien, telephone } = await inscrire(appeler);
@@ -359,7 +391,6 @@ describe('repeated requests', () => {
   const groupes: [string, (telephone: string) => [string, Record<string, string>]][] = [
     ['sign-in', (t) => ['/connexion', { telephone: t, mot_de_passe: 'mauvais-mot' }]],
     ['sign-up', (t) => ['/inscription', { nom: 'Awa', telephone: t, mot_de_passe: 'court' }]],
-    ['code request', (t) => ['/mot-de-passe/code', { telephone: t }]],
   ];
   for (const [nom, requete] of groupes) {
     it(`answers 429 in French to repeated ${nom} on one number`, async () => {
@@ -380,14 +411,136 @@ describe('repeated requests', () => {
   it('limits one address across many numbers', async () => {
     const limite = await demarrer({ limites: { parTelephone: 5, parAdresse: 3 } });
     try {
-      const statuts = [];
-      for (let i = 0; i < 4; i++) {
-        statuts.push((await limite.appeler('/connexion', { corps: { telephone: nouveauTelephone(), mot_de_passe: 'x' } })).statut);
-      }
-      assert.deepEqual(statuts, [422, 422, 422, 429]);
+      const reponses = [];
+      for (let i = 0; i < 4; i++) reponses.push(await limite.appeler('/connexion', { corps: { telephone: nouveauTelephone(), mot_de_passe: 'x' } }));
+      assert.deepEqual(
+        reponses.map((r) => r.statut),
+        [422, 422, 422, 429],
+      );
+      const attente = Number(reponses[3].entetes.get('retry-after'));
+      assert.ok(attente >= 1 && attente <= 60, `Retry-After: ${attente}`);
+      assert.match(reponses[3].corps.message, /^Trop de tentatives\. Patientez \d+ minutes? avant de réessayer\.$/);
     } finally {
       await limite.fermer();
     }
+  });
+});
+
+describe('limits that keep the owner in', () => {
+  const depuis = (adresse: string) => ({ 'X-Forwarded-For': adresse });
+  let s: Awaited<ReturnType<typeof demarrer>>;
+  before(async () => {
+    s = await demarrer({ proxy: '127.0.0.1' });
+  });
+  after(() => s.fermer());
+
+  const connexion = (telephone: string, mot_de_passe: string, adresse: string) =>
+    s.appeler('/connexion', { entetes: depuis(adresse), corps: { telephone, mot_de_passe, appareil: 'Application Android' } });
+
+  it('lets the owner sign in and reset from another address after five wrong passwords from one', async () => {
+    const { telephone } = await inscrire(s.appeler);
+    for (let i = 0; i < 5; i++) assert.equal((await connexion(telephone, 'mauvais-mot', '10.9.0.66')).statut, 422);
+    const refus = await connexion(telephone, 'motdepasse1', '10.9.0.66');
+    assert.equal(refus.statut, 429);
+    assert.ok(Number(refus.entetes.get('retry-after')) > 60, 'Retry-After in seconds');
+    assert.equal((await connexion(telephone, 'motdepasse1', '10.9.0.7')).statut, 200);
+    await s.appeler('/mot-de-passe/code', { entetes: depuis('10.9.0.7'), corps: { telephone } });
+    const messages = (await s.appeler('/dev/messages')).corps as { a: string; texte: string }[];
+    const code = /\b(\d{6})\b/.exec(messages.filter((m) => m.a === telephone).at(-1)!.texte)![1];
+    const reprise = await s.appeler('/mot-de-passe', {
+      entetes: depuis('10.9.0.66'),
+      corps: { telephone, code, mot_de_passe: 'tout-nouveau-1', appareil: 'Application Android' },
+    });
+    assert.equal(reprise.statut, 200, 'the reset by code counts apart from sign-in');
+  });
+
+  it('makes each further try on a phone failed from many addresses wait longer, and still lets the right one in', async () => {
+    const { telephone } = await inscrire(s.appeler);
+    for (let i = 1; i <= 5; i++) assert.equal((await connexion(telephone, 'mauvais-mot', `10.8.0.${i}`)).statut, 422);
+    const duree = async (mot: string, adresse: string) => {
+      const debut = Date.now();
+      const r = await connexion(telephone, mot, adresse);
+      return { statut: r.statut, ms: Date.now() - debut };
+    };
+    const sixieme = await duree('mauvais-mot', '10.8.0.6');
+    const septieme = await duree('mauvais-mot', '10.8.0.7');
+    assert.equal(sixieme.statut, 422);
+    assert.ok(sixieme.ms >= 240, `${sixieme.ms} ms`);
+    assert.ok(septieme.ms >= 490, `${septieme.ms} ms`);
+    assert.equal((await duree('motdepasse1', '10.8.0.8')).statut, 200);
+  });
+
+  // A stolen token alone must not be enough to find the password and take the account.
+  const avecJeton: [string, string, (mot: string) => Record<string, string>][] = [
+    ['PUT', '/moi/mot-de-passe', (ancien) => ({ ancien, nouveau: 'nouveau-mot-9' })],
+    ['DELETE', '/moi', (mot_de_passe) => ({ mot_de_passe })],
+  ];
+  for (const [methode, chemin, corps] of avecJeton) {
+    it(`checks at most five wrong passwords of 40 sent together to ${methode} ${chemin}`, async () => {
+      const { jeton } = await inscrire(s.appeler);
+      const envoyer = (mot: string, adresse: string) => s.appeler(chemin, { methode, jeton, entetes: depuis(adresse), corps: corps(mot) });
+      const reponses = await Promise.all(Array.from({ length: 40 }, (_, i) => envoyer(`essai-${i}-faux`, '10.7.0.66')));
+      const statuts = reponses.map((r) => r.statut);
+      assert.deepEqual(
+        [statuts.filter((x) => x === 422).length, statuts.filter((x) => x === 429).length],
+        [5, 35],
+        statuts.join(),
+      );
+      assert.equal((await envoyer('motdepasse1', '10.7.0.66')).statut, 429);
+      assert.equal((await envoyer('motdepasse1', '10.7.0.7')).statut, 200);
+    });
+  }
+
+  it('sends a number 3 codes an hour and 10 a day, whatever the addresses asking, and answers 429 beyond', async () => {
+    let t = Date.UTC(2026, 5, 1, 8);
+    const horloge = await demarrer({ proxy: '127.0.0.1', maintenant: () => t });
+    try {
+      const { telephone } = await inscrire(horloge.appeler);
+      const demander = (i: number) => horloge.appeler('/mot-de-passe/code', { entetes: depuis(`10.6.${i}.1`), corps: { telephone } });
+      const statuts = [];
+      for (let heure = 0; heure < 4; heure++) {
+        for (let i = 0; i < 4; i++) statuts.push((await demander(heure * 10 + i)).statut);
+        t += 61 * 60_000;
+      }
+      assert.deepEqual(statuts, [200, 200, 200, 429, 200, 200, 200, 429, 200, 200, 200, 429, 200, 429, 429, 429]);
+      const envoyes = ((await horloge.appeler('/dev/messages')).corps as { a: string }[]).filter((m) => m.a === telephone);
+      assert.equal(envoyes.length, 10);
+      const refus = await demander(99);
+      assert.ok(Number(refus.entetes.get('retry-after')) > 3600, 'the day\'s cap frees a place hours later');
+      t += 24 * 60 * 60_000;
+      assert.equal((await demander(98)).statut, 200);
+    } finally {
+      await horloge.fermer();
+    }
+  });
+
+  it('caps the codes asked from one address in a day, across numbers', async () => {
+    const limite = await demarrer({ limites: { parTelephone: 5, parAdresse: 1000, codesParAdresse: 4 } });
+    try {
+      const statuts = [];
+      for (let i = 0; i < 5; i++) statuts.push((await limite.appeler('/mot-de-passe/code', { corps: { telephone: nouveauTelephone() } })).statut);
+      assert.deepEqual(statuts, [200, 200, 200, 200, 429]);
+    } finally {
+      await limite.fermer();
+    }
+  });
+
+  // Whether the number has an account must not show in the answers of the code that follows.
+  it('answers a wrong code the same for a number with and without an account', async () => {
+    const avec = (await inscrire(s.appeler)).telephone;
+    const sans = nouveauTelephone();
+    const suite = async (telephone: string) => {
+      assert.deepEqual((await s.appeler('/mot-de-passe/code', { corps: { telephone } })).corps, { minutes: 10 });
+      const messages = [];
+      for (let i = 0; i < 6; i++) {
+        const r = await s.appeler('/mot-de-passe', { corps: { telephone, code: `00000${i}`, mot_de_passe: 'tout-nouveau-1' } });
+        messages.push(`${r.statut} ${r.corps.errors?.code?.[0]}`);
+      }
+      return messages;
+    };
+    const [a, b] = [await suite(avec), await suite(sans)];
+    assert.deepEqual(a, b);
+    assert.deepEqual(a, [...Array(5).fill('422 Code incorrect.'), '429 undefined']);
   });
 });
 
