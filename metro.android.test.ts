@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
+import { resoudreMetro } from '@/essais/resoudreMetro';
+
 const RACINE = __dirname;
 const EXPO_ROUTER = dirname(require.resolve('expo-router/package.json'));
 const EXPO_UI = dirname(require.resolve('@expo/ui/package.json', { paths: [EXPO_ROUTER] }));
@@ -12,20 +14,6 @@ const SYMBOLES = 'expo-symbols';
 const BOX = '@expo/ui/src/jetpack-compose/Box';
 // folders whose files never reach the app's bundle
 const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios']);
-
-/**
- * Where metro.config.js sends `moduleName` imported from `origine` on `plateforme`: the app file it
- * puts in place of the package, or `Metro: <name>` when it leaves the resolution to Metro.
- */
-function resoudre(moduleName: string, origine: string, plateforme: string): string {
-  const config = require('./metro.config.js');
-  const contexte = {
-    originModulePath: origine,
-    resolveRequest: (_contexte: unknown, nom: string) => ({ type: 'sourceFile', filePath: `Metro: ${nom}` }),
-  };
-  const { filePath } = config.resolver.resolveRequest(contexte, moduleName, plateforme);
-  return filePath.startsWith('Metro: ') ? filePath : relative(RACINE, filePath);
-}
 
 /** The values each of the app's Android files takes from `paquet`. */
 function importsDeLApp(paquet: string): Map<string, Set<string>> {
@@ -122,7 +110,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ['Compose views from expo-router', COMPOSE, toolbar, 'ui/composeAndroid.js'],
     ['a Compose file from its stand-in', BOX, join(RACINE, 'ui/composeAndroid.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
   ])('on Android, %s', (_cas, moduleName, origine, attendu) => {
-    expect(resoudre(moduleName, origine, 'android')).toBe(attendu);
+    expect(resoudreMetro(moduleName, origine, 'android')).toBe(attendu);
   });
 
   // the web build has stand-ins of its own, which Android does not take
@@ -131,7 +119,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ['pictures on the web', 'expo-image', 'web', join(RACINE, 'ui/Visuel.tsx'), 'ui/surWeb/Image.web.tsx'],
     ['pictures on Android', 'expo-image', 'android', join(RACINE, 'ui/Visuel.tsx'), 'Metro: expo-image'],
   ])('%s', (_cas, moduleName, plateforme, origine, attendu) => {
-    expect(resoudre(moduleName, origine, plateforme)).toBe(attendu);
+    expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
   });
 
   // where this block must not answer
@@ -146,7 +134,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ['Compose views from @expo/ui itself', COMPOSE, 'android', iconeUi],
     ['a Compose file from elsewhere', BOX, 'android', join(RACINE, 'ui/T.tsx')],
   ])('%s keeps its own resolution', (_cas, moduleName, plateforme, origine) => {
-    const resultat = resoudre(moduleName, origine, plateforme);
+    const resultat = resoudreMetro(moduleName, origine, plateforme);
     expect(resultat).not.toMatch(/Android\.js$/);
     expect(resultat).not.toContain(EXPO_UI);
   });

@@ -1,4 +1,5 @@
 // Expo's Metro settings, with the changes below kept in blocks of their own.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -52,6 +53,35 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resoudreAvantAndroid ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// --- Both builds: only the parts of the request library that the app uses. ---
+// The indexes of @tanstack/react-query and its core bring hydration, suspense, streamed and parallel
+// queries, none of which the app uses; api/requetesReact.js and api/requetesCoeur.js re-export the
+// library's own modules for the names used, and the persister comes from its own file, without the
+// whole-store persister and its provider. The stand-ins name the library's files by their path in the
+// package, which its exports map does not list: those resolve here, straight to the file.
+const PARTIES_REQUETES = {
+  '@tanstack/react-query': 'api/requetesReact.js',
+  '@tanstack/query-core': 'api/requetesCoeur.js',
+  '@tanstack/react-query-persist-client': path.join(
+    fs.realpathSync(path.dirname(require.resolve('@tanstack/query-persist-client-core/package.json'))),
+    'build/modern/createPersister.js',
+  ),
+};
+const FICHIER_REQUETES = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w.]+\.js$/;
+
+const resoudreAvantRequetes = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const partie = PARTIES_REQUETES[moduleName];
+  if (partie) return { type: 'sourceFile', filePath: path.resolve(__dirname, partie) };
+  if (FICHIER_REQUETES.test(moduleName)) {
+    // the file's real path, as Metro names the library's own relative imports: one module, not two
+    const dossier = fs.realpathSync(path.dirname(require.resolve(`${moduleName.split('/build/')[0]}/package.json`)));
+    return { type: 'sourceFile', filePath: path.join(dossier, 'build', moduleName.split('/build/')[1]) };
+  }
+  return (resoudreAvantRequetes ?? context.resolveRequest)(context, moduleName, platform);
+};
+// --- end of the request library's block ---
 
 // --- Start-up: a module runs the first time one of its values is used, not when it is imported. ---
 // Expo's default runs every imported module before the first screen. With Metro's inline requires an

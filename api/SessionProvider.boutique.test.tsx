@@ -362,7 +362,10 @@ describe('session against the shop server', () => {
     let refuse!: Promise<boolean>;
     act(() => {
       refuse = vue.result.current.basculerFavori(2147483000);
+      refuse.catch(() => {});
     });
+    // the tap shows before the server's answer
+    await act(async () => {});
     expect(vue.result.current.favoris).toEqual([id, 2147483000]);
     await act(() => expect(refuse).rejects.toMatchObject({ statut: 404 }));
     expect(vue.result.current.favoris).toEqual([id]);

@@ -1,13 +1,15 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
+import { clientRequetes } from '@/api/clientRequetes';
 import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
 import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
-import { FavorisLocaux } from '@/api/FavorisLocaux';
+import { basculeFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
 import { formeAttendue } from '@/api/formeReponse';
-import type { Moi, ReponseCode, ReponseConnexion, ReponseFavori, ReponseOffres } from '@/api/types';
+import type { Moi, ReponseCode, ReponseConnexion, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
 import { quandRetour } from '@/api/useQuandRetour';
 
@@ -21,7 +23,8 @@ type Actions = Omit<Session, 'pret' | 'moi' | 'favoris' | 'aConfirmer' | 'erreur
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [pret, setPret] = useState(false);
   const [moi, setMoi] = useState<Moi | null>(null);
-  const [favoris, setFavoris] = useState<number[]>(AUCUN_FAVORI);
+  const favoris = useQuery(requeteFavoris, clientRequetes).data ?? AUCUN_FAVORI;
+  const { mutateAsync: basculer } = useMutation(basculeFavori, clientRequetes);
   // A token is held: with no customer record yet, the shop has still to confirm it.
   const [avecJeton, setAvecJeton] = useState(false);
   // The last check of the customer record that failed otherwise than by a refusal.
@@ -31,8 +34,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const restaure = useRef(false);
 
   const { actions, fermerLocalement } = useMemo(() => {
-    const locaux = new FavorisLocaux();
-
     const fermerLocalement = async () => {
       generation.current++;
       definirJeton(null);
@@ -40,8 +41,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // the screens forget the customer at once, in the same turn as the event that closed the session
       setAvecJeton(false);
       setMoi(null);
-      locaux.vider();
-      setFavoris(AUCUN_FAVORI);
+      oublierFavoris();
       await coffre.ecrire(CLE_JETON, null);
     };
 
@@ -59,12 +59,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }
       if (depart !== generation.current) return;
       setMoi(lu);
-      setFavoris(locaux.recevoirClient(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI));
+      recevoirFavoris(Array.isArray(lu?.favoris) ? lu.favoris : AUCUN_FAVORI);
     };
 
     const ouvrir = async (reponse: ReponseConnexion) => {
       generation.current++;
-      locaux.vider();
+      oublierFavoris();
       definirJeton(reponse.jeton);
       setAvecJeton(true);
       viderMemoire();
@@ -125,30 +125,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }
       },
 
-      basculerFavori: async (id) => {
-        const depart = generation.current;
-        const poser = (suite: () => number[]) => {
-          if (depart === generation.current) setFavoris(suite());
-        };
-        poser(() => locaux.basculer(id));
-        try {
-          const reponse = await api<ReponseFavori>(`/favoris/${encodeURIComponent(String(id))}`, { corps: {} });
-          poser(() => locaux.repondu(id, reponse.favoris));
-          return reponse.favori;
-        } catch (e) {
-          poser(() => locaux.echoue(id));
-          throw e;
-        }
-      },
+      basculerFavori: async (id) => (await basculer(id)).favori,
 
-      suivreFavoris: (articles) => {
-        const ids = locaux.recevoirListe(articles);
-        setFavoris(ids);
-        return ids;
-      },
+      suivreFavoris: (articles) => recevoirFavoris(articles.map((a) => a.id)),
     };
     return { actions, fermerLocalement };
-  }, []);
+  }, [basculer]);
 
   useEffect(() => {
     // Any 401 to a request that carried the token closes the session on the phone.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { hashKey } from '@tanstack/react-query';
 
 import {
   CLE_CATALOGUE,
@@ -9,6 +10,9 @@ import {
   TAILLE_MAX_CATALOGUE,
 } from '@/api/catalogueStocke';
 
+// toy answers stand for real records here, and a web page for one the screens cannot read
+jest.mock('@/api/formeReponse', () => ({ formeAttendue: (_chemin: string, v: unknown) => v !== '<html>' }));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   oublierLecture();
@@ -17,6 +21,8 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+const cle = (chemin: string) => `${CLE_CATALOGUE}-${hashKey([chemin])}`;
 
 /** The app closed and opened again: only the storage is left. */
 async function relancer() {
@@ -50,7 +56,7 @@ describe('the stored catalogue', () => {
     expect(lues).toHaveLength(ENTREES_MAX_CATALOGUE);
     expect(lues[0].chemin).toBe('/articles/5');
     expect(lues.at(-1)?.chemin).toBe(`/articles/${ENTREES_MAX_CATALOGUE + 4}`);
-    expect(await AsyncStorage.getItem(`${CLE_CATALOGUE}:/articles/0`)).toBeNull();
+    expect(await AsyncStorage.getItem(cle('/articles/0'))).toBeNull();
   });
 
   it('drops the oldest answers past the size bound, and never keeps an answer bigger than the bound', async () => {
@@ -64,27 +70,44 @@ describe('the stored catalogue', () => {
   });
 
   it.each([
-    ['a list that is not JSON', '{oups', []],
-    ['a list that is a record', '{"chemin":"/accueil"}', []],
-    ['entries of the wrong shape', '[{"chemin":"/accueil"},{"chemin":"/moi","date":1,"taille":3},null,7]', []],
-    ['an answer that is not JSON', '[{"chemin":"/accueil","date":1,"taille":9}]', []],
-  ])('ignores %s and writes over it', async (_nom, liste, attendu) => {
+    ['a list that is not JSON', '{oups'],
+    ['a list that is a record', '{"cle":"mk-catalogue-[\\"/accueil\\"]"}'],
+    ['entries of the wrong shape', `[{"cle":${JSON.stringify(cle('/accueil'))}},{"cle":${JSON.stringify(cle('/moi'))},"taille":3},null,7]`],
+    ['an answer that is not JSON', `[{"cle":${JSON.stringify(cle('/accueil'))},"taille":9}]`],
+    ['the list of an older build', '[{"chemin":"/accueil","date":1,"taille":9}]'],
+  ])('ignores %s and writes over it', async (_nom, liste) => {
     await AsyncStorage.multiSet([
       [CLE_CATALOGUE, liste],
-      [`${CLE_CATALOGUE}:/accueil`, '<html>'],
-      [`${CLE_CATALOGUE}:/moi`, '{"nom":"Awa"}'],
+      [cle('/accueil'), '<html>'],
+      [cle('/moi'), '{"nom":"Awa"}'],
+      [`${CLE_CATALOGUE}:/accueil`, '{"boutique":{}}'],
     ]);
-    expect(await relancer()).toEqual(attendu);
+    expect(await relancer()).toEqual([]);
     await retenirReponse('/articles/3', { id: 3 }, 50);
     expect(await relancer()).toEqual([{ chemin: '/articles/3', date: 50, donnees: { id: 3 } }]);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([CLE_CATALOGUE, `${CLE_CATALOGUE}:/articles/3`]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([CLE_CATALOGUE, cle('/articles/3')]);
   });
 
   it('keeps the good answers beside a damaged one', async () => {
     await retenirReponse('/accueil', { a: 1 }, 1);
     await retenirReponse('/articles/1', { b: 2 }, 2);
-    await AsyncStorage.setItem(`${CLE_CATALOGUE}:/accueil`, 'pas du JSON');
+    await AsyncStorage.setItem(cle('/accueil'), 'pas du JSON');
     expect(await relancer()).toEqual([{ chemin: '/articles/1', date: 2, donnees: { b: 2 } }]);
+  });
+
+  it.each([
+    ['of another version of the records', (texte: string) => texte.replace(/"version":"\d+"/, '"version":"0"')],
+    ['of a shape the screens cannot read', (texte: string) => texte.replace('"donnees":{"boutique":{}}', '"donnees":"<html>"')],
+  ])('ignores an answer %s', async (_nom, abimer) => {
+    await retenirReponse('/accueil', { boutique: {} }, 1);
+    await AsyncStorage.setItem(cle('/accueil'), abimer((await AsyncStorage.getItem(cle('/accueil')))!));
+    expect(await relancer()).toEqual([]);
+  });
+
+  it('dates an answer received moments ago as no longer fresh', async () => {
+    await retenirReponse('/accueil', { boutique: {} }, Date.now() - 2_000);
+    const [lue] = await relancer();
+    expect(Date.now() - lue.date).toBeGreaterThanOrEqual(20_000);
   });
 
   it('reads as empty when the storage fails', async () => {

@@ -1,36 +1,27 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import * as Network from 'expo-network';
 import { AppState } from 'react-native';
 
-/**
- * Calls `signaler` when the phone gets its network back, and when the app comes back to the
- * foreground after more than `absenceMin` ms away. Returns the function that stops listening.
- */
-export function ecouterRetour(signaler: () => void, absenceMin: number): () => void {
-  let connecte: boolean | null = null;
-  const suivre = (etat: Network.NetworkState | undefined) => {
-    if (!etat) return;
-    const maintenant = etat.isConnected === true && etat.isInternetReachable !== false;
-    if (connecte === false && maintenant) signaler();
-    connecte = maintenant;
-  };
-  const reseau = Network.addNetworkStateListener(suivre);
-  Network.getNetworkStateAsync().then(
-    (etat) => connecte === null && suivre(etat),
-    () => {},
-  );
-
-  let depart: number | null = null;
-  const application = AppState.addEventListener('change', (etat) => {
-    if (etat !== 'active') {
-      depart ??= Date.now();
-      return;
-    }
-    if (depart !== null && Date.now() - depart > absenceMin) signaler();
-    depart = null;
+/** Feeds the request library's managers on the phone: the network from expo-network, the foreground from AppState. */
+export function ecouterRetour(): void {
+  onlineManager.setEventListener((poser) => {
+    let entendu = false;
+    const suivre = (etat: Network.NetworkState | undefined) => {
+      if (etat) poser(etat.isConnected === true && etat.isInternetReachable !== false);
+    };
+    const reseau = Network.addNetworkStateListener((etat) => {
+      entendu = true;
+      suivre(etat);
+    });
+    // the first reading only counts when no event came before it
+    Network.getNetworkStateAsync().then(
+      (etat) => entendu || suivre(etat),
+      () => {},
+    );
+    return () => reseau.remove();
   });
-
-  return () => {
-    reseau.remove();
-    application.remove();
-  };
+  focusManager.setEventListener((poser) => {
+    const application = AppState.addEventListener('change', (etat) => poser(etat === 'active'));
+    return () => application.remove();
+  });
 }

@@ -1,23 +1,9 @@
+import { onlineManager } from '@tanstack/react-query';
+
 /**
- * Calls `signaler` when the browser gets its network back, and when the page is shown again after
- * more than `absenceMin` ms hidden. Returns the function that stops listening.
+ * In the browser the request library's managers follow `online`/`offline` and `visibilitychange` by
+ * themselves; they only need to know that a page opened offline is offline, as no event says so.
  */
-export function ecouterRetour(signaler: () => void, absenceMin: number): () => void {
-  if (typeof window === 'undefined') return () => {};
-  let depart: number | null = null;
-  const enLigne = () => signaler();
-  const visibilite = () => {
-    if (document.visibilityState === 'hidden') {
-      depart ??= Date.now();
-      return;
-    }
-    if (depart !== null && Date.now() - depart > absenceMin) signaler();
-    depart = null;
-  };
-  window.addEventListener('online', enLigne);
-  document.addEventListener('visibilitychange', visibilite);
-  return () => {
-    window.removeEventListener('online', enLigne);
-    document.removeEventListener('visibilitychange', visibilite);
-  };
+export function ecouterRetour(): void {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) onlineManager.setOnline(false);
 }

@@ -1,101 +1,79 @@
+import { queryOptions, type Query } from '@tanstack/react-query';
+
 import { api } from '@/api/api';
 import { retenirReponse } from '@/api/catalogueStocke';
 import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
+import { clientRequetes } from '@/api/clientRequetes';
 import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
 import { formeAttendue } from '@/api/formeReponse';
 
-// The request cache without its screen hook (useApi): the browser's entry starts the launch requests
-// through it before React and the router are loaded.
+// The request store's side that needs no screen (useApi has the screens' side): the browser's entry
+// starts the launch requests through it before React and the router are loaded.
 
-type Stocke = { donnees: unknown; date: number };
+/** The query of a GET path: keyed by the whole path, query included. */
+export function requeteChemin(chemin: string) {
+  return queryOptions({
+    queryKey: [chemin],
+    queryFn: () => lireChemin(chemin),
+    // catalogue answers are the same for everyone and change slowly; the customer's own are asked at every opening
+    staleTime: estCatalogue(chemin) ? FRAICHEUR_CATALOGUE : 0,
+  });
+}
 
-// Shared by every screen for the app's lifetime.
-const memoire = new Map<string, Stocke>();
-const enVol = new Map<string, Promise<unknown>>();
-// Early requests no screen has joined yet, and those that failed so: the first load gets the failure.
-const seulsPrecharges = new Set<string>();
-const echecsPrecharges = new Map<string, Promise<unknown>>();
-let generation = 0;
+/** The path of a query keyed by `requeteChemin` (other keys: an empty text). */
+export function cheminDe(query: Query): string {
+  const [chemin] = query.queryKey;
+  return query.queryKey.length === 1 && typeof chemin === 'string' ? chemin : '';
+}
 
-/** Empties the stored answers and forgets requests in flight (sign-in, sign-out). */
+/** One GET of `chemin`, outside the store; an answer of the wrong shape fails. */
+export async function lireChemin(chemin: string): Promise<unknown> {
+  const valeur = await api(chemin);
+  // a proxy's page or an old server's record is a failing shop, not an empty one
+  if (!formeAttendue(chemin, valeur)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 200);
+  return valeur;
+}
+
+// Each answer a catalogue path receives from the server is kept on the phone (seeded answers are not written back).
+clientRequetes.getQueryCache().subscribe((evenement) => {
+  if (evenement.type !== 'updated' || evenement.action.type !== 'success' || evenement.action.manual) return;
+  const { query } = evenement;
+  const chemin = cheminDe(query);
+  if (estCatalogue(chemin)) void retenirReponse(chemin, query.state.data, query.state.dataUpdatedAt);
+});
+
+// Early requests that failed before any screen joined them: the first screen takes the failure.
+const echecsPrecharges = new Set<string>();
+
+/**
+ * Empties the customer's answers at sign-in and sign-out; the catalogue stays. A screen that shows
+ * one keeps its query, emptied and loaded again, and the answer of a request started before is not kept.
+ */
 export function viderMemoire(): void {
-  memoire.clear();
-  enVol.clear();
-  seulsPrecharges.clear();
-  echecsPrecharges.clear();
-  generation++;
-}
-
-/** The answer in memory for a path, with when it was received, for lists that ask `api` themselves. */
-export function reponseEnMemoire(chemin: string): Readonly<Stocke> | undefined {
-  return memoire.get(chemin);
-}
-
-/** Keeps an answer that a list got by itself, as a request through the cache would. */
-export function garderReponse(chemin: string, donnees: unknown): void {
-  const date = Date.now();
-  memoire.set(chemin, { donnees, date });
-  void retenirReponse(chemin, donnees, date);
+  const cache = clientRequetes.getQueryCache();
+  // a list of articles is keyed by its first page's path too
+  const prive = (q: Query) => !estCatalogue(String(q.queryKey[0]));
+  for (const query of cache.findAll({ predicate: prive })) {
+    echecsPrecharges.delete(cheminDe(query));
+    if (!query.getObserversCount()) cache.remove(query);
+  }
+  // those on screen are emptied and asked again, for the new customer or for none
+  void clientRequetes.resetQueries({ predicate: prive });
 }
 
 /**
- * Puts an answer kept from an earlier launch into memory as no longer fresh, so that a screen shows it
- * at once and still asks the server; an answer already in memory is newer and stays.
+ * Starts the request for a path before any screen asks for it, unless a fresh answer is stored: the
+ * screen that opens it then finds the request in flight, its answer, or its failure, as if it had
+ * asked itself (a failed early request is not sent again behind it). Settles, never failing, once
+ * the request has ended.
  */
-export function semerMemoire(chemin: string, donnees: unknown, date: number): void {
-  if (memoire.has(chemin) || !formeAttendue(chemin, donnees)) return;
-  memoire.set(chemin, { donnees, date: Math.min(date, Date.now() - FRAICHEUR_CATALOGUE) });
+export async function precharger(chemin: string): Promise<void> {
+  await clientRequetes.prefetchQuery(requeteChemin(chemin));
+  const query = clientRequetes.getQueryCache().find({ queryKey: [chemin], exact: true });
+  if (query?.state.status === 'error' && !query.getObserversCount()) echecsPrecharges.add(chemin);
 }
 
-/**
- * Starts the shared request for a path before any screen asks for it, unless a fresh answer is
- * stored: the screen that opens it then finds the request in flight, its answer stored, or its
- * failure, as if it had asked itself (a failed early request is not sent again behind it). Settles,
- * never failing, once the request has ended.
- */
-export function precharger(chemin: string): Promise<void> {
-  const stocke = memoire.get(chemin);
-  if (stocke && estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) return Promise.resolve();
-  const demande = demandePartagee(chemin);
-  seulsPrecharges.add(chemin);
-  return demande.then(
-    () => {
-      seulsPrecharges.delete(chemin);
-    },
-    () => {
-      if (seulsPrecharges.delete(chemin)) echecsPrecharges.set(chemin, demande);
-    },
-  );
-}
-
-/** The one request for a path: joins the one in flight, or takes the failure of an early one no screen had joined. */
-export function demandePartagee(chemin: string): Promise<unknown> {
-  const existante = enVol.get(chemin);
-  if (existante) {
-    seulsPrecharges.delete(chemin);
-    return existante;
-  }
-  const echec = echecsPrecharges.get(chemin);
-  if (echec) {
-    echecsPrecharges.delete(chemin);
-    return echec;
-  }
-  const generationDepart = generation;
-  const demande: Promise<unknown> = api(chemin)
-    .then((valeur) => {
-      if (!formeAttendue(chemin, valeur)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
-      // An answer to a request started before the store was emptied is not kept.
-      if (generationDepart === generation) garderReponse(chemin, valeur);
-      return valeur;
-    })
-    .finally(() => {
-      if (enVol.get(chemin) === demande) enVol.delete(chemin);
-    });
-  enVol.set(chemin, demande);
-  return demande;
-}
-
-/** Keeps a screen's own value for a path, in memory only, as if it had just been received. */
-export function mettreEnMemoire(chemin: string, donnees: unknown): void {
-  memoire.set(chemin, { donnees, date: Date.now() });
+/** True once for a path whose early request failed with no screen on it: that screen shows the failure. */
+export function prendreEchecPrecharge(chemin: string): boolean {
+  return echecsPrecharges.delete(chemin);
 }

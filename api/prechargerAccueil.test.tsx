@@ -3,11 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import { CHEMIN_ACCUEIL, CHEMIN_PROMOS, prechargerAccueil } from '@/api/prechargerAccueil';
-import { viderMemoire } from '@/api/memoireApi';
 import { FRAICHEUR_CATALOGUE, useApi } from '@/api/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => () => {} }));
+jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 // toy answers stand for real records here; the shape rules have their own tests
 jest.mock('@/api/formeReponse', () => ({ formeAttendue: () => true }));
 jest.mock('@/api/catalogueStocke', () => ({ retenirReponse: async () => {} }));
@@ -19,7 +18,6 @@ let maintenant: number;
 const HORS_LIGNE = new ErreurApi('Pas de connexion avec la boutique.', 0);
 
 beforeEach(() => {
-  viderMemoire();
   reglements = [];
   maintenant = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => maintenant);

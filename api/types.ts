@@ -1,5 +1,11 @@
 // Records exchanged with the shop server. Field names are the server's own.
 
+/**
+ * The shape of these records, as kept on the phone: raised whenever docs/api-boutique.json changes,
+ * so that a new build never reads answers stored in an older shape.
+ */
+export const VERSION_ENREGISTREMENTS = 2;
+
 /** Geographic point, latitude first. */
 export type Point = [number, number];
 

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
@@ -5,18 +6,14 @@ import type { ReactNode } from 'react';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import { retenirReponse } from '@/api/catalogueStocke';
+import { clientRequetes } from '@/api/clientRequetes';
 import { formeAttendue } from '@/api/formeReponse';
-import { semerMemoire, viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/api/memoireApi';
 import { useApi } from '@/api/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/api/ecouterRetour', () => ({
-  ecouterRetour: (signaler: () => void) => {
-    mockRetour = signaler;
-    return () => {};
-  },
-}));
-let mockRetour: () => void = () => {};
+// the phone's network and foreground are fed to the library's managers elsewhere; here the test feeds them
+jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 // toy answers stand for real records here; the shape rules have their own tests
 jest.mock('@/api/formeReponse', () => ({ formeAttendue: jest.fn(() => true) }));
 jest.mock('@/api/catalogueStocke', () => ({ retenirReponse: jest.fn(async () => {}) }));
@@ -28,7 +25,6 @@ let appels: Appel[];
 let maintenant: number;
 
 beforeEach(() => {
-  viderMemoire();
   appels = [];
   maintenant = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => maintenant);
@@ -142,8 +138,6 @@ describe('errors', () => {
       erreur: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
     });
     expect(retenirReponse).not.toHaveBeenCalled();
-    semerMemoire('/articles/1', 'bizarre', maintenant);
-    expect(renderHook(() => useApi('/articles/1')).result.current.donnees).toBeNull();
     jest.mocked(formeAttendue).mockImplementation(() => true);
   });
 
@@ -186,39 +180,49 @@ describe('errors', () => {
   });
 });
 
-describe('emptying the store', () => {
-  it('keeps an answer that was in flight out of the store, yet delivers it', async () => {
-    const avant = renderHook(() => useApi('/moi'));
-    viderMemoire();
-    await repondre(0, { prenom: 'Awa' });
-    expect(avant.result.current.donnees).toEqual({ prenom: 'Awa' });
+describe('emptying the store at sign-in and sign-out', () => {
+  it('empties a screen of a private path, and keeps the answer of a request started before out of the store', async () => {
+    const avant = renderHook(() => useApi('/commandes'));
+    await repondre(0, ['MK-1']);
+    act(() => {
+      avant.result.current.recharger();
+    });
+    await act(async () => viderMemoire());
+    expect(avant.result.current).toMatchObject({ donnees: null, erreur: null, chargement: true });
+    await repondre(1, ['MK-1', 'MK-2']);
+    expect(avant.result.current.donnees).toBeNull();
 
-    const apres = renderHook(() => useApi('/moi'));
+    const apres = renderHook(() => useApi('/commandes'));
     expect(apres.result.current).toMatchObject({ donnees: null, chargement: true });
-    expect(apiSimule).toHaveBeenCalledTimes(2);
+    expect(apiSimule).toHaveBeenCalledTimes(3);
+    // the mounted screen is still on the path's query: the new answer reaches it too
+    await repondre(2, ['MK-7']);
+    expect(avant.result.current.donnees).toEqual(['MK-7']);
+    expect(apres.result.current.donnees).toEqual(['MK-7']);
   });
 
   it('starts a new request for a caller that comes while the old one is still pending', async () => {
-    renderHook(() => useApi('/accueil'));
+    renderHook(() => useApi('/favoris'));
     viderMemoire();
-    const apres = renderHook(() => useApi('/accueil'));
+    const apres = renderHook(() => useApi('/favoris'));
     expect(apiSimule).toHaveBeenCalledTimes(2);
-    // The old request ending first must neither store its answer nor drop the new one from flight.
-    await repondre(0, { nb: 1 });
-    const troisieme = renderHook(() => useApi('/accueil'));
+    await repondre(0, [1]);
+    const troisieme = renderHook(() => useApi('/favoris'));
     expect(troisieme.result.current.donnees).toBeNull();
     expect(apiSimule).toHaveBeenCalledTimes(2);
-    await repondre(1, { nb: 2 });
-    expect(apres.result.current.donnees).toEqual({ nb: 2 });
-    expect(troisieme.result.current.donnees).toEqual({ nb: 2 });
+    await repondre(1, [2]);
+    expect(apres.result.current.donnees).toEqual([2]);
+    expect(troisieme.result.current.donnees).toEqual([2]);
   });
 
-  it('forgets stored answers', async () => {
+  it('forgets the private answers and keeps the catalogue', async () => {
+    await stocker('/commandes/MK-1', { numero: 'MK-1' });
     await stocker('/accueil', { nb: 1 });
     viderMemoire();
-    const ecran = renderHook(() => useApi('/accueil'));
-    expect(ecran.result.current).toMatchObject({ donnees: null, chargement: true });
-    expect(apiSimule).toHaveBeenCalledTimes(2);
+    expect(renderHook(() => useApi('/commandes/MK-1')).result.current).toMatchObject({ donnees: null, chargement: true });
+    expect(renderHook(() => useApi('/accueil')).result.current).toMatchObject({ donnees: { nb: 1 }, chargement: false });
+    // the home is still fresh: only the order is asked again
+    expect(appels.map((a) => a.chemin)).toEqual(['/commandes/MK-1', '/accueil', '/commandes/MK-1']);
   });
 });
 
@@ -266,7 +270,7 @@ describe('setDonnees', () => {
   it('stores a new record for the other screens of the path', async () => {
     const ecran = renderHook(() => useApi<{ statut: string }>('/commandes/MK-1'));
     await repondre(0, { statut: 'a_confirmer' });
-    act(() => ecran.result.current.setDonnees({ statut: 'annulee' }));
+    await act(async () => ecran.result.current.setDonnees({ statut: 'annulee' }));
     expect(ecran.result.current.donnees).toEqual({ statut: 'annulee' });
 
     const autre = renderHook(() => useApi('/commandes/MK-1'));
@@ -294,9 +298,11 @@ it('stores an answer that arrives after its screen went away', async () => {
 
 describe('answers kept from an earlier launch', () => {
   const HORS_LIGNE = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
+  const semer = (chemin: string, donnees: unknown, date: number) =>
+    clientRequetes.setQueryData([chemin], donnees, { updatedAt: date });
 
-  it('shows a seeded answer at once and asks the server once, even when it was received seconds ago', async () => {
-    semerMemoire('/accueil', { version: 1 }, maintenant - 2_000);
+  it('shows a seeded answer at once and asks the server once', async () => {
+    semer('/accueil', { version: 1 }, maintenant - 60_000);
     const a = renderHook(() => useApi('/accueil'));
     const b = renderHook(() => useApi('/accueil'));
     expect(a.result.current).toMatchObject({ donnees: { version: 1 }, chargement: false, miseAJour: null });
@@ -306,17 +312,9 @@ describe('answers kept from an earlier launch', () => {
     expect(a.result.current.donnees).toEqual({ version: 2 });
   });
 
-  it('never replaces an answer already in memory', async () => {
-    await stocker('/accueil', { version: 2 });
-    semerMemoire('/accueil', { version: 1 }, maintenant - 60_000);
-    const ecran = renderHook(() => useApi('/accueil'));
-    expect(ecran.result.current.donnees).toEqual({ version: 2 });
-    expect(apiSimule).toHaveBeenCalledTimes(1);
-  });
-
   it('gives the age of the data shown once a refresh fails, until one succeeds', async () => {
     const recu = maintenant - 2 * 3600_000;
-    semerMemoire('/articles/4', { id: 4 }, recu);
+    semer('/articles/4', { id: 4 }, recu);
     const ecran = renderHook(() => useApi('/articles/4'));
     await echouer(0, HORS_LIGNE);
     expect(ecran.result.current).toMatchObject({ donnees: { id: 4 }, erreur: null, miseAJour: recu });
@@ -343,12 +341,23 @@ describe('answers kept from an earlier launch', () => {
     expect(ecran.result.current).toMatchObject({ donnees: null, erreur: HORS_LIGNE.message, miseAJour: null });
   });
 
-  it('keeps an answer in the storage only when the store was not emptied while it came', async () => {
+  it.each([
+    ['no answer came', HORS_LIGNE, 'connexion'],
+    ['the shop failed', new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 503), 'boutique'],
+    ['too many requests', new ErreurApi('Trop de demandes d’un coup. Patientez une minute.', 429), 'boutique'],
+    ['the answer was unreadable', new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 200), 'boutique'],
+    ['the shop refused', new ErreurApi('Demande refusée (404).', 404), 'refus'],
+  ])('tells why, with the age, when %s', async (_nom, erreur, cause) => {
+    semer('/articles/4', { id: 4 }, maintenant - 3600_000);
+    const ecran = renderHook(() => useApi('/articles/4'));
+    expect(ecran.result.current.cause).toBeNull();
+    await echouer(0, erreur);
+    expect(ecran.result.current).toMatchObject({ miseAJour: maintenant - 3600_000, cause });
+  });
+
+  it('sends the answers of catalogue paths to the phone, and no other', async () => {
     await stocker('/articles?rayon=encre', { v: 1 });
-    maintenant += 30_000;
-    renderHook(() => useApi('/articles?rayon=encre'));
-    viderMemoire();
-    await repondre(1, { v: 2 });
+    await stocker('/commandes', ['MK-1']);
     expect((retenirReponse as jest.Mock).mock.calls).toEqual([['/articles?rayon=encre', { v: 1 }, 1_000_000]]);
   });
 });
@@ -369,7 +378,10 @@ describe('coming back online', () => {
 
   async function revenir() {
     maintenant += 60_000;
-    await act(async () => mockRetour());
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
   }
 
   it('reloads the screen in front once, and its error clears when the reload succeeds', async () => {
@@ -392,7 +404,10 @@ describe('coming back online', () => {
     await repondre(0, []);
     await revenir();
     maintenant += 1_500;
-    await act(async () => mockRetour());
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
     expect(apiSimule).toHaveBeenCalledTimes(2);
   });
 

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery, type Query } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
+import { causeErreur, type CauseErreur } from '@/api/causeErreur';
+import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
+import { clientRequetes } from '@/api/clientRequetes';
 import { ErreurApi } from '@/api/ErreurApi';
-import { demandePartagee, mettreEnMemoire, reponseEnMemoire } from '@/api/memoireApi';
+import { prendreEchecPrecharge, requeteChemin } from '@/api/memoireApi';
 import { useQuandRetour } from '@/api/useQuandRetour';
 
 export { FRAICHEUR_CATALOGUE };
@@ -19,89 +22,71 @@ export type ResultatApi<T> = {
   recharger: () => Promise<void>;
   /** When the data still shown was received, once a request for a newer one has failed; else null. */
   miseAJour: number | null;
+  /** Why the error or the age shown came; null when neither is. */
+  cause: CauseErreur | null;
+};
+
+export type OptionsUseApi = {
+  /** Asks the path again after this many ms from the query's state, or never for false (polling). */
+  refetchInterval?: (query: Query<unknown, Error, unknown, string[]>) => number | false;
 };
 
 /** Server data for a GET path: the last known answer at once, then a fresh one. */
-export function useApi<T = unknown>(chemin?: string | null): ResultatApi<T> {
-  const [donnees, setDonneesEtat] = useState<T | null>(() => lireStocke<T>(chemin));
-  const [erreur, setErreur] = useState<string | null>(null);
-  const [chargement, setChargement] = useState(() => !!chemin && !reponseEnMemoire(chemin));
-  const [actualise, setActualise] = useState(false);
-  const [miseAJour, setMiseAJour] = useState<number | null>(null);
-  // Raised by each load, path change and unmount: answers of older loads are dropped.
-  const sequence = useRef(0);
-
-  const charger = useCallback(
-    async (force: boolean) => {
-      if (!chemin) return;
-      const numero = ++sequence.current;
-      const stocke = reponseEnMemoire(chemin);
-      if (force) {
-        setActualise(true);
-      } else if (stocke) {
-        setDonneesEtat(stocke.donnees as T);
-        setChargement(false);
-        setMiseAJour(null);
-        if (estCatalogue(chemin) && Date.now() - stocke.date < FRAICHEUR_CATALOGUE) {
-          // A reload or error of the previous path would otherwise stay on screen: its end is now ignored.
-          setErreur(null);
-          setActualise(false);
-          return;
-        }
-      } else {
-        setChargement(true);
-        setMiseAJour(null);
-      }
-      setErreur(null);
-      try {
-        const valeur = await demandePartagee(chemin);
-        if (numero === sequence.current) {
-          setDonneesEtat(valeur as T);
-          setMiseAJour(null);
-        }
-      } catch (e) {
-        if (numero !== sequence.current) return;
-        // A background refresh that fails keeps the stored data and sets no error, only its age.
-        if (force || !stocke) setErreur(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
-        const montre = reponseEnMemoire(chemin);
-        if (montre && (stocke || force)) setMiseAJour(montre.date);
-      } finally {
-        if (numero === sequence.current) {
-          setChargement(false);
-          setActualise(false);
-        }
-      }
+export function useApi<T = unknown>(chemin?: string | null, options: OptionsUseApi = {}): ResultatApi<T> {
+  // the first screen on a path whose early request failed shows that failure instead of asking again
+  const [sansRelance] = useState(() => !!chemin && prendreEchecPrecharge(chemin));
+  const requete = useQuery(
+    {
+      ...requeteChemin(chemin ?? ''),
+      enabled: !!chemin,
+      ...(sansRelance ? { retryOnMount: false, refetchOnMount: false } : {}),
+      // a new path keeps the previous one's data on screen until its own arrives
+      placeholderData: keepPreviousData,
+      refetchInterval: options.refetchInterval,
     },
-    [chemin],
+    clientRequetes,
   );
+  // the path of the last forced reload: its failure shows even over data, and it shows as refreshing
+  const [forcee, setForcee] = useState<string | null>(null);
+  // data the screen cleared itself (setDonnees(null)), hidden until another answer comes
+  const [masquees, setMasquees] = useState<unknown>(undefined);
 
-  useEffect(() => {
-    const compteur = sequence;
-    // Opening a path means showing what is stored and asking the server: state follows the store.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    charger(false);
-    return () => {
-      compteur.current++;
-    };
-  }, [charger]);
-
-  const setDonnees = useCallback(
-    (valeur: T | null) => {
-      setDonneesEtat(valeur);
-      if (chemin && valeur !== null) mettreEnMemoire(chemin, valeur);
-    },
-    [chemin],
-  );
-
-  const recharger = useCallback(() => charger(true), [charger]);
+  const { refetch } = requete;
+  const recharger = useCallback(async () => {
+    if (!chemin) return;
+    setForcee(chemin);
+    // a request already in flight for the path is shared, not started again
+    await refetch({ cancelRefetch: false });
+  }, [chemin, refetch]);
   // Back from offline or from the background: the screen in front reloads as on a pull.
   useQuandRetour(recharger);
 
-  return { donnees, setDonnees, erreur, chargement, actualise, recharger, miseAJour };
+  const setDonnees = useCallback(
+    (valeur: T | null) => {
+      if (!chemin) return;
+      if (valeur === null) setMasquees(clientRequetes.getQueryData([chemin]));
+      else clientRequetes.setQueryData([chemin], valeur);
+    },
+    [chemin],
+  );
+
+  const recues = requete.isPlaceholderData ? undefined : requete.data;
+  const enEchec = requete.status === 'error' && !requete.isFetching;
+  const erreur =
+    enEchec && (recues === undefined || forcee === chemin) ? messageDe(requete.error) : null;
+  const miseAJour = requete.status === 'error' && recues !== undefined ? requete.dataUpdatedAt : null;
+  return {
+    donnees: requete.data === undefined || requete.data === masquees ? null : (requete.data as T),
+    setDonnees,
+    erreur,
+    chargement: !!chemin && (requete.isPending || requete.isPlaceholderData),
+    actualise: forcee === chemin && requete.isFetching,
+    recharger,
+    miseAJour,
+    cause: erreur !== null || miseAJour !== null ? causeErreur(requete.error) : null,
+  };
 }
 
-function lireStocke<T>(chemin?: string | null): T | null {
-  if (!chemin) return null;
-  const stocke = reponseEnMemoire(chemin);
-  return stocke ? (stocke.donnees as T) : null;
+function messageDe(erreur: unknown): string {
+  return erreur instanceof ErreurApi ? erreur.message : MESSAGE_INATTENDU;
 }

@@ -1,25 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import { lireCatalogueStocke } from '@/api/catalogueStocke';
-import { semerMemoire } from '@/api/memoireApi';
+import { lireCatalogueStocke, type ReponseStockee } from '@/api/catalogueStocke';
+import { clientRequetes } from '@/api/clientRequetes';
 
 /** The launch waits no longer than this for the stored catalogue: a stuck storage must not hold it. */
 export const ATTENTE_MAX_CATALOGUE = 1000;
 
 /**
- * Reads the catalogue answers kept from earlier launches and, once `apres` holds (the session restored,
- * since closing a rejected session empties the request cache), puts them in the request cache.
- * True once done, or once the wait is over.
+ * Puts the catalogue answers kept from earlier launches in the request store, where no newer answer
+ * is. True once done, or once the wait is over.
  */
-export function useCatalogueSeme(apres: boolean): boolean {
-  const [lues, setLues] = useState<Awaited<ReturnType<typeof lireCatalogueStocke>> | null>(null);
+export function useCatalogueSeme(): boolean {
   const [seme, setSeme] = useState(false);
 
   useEffect(() => {
     let actif = true;
-    const abandon = setTimeout(() => actif && setLues((l) => l ?? []), ATTENTE_MAX_CATALOGUE);
+    const finir = () => actif && setSeme(true);
+    const abandon = setTimeout(finir, ATTENTE_MAX_CATALOGUE);
     lireCatalogueStocke().then((reponses) => {
-      if (actif) setLues((l) => l ?? reponses);
+      if (!actif) return;
+      semer(reponses);
+      finir();
     });
     return () => {
       actif = false;
@@ -27,13 +28,17 @@ export function useCatalogueSeme(apres: boolean): boolean {
     };
   }, []);
 
-  useEffect(() => {
-    if (!apres || !lues || seme) return;
-    for (const r of lues) semerMemoire(r.chemin, r.donnees, r.date);
-    // Seeding is a one-off at launch; the flag only tells the root it may draw the pages.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSeme(true);
-  }, [apres, lues, seme]);
-
   return seme;
+}
+
+function semer(reponses: ReponseStockee[]) {
+  const cache = clientRequetes.getQueryCache();
+  for (const { chemin, date, donnees } of reponses) {
+    const query = cache.find({ queryKey: [chemin], exact: true });
+    // an answer already in memory is newer (the launch requests may have beaten the storage)
+    if (query?.state.data !== undefined) continue;
+    // a launch request that failed keeps its failure: the page shows the stored answer with its age
+    if (query?.state.status === 'error') query.setState({ data: donnees, dataUpdatedAt: date });
+    else clientRequetes.setQueryData([chemin], donnees, { updatedAt: date });
+  }
 }

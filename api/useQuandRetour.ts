@@ -1,3 +1,4 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef } from 'react';
 
@@ -10,12 +11,27 @@ const ECART_MIN = 2000;
 const rappels = new Set<() => void>();
 let ecoute = false;
 let dernier = -Infinity;
+let depart: number | null = null;
 
-/** Runs `rappel` on each return of the network or of the app after an absence; returns the unsubscribe. */
+/**
+ * Runs `rappel` each time the network comes back, and each time the app comes back to the foreground
+ * after more than 20 s away, as the request library's managers report them; returns the unsubscribe.
+ */
 export function quandRetour(rappel: () => void): () => void {
   if (!ecoute) {
     ecoute = true;
-    ecouterRetour(signaler, FRAICHEUR_CATALOGUE);
+    ecouterRetour();
+    onlineManager.subscribe((enLigne) => {
+      if (enLigne) signaler();
+    });
+    focusManager.subscribe((devant) => {
+      if (!devant) {
+        depart ??= Date.now();
+        return;
+      }
+      if (depart !== null && Date.now() - depart > FRAICHEUR_CATALOGUE) signaler();
+      depart = null;
+    });
   }
   rappels.add(rappel);
   return () => {

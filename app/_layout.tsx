@@ -1,5 +1,7 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clientRequetes } from '@/api/clientRequetes';
 import { SessionProvider } from '@/api/SessionProvider';
 import { ContenuPanierProvider } from '@/panier/ContenuPanierProvider';
 import { PanierProvider } from '@/panier/PanierProvider';
@@ -9,18 +11,20 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 
 export default function Layout() {
   return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <SessionProvider>
-          <PanierProvider>
-            <ContenuPanierProvider>
-              <TransitionPages>
-                <Racine />
-              </TransitionPages>
-            </ContenuPanierProvider>
-          </PanierProvider>
-        </SessionProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={clientRequetes}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <SessionProvider>
+            <PanierProvider>
+              <ContenuPanierProvider>
+                <TransitionPages>
+                  <Racine />
+                </TransitionPages>
+              </ContenuPanierProvider>
+            </PanierProvider>
+          </SessionProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -110,6 +110,8 @@ export const EcranAccueil = memo(function EcranAccueil() {
 
   const whatsapp = lienOuvrable(donnees?.boutique?.whatsapp);
   const miseAJour = plusAncienne(accueil.miseAJour, promos.miseAJour);
+  // "Hors ligne" only when no answer came; a shop that answered with a failure is said so
+  const horsLigne = [accueil.cause, promos.cause].every((cause) => cause === null || cause === 'connexion');
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>
@@ -166,6 +168,7 @@ export const EcranAccueil = memo(function EcranAccueil() {
             erreur={accueil.erreur}
             reessayer={rechargerAccueil}
             miseAJour={miseAJour}
+            horsLigne={horsLigne}
             actualiser={actualiser}
             annonces={annonces}
             offres={offres}
@@ -188,6 +191,7 @@ type PropsCorps = {
   erreur: string | null;
   reessayer: () => void;
   miseAJour: number | null;
+  horsLigne: boolean;
   actualiser: () => void;
   annonces: ReturnType<typeof listeAnnonces>;
   offres: Article[];
@@ -199,7 +203,7 @@ type PropsCorps = {
 };
 
 function Corps(props: PropsCorps) {
-  const { accueil, chargement, erreur, reessayer, miseAJour, actualiser } = props;
+  const { accueil, chargement, erreur, reessayer, miseAJour, horsLigne, actualiser } = props;
   const { annonces, offres, fin, onFini, largeurs, derniers, stock } = props;
   if (!accueil) {
     if (erreur && !chargement) {
@@ -217,7 +221,7 @@ function Corps(props: PropsCorps) {
   }
   return (
     <View style={styles.blocs}>
-      <NoteHorsLigne date={miseAJour} onReessayer={actualiser} />
+      <NoteHorsLigne date={miseAJour} horsLigne={horsLigne} onReessayer={actualiser} />
       <View style={styles.groupe}>
         <Annonces annonces={annonces} />
         <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} onFini={onFini} />

@@ -5,7 +5,6 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Session } from '@/api/ContexteSession';
 import type { Article } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
 import { SessionProvider } from '@/api/SessionProvider';
 import { EcranFavoris } from '@/catalogue/EcranFavoris';
 import { PanierProvider } from '@/panier/PanierProvider';
@@ -80,7 +79,6 @@ const cartes = () => screen.queryAllByRole('link').map((l) => l.props.accessibil
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(api).mockReset().mockResolvedValue([]);
-  viderMemoire();
   mockFocus.actif = true;
 });
 
@@ -175,7 +173,10 @@ describe('EcranFavoris', () => {
     repondre([SOURIS]);
     const { changer } = await monter(connecte([1]));
     repondre(new ErreurApi('Pas de connexion.', 0));
-    await changer(connecte([1, 2]));
+    mockFocus.actif = false;
+    await changer(connecte([1]));
+    mockFocus.actif = true;
+    await changer(connecte([1]));
     expect(demandes()).toBe(2);
     expect(cartes()).toEqual(['Souris sans fil']);
     expect(screen.queryByText('Pas de connexion.')).toBeNull();
@@ -192,18 +193,16 @@ describe('EcranFavoris', () => {
 
 describe('refresh rule', () => {
   it.each([
-    { name: 'a new favourite while focused', focus: true, favoris: [1, 2], demandes: 2 },
-    { name: 'a removed favourite while focused', focus: true, favoris: [], demandes: 2 },
-    { name: 'same count, other ids', focus: true, favoris: [2], demandes: 1 },
-    { name: 'a new favourite while another tab is shown', focus: false, favoris: [1, 2], demandes: 1 },
-  ])('$name', async ({ focus, favoris, demandes: attendu }) => {
+    { name: 'a new favourite while focused', focus: true, favoris: [1, 2] },
+    { name: 'a removed favourite while focused', focus: true, favoris: [] },
+    { name: 'a new favourite while another tab is shown', focus: false, favoris: [1, 2] },
+  ])('$name asks nothing: the toggle brought the list of ids', async ({ focus, favoris }) => {
     repondre([SOURIS, CLAVIER]);
     const { changer } = await monter(connecte([1]));
     expect(demandes()).toBe(1);
     mockFocus.actif = focus;
-    await changer(connecte([1]));
     await changer(connecte(favoris));
-    expect(demandes()).toBe(attendu);
+    expect(demandes()).toBe(1);
   });
 
   it('asks afresh each time the tab gains focus, with the pull spinner', async () => {
@@ -241,16 +240,18 @@ describe('with the session', () => {
     };
   }
 
+  const arbreSession = () => (
+    <ContexteOuvrir.Provider value={ouvrir}>
+      <SessionProvider>
+        <PanierProvider>
+          <EcranFavoris />
+        </PanierProvider>
+      </SessionProvider>
+    </ContexteOuvrir.Provider>
+  );
+
   async function ouvrirConnecte(repondre: ReturnType<typeof retenirTout>) {
-    render(
-      <ContexteOuvrir.Provider value={ouvrir}>
-        <SessionProvider>
-          <PanierProvider>
-            <EcranFavoris />
-          </PanierProvider>
-        </SessionProvider>
-      </ContexteOuvrir.Provider>,
-    );
+    render(arbreSession());
     await act(async () => {});
     await repondre('/moi', { ...MOI_ESSAI, favoris: [1] });
   }
@@ -267,11 +268,16 @@ describe('with the session', () => {
     expect(jest.mocked(api).mock.calls.map(([chemin]) => chemin)).toEqual(['/moi', '/favoris']);
   });
 
-  it('a removal stays while a list asked before it still holds the article', async () => {
+  it('a removal stays while a list asked before it still holds the article, and asks nothing more', async () => {
     const repondre = retenirTout();
     await ouvrirConnecte(repondre);
     await repondre('/favoris', [SOURIS, CLAVIER]);
-    // the list asked again by the removal is answered before the removal itself
+    // the list is asked again as the tab is shown again, and the heart is tapped before its answer
+    mockFocus.actif = false;
+    screen.rerender(arbreSession());
+    mockFocus.actif = true;
+    screen.rerender(arbreSession());
+    await act(async () => {});
     fireEvent.press(coeurDe('Clavier USB'));
     await act(async () => {});
     expect(cartes()).toEqual(['Souris sans fil']);
@@ -279,5 +285,17 @@ describe('with the session', () => {
     expect(cartes()).toEqual(['Souris sans fil']);
     await repondre('/favoris/2', { favori: false, favoris: [1] });
     expect(cartes()).toEqual(['Souris sans fil']);
+    expect(jest.mocked(api).mock.calls.map(([chemin]) => chemin)).toEqual(['/moi', '/favoris', '/favoris', '/favoris/2']);
+  });
+
+  it('a refused toggle puts the heart back', async () => {
+    const repondre = retenirTout();
+    await ouvrirConnecte(repondre);
+    await repondre('/favoris', [SOURIS, CLAVIER]);
+    jest.mocked(api).mockRejectedValueOnce(new ErreurApi('Pas de connexion.', 0));
+    fireEvent.press(coeurDe('Clavier USB'));
+    await act(async () => {});
+    expect(cartes()).toEqual(['Souris sans fil', 'Clavier USB']);
+    expect(coeurDe('Clavier USB').props.accessibilityLabel).toBe('Retirer des favoris');
   });
 });

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/types';
@@ -8,7 +8,6 @@ import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
 import { CarteProduit } from '@/catalogue/CarteProduit';
 import { favorisAffiches } from '@/catalogue/favoris/reglesFavoris';
-import { useActualiserFavoris } from '@/catalogue/favoris/useActualiserFavoris';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
@@ -54,11 +53,22 @@ function Deconnecte() {
 
 function Liste() {
   const { c } = useTheme();
-  const { favoris } = useSession();
+  const { favoris, suivreFavoris } = useSession();
   const espaceBas = useEspaceBarre();
   const { colonnes, largeur, ecart, marge } = useGrille();
   const { donnees, erreur, actualise, recharger } = useApi<Article[]>(CHEMIN_FAVORIS);
-  useActualiserFavoris(donnees, recharger);
+  const focus = useIsFocused();
+  // The tab stays mounted behind the others: each time it is shown again its list is asked afresh,
+  // so that a favourite made on the web store or another page shows.
+  const avait = useRef(focus);
+  useEffect(() => {
+    if (focus && !avait.current) void recharger();
+    avait.current = focus;
+  }, [focus, recharger]);
+  // the hearts follow each list the server sends (a heart whose toggle runs keeps its tap)
+  useEffect(() => {
+    if (donnees) suivreFavoris(donnees);
+  }, [donnees, suivreFavoris]);
   const affiches = useMemo(() => favorisAffiches(donnees, favoris), [donnees, favoris]);
 
   if (!donnees) {

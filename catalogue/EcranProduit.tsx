@@ -53,7 +53,7 @@ export function EcranProduit({ id }: { id: string }) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   // the id comes from a link: it must stay one path segment
-  const { donnees, chargement, erreur, miseAJour, recharger } = useApi<ArticleDetail>(
+  const { donnees, chargement, erreur, miseAJour, cause, recharger } = useApi<ArticleDetail>(
     `/articles/${encodeURIComponent(id)}`,
   );
 
@@ -76,12 +76,12 @@ export function EcranProduit({ id }: { id: string }) {
       </View>
     );
   }
-  return <PageArticle a={donnees} miseAJour={miseAJour} recharger={recharger} />;
+  return <PageArticle a={donnees} miseAJour={miseAJour} horsLigne={cause === 'connexion'} recharger={recharger} />;
 }
 
-type PropsPage = { a: ArticleDetail; miseAJour: number | null; recharger: () => void };
+type PropsPage = { a: ArticleDetail; miseAJour: number | null; horsLigne: boolean; recharger: () => void };
 
-function PageArticle({ a, miseAJour, recharger }: PropsPage) {
+function PageArticle({ a, miseAJour, horsLigne, recharger }: PropsPage) {
   const { c } = useTheme();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -173,7 +173,7 @@ function PageArticle({ a, miseAJour, recharger }: PropsPage) {
 
           {miseAJour !== null ? (
             <View style={styles.horsLigne}>
-              <NoteHorsLigne date={miseAJour} onReessayer={recharger} />
+              <NoteHorsLigne date={miseAJour} horsLigne={horsLigne} onReessayer={recharger} />
             </View>
           ) : null}
           <View style={styles.bloc}>

@@ -132,4 +132,27 @@ describe('EcranRayons over the request cache', () => {
     expect(tuile('Rayon a')).toBeTruthy();
     expect(api).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['no answer came', new ErreurApi('Pas de connexion avec la boutique.', 0), /^Hors ligne · mis à jour il y a/],
+    ['the shop failed', new ErreurApi('La boutique ne répond pas correctement.', 500), /^La boutique ne répond pas · mis à jour il y a/],
+    ['too many requests', new ErreurApi('Trop de demandes d’un coup.', 429), /^La boutique ne répond pas · mis à jour il y a/],
+    ['its answer was unreadable', new ErreurApi('La boutique ne répond pas correctement.', 200), /^La boutique ne répond pas · mis à jour il y a/],
+  ])('the aisles shown again after a failed refresh say why when %s', async (_nom, erreur, note) => {
+    mockCache.reel = true;
+    viderMemoire();
+    let maintenant = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => maintenant);
+    jest.mocked(api).mockResolvedValueOnce({ boutique, rayons: [rayon('a')] }).mockRejectedValueOnce(erreur);
+    ouvrir(null);
+    await act(async () => {});
+    screen.unmount();
+    maintenant += 5 * 60_000;
+    ouvrir(null);
+    await act(async () => {});
+    expect(tuile('Rayon a')).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    jest.restoreAllMocks();
+  });
 });

@@ -28,7 +28,7 @@ export const EcranRayons = memo(function EcranRayons() {
   const ouvrir = useOuvrir();
   const espaceBarre = useEspaceBarre();
   const { largeur, ecart, marge } = useGrille();
-  const { donnees, erreur, actualise, recharger, miseAJour } = useApi<Accueil>('/accueil');
+  const { donnees, erreur, actualise, recharger, miseAJour, cause } = useApi<Accueil>('/accueil');
   // a lone tile on the last row grows to one and a half cards, not to the whole row
   const largeurMax = (largeur * 3) / 2 + ecart / 2;
 
@@ -54,7 +54,7 @@ export const EcranRayons = memo(function EcranRayons() {
         renderItem={dessiner}
         ListHeaderComponent={
           <View style={{ paddingHorizontal: marge, marginBottom: ecart, gap: ecart }}>
-            <NoteHorsLigne date={miseAJour} onReessayer={recharger} style={styles.note} />
+            <NoteHorsLigne date={miseAJour} horsLigne={cause === 'connexion'} onReessayer={recharger} style={styles.note} />
             <BanniereCatalogue nb={donnees?.boutique?.nb} />
           </View>
         }

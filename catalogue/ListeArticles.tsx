@@ -7,9 +7,11 @@ import { PucesListe } from '@/catalogue/liste/PucesListe';
 import { texteTotal } from '@/catalogue/liste/texteTotal';
 import { useListeArticles } from '@/catalogue/liste/useListeArticles';
 import { useTheme } from '@/theme/useTheme';
+import { Bouton } from '@/ui/Bouton';
 import { Chargement } from '@/ui/Chargement';
 import { Etat } from '@/ui/Etat';
 import { ArrowUpDown, PackageSearch } from '@/ui/icones';
+import { LigneErreur } from '@/ui/LigneErreur';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { T } from '@/ui/T';
 import { useGrille } from '@/ui/useGrille';
@@ -36,7 +38,7 @@ export function ListeArticles({ rayon, texte, dispoInitial, entete, basListe = 0
   const { colonnes, largeur, ecart, marge } = useGrille();
   const liste = useListeArticles({ rayon, texte, dispoInitial });
   const { articles, total, chargement, erreur, tri, dispo, changerTri, basculerDispo, suite, reessayer } = liste;
-  const { miseAJour } = liste;
+  const { miseAJour, cause, erreurSuite, reprendre } = liste;
 
   const dessiner = useCallback(
     ({ item }: { item: Article }) => <CarteProduit a={item} largeur={largeur} />,
@@ -46,7 +48,12 @@ export function ListeArticles({ rayon, texte, dispoInitial, entete, basListe = 0
   const haut = (
     <View style={styles.haut}>
       {entete}
-      <NoteHorsLigne date={miseAJour} onReessayer={reessayer} style={{ marginHorizontal: marge }} />
+      <NoteHorsLigne
+        date={miseAJour}
+        horsLigne={cause === 'connexion'}
+        onReessayer={reessayer}
+        style={{ marginHorizontal: marge }}
+      />
       <PucesListe tri={tri} dispo={dispo} marge={marge} onTri={changerTri} onDispo={basculerDispo} />
       {total !== null ? (
         <View style={[styles.total, { paddingHorizontal: marge }]}>
@@ -77,7 +84,13 @@ export function ListeArticles({ rayon, texte, dispoInitial, entete, basListe = 0
 
   const pied = (
     <View style={{ paddingBottom: basListe }}>
-      {chargement && articles.length > 0 ? (
+      {erreurSuite !== null ? (
+        // a later page that failed: what is shown stays, and this page can be asked again
+        <View style={[styles.suiteEnEchec, { paddingHorizontal: marge }]}>
+          <LigneErreur>{erreurSuite}</LigneErreur>
+          <Bouton titre="Réessayer" genre="contour" onPress={reprendre} />
+        </View>
+      ) : chargement && articles.length > 0 ? (
         <ActivityIndicator color={c.encre} style={styles.roue} accessibilityLabel="Chargement" />
       ) : null}
     </View>
@@ -119,5 +132,6 @@ const styles = StyleSheet.create({
   haut: { gap: 12, paddingBottom: 12 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   roue: { marginVertical: 16 },
+  suiteEnEchec: { gap: 10, paddingVertical: 16, alignItems: 'flex-start' },
   vide: { flexGrow: 1, minHeight: 280 },
 });

@@ -33,7 +33,7 @@ function PageCommande({ numero, nouvelle = false }: Props) {
   const { commande, erreur, chargement, actualise, recharger, depart } = useCommandeAJour(numero);
   const { donnees: accueil } = useApi<Accueil>('/accueil');
 
-  useRafraichissement(numero, commande, depart);
+  useRafraichissement(numero);
   const annulation = useAnnulation(numero, depart);
 
   const fermer = useCallback(() => {

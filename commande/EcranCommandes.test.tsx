@@ -1,11 +1,12 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { act } from 'react';
+import { act, useState } from 'react';
 
 import { diffuserNotification } from '@/api/ecouteursNotifications';
-import type { ResumeCommande } from '@/api/types';
+import type { Moi, ResumeCommande } from '@/api/types';
 import type { ResultatApi } from '@/api/useApi';
 import { useApi } from '@/api/useApi';
 import { EcranCommandes } from '@/commande/EcranCommandes';
+import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { clair } from '@/theme/palettes';
 
 jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
@@ -27,6 +28,7 @@ const commande = (numero: string, autres: Partial<ResumeCommande> = {}): ResumeC
 });
 
 let recharger: jest.Mock;
+const session = { fermer: () => {} };
 
 function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
   recharger = jest.fn().mockResolvedValue(undefined);
@@ -34,14 +36,28 @@ function rendre(etat: Partial<ResultatApi<ResumeCommande[]>>) {
     donnees: null,
     setDonnees: jest.fn(),
     miseAJour: null,
+    cause: null,
     erreur: null,
     chargement: false,
     actualise: false,
     recharger,
     ...etat,
   });
-  // the orders list with the two pages it opens
-  return renderRouter({ commandes: EcranCommandes, rayons: () => null, 'commande/[numero]': () => null }, { initialUrl: '/commandes' });
+  // the signed-in customer, whom a refused token signs out
+  function Page() {
+    const [moi, setMoi] = useState<Moi | null>(() => moiFactice());
+    session.fermer = () => setMoi(null);
+    return (
+      <AvecSession session={sessionFactice(moi)}>
+        <EcranCommandes />
+      </AvecSession>
+    );
+  }
+  // the orders list with the pages it opens
+  return renderRouter(
+    { commandes: Page, rayons: () => null, 'commande/[numero]': () => null, connexion: () => null },
+    { initialUrl: '/commandes' },
+  );
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -106,6 +122,15 @@ describe('EcranCommandes', () => {
     rendre({ donnees: [] });
     act(() => diffuserNotification(donnees));
     expect(recharger).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused token, leaves the former orders for the sign-in page, and back to the list', () => {
+    rendre({ donnees: [commande('MK-1001')] });
+    act(() => session.fermer());
+    expect(screen).toHavePathname('/connexion');
+    expect(screen).toHaveSearchParams({ suite: '/commandes' });
+    expect(screen.queryByText('MK-1001')).toBeNull();
+    expect(useApi).toHaveBeenLastCalledWith(null);
   });
 
   it('stops listening once closed', () => {

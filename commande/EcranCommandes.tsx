@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ResumeCommande } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useNotificationRecue } from '@/api/useNotificationRecue';
+import { useSession } from '@/api/useSession';
 import { CarteCommande } from '@/commande/commandes/CarteCommande';
 import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
@@ -14,12 +15,23 @@ import { Etat } from '@/ui/Etat';
 import { ClipboardList } from '@/ui/icones';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
+// signed in again, the customer comes back to the list
+const CONNEXION = { pathname: '/connexion', params: { suite: '/commandes' } } as const;
+
 /** Every order of the customer, app or web store, in the server's order. */
 export function EcranCommandes() {
   const { c } = useTheme();
   const router = useRouter();
   const espaceBarre = useEspaceBarre();
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<ResumeCommande[]>('/commandes');
+  const { moi, aConfirmer } = useSession();
+  // a stored token the shop has not confirmed yet still asks for the orders (offline at start)
+  const connecte = moi !== null || aConfirmer;
+  const { donnees, erreur, chargement, actualise, recharger } = useApi<ResumeCommande[]>(connecte ? '/commandes' : null);
+
+  // a token the shop refused signs the customer out: the former customer's orders must not stay
+  useEffect(() => {
+    if (!connecte) router.replace(CONNEXION);
+  }, [connecte, router]);
 
   // any notification may be about one of these orders: the list reloads on each
   useNotificationRecue(() => {
@@ -37,7 +49,9 @@ export function EcranCommandes() {
   );
 
   let contenu;
-  if (!donnees && chargement) {
+  if (!connecte) {
+    contenu = null;
+  } else if (!donnees && chargement) {
     contenu = <Chargement />;
   } else if (!donnees && erreur) {
     contenu = <Etat titre="Commandes indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;

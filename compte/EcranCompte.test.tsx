@@ -55,6 +55,7 @@ beforeEach(() => {
     donnees: ACCUEIL,
     setDonnees: jest.fn(),
     miseAJour: null,
+    cause: null,
     erreur: null,
     chargement: false,
     actualise: false,

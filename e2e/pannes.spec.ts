@@ -378,9 +378,9 @@ test.describe('offline', () => {
     await expect(page.getByText(c.numero).first()).toBeVisible();
     await page.goto('/favoris');
     await expect(carteProduit(page)).toBeVisible();
-    const cles = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mk-catalogue:')));
+    const cles = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mk-catalogue-')));
     expect(cles.length).toBeGreaterThan(0);
-    expect(cles.filter((k) => !/^mk-catalogue:\/(accueil|articles)/.test(k))).toEqual([]);
+    expect(cles.filter((k) => !/^mk-catalogue-\["\/(accueil|articles)/.test(k))).toEqual([]);
   });
 });
 

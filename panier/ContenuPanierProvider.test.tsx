@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,13 +12,12 @@ import { PanierProvider, usePanier } from '@/panier/PanierProvider';
 import { SANS_CONTENU } from '@/panier/reglesPrix';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/api/ecouterRetour', () => ({
-  ecouterRetour: (signaler: () => void) => {
-    mockRetour = signaler;
-    return () => {};
-  },
-}));
-let mockRetour: () => void = () => {};
+// the phone's network is fed to the library's manager elsewhere; here the test feeds it
+jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
+const revenir = () => {
+  onlineManager.setOnline(false);
+  onlineManager.setOnline(true);
+};
 
 const apiMock = api as jest.MockedFunction<typeof api>;
 const HORS_LIGNE = 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.';
@@ -300,12 +300,12 @@ describe('useContenuPartage', () => {
     expect(ecran.getByText(`rien ${HORS_LIGNE}`)).toBeTruthy();
 
     repondreAuxLignes();
-    act(() => mockRetour());
+    act(() => revenir());
     await attendre(250);
     expect(ecran.getByText('total 1000')).toBeTruthy();
     // priced: a later return asks nothing
     jest.setSystemTime(Date.now() + 10_000);
-    act(() => mockRetour());
+    act(() => revenir());
     await attendre(250);
     expect(apiMock).toHaveBeenCalledTimes(2);
   });

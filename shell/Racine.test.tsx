@@ -39,7 +39,7 @@ jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: (c: string) => moc
 jest.mock('@/theme/usePolices', () => ({ usePolices: () => mockPolices }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: mockPalette, mode: 'systeme', changerMode: () => {} }) }));
 jest.mock('@/api/useSession', () => ({ useSession: () => ({ pret: mockSessionPrete }) }));
-jest.mock('@/api/useCatalogueSeme', () => ({ useCatalogueSeme: (apres: boolean) => apres }));
+jest.mock('@/api/useCatalogueSeme', () => ({ useCatalogueSeme: () => true }));
 jest.mock('@/api/notifications', () => ({ useCablageNotifications: (pret: boolean) => mockCablage(pret) }));
 jest.mock('@/shell/BarreNavigation', () => ({ BarreNavigation: () => null }));
 jest.mock('@/ui/LogoAnime', () => ({

@@ -32,7 +32,7 @@ export function Racine() {
   const policesChargees = usePolices();
   const { pret: sessionPrete } = useSession();
   const cible = useCibleTransition();
-  const catalogueSeme = useCatalogueSeme(sessionPrete);
+  const catalogueSeme = useCatalogueSeme();
   const pret = policesChargees && sessionPrete && catalogueSeme;
 
   useEffect(() => {

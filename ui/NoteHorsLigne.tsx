@@ -16,12 +16,14 @@ type Props = {
   /** When the data shown was received; no note when null. */
   date: number | null;
   onReessayer: () => void;
+  /** false when the shop answered with a failure rather than not at all */
+  horsLigne?: boolean;
   /** the screen's margin by default */
   style?: StyleProp<ViewStyle>;
 };
 
-/** Top-of-page note over data kept from earlier: offline, how old, and a way to try again. */
-export function NoteHorsLigne({ date, onReessayer, style }: Props) {
+/** Top-of-page note over data kept from earlier: offline or the shop failing, how old, and a way to try again. */
+export function NoteHorsLigne({ date, onReessayer, horsLigne = true, style }: Props) {
   const { c } = useTheme();
   const [maintenant, setMaintenant] = useState(Date.now);
 
@@ -39,7 +41,7 @@ export function NoteHorsLigne({ date, onReessayer, style }: Props) {
     <View accessibilityRole="alert" style={[styles.note, { backgroundColor: c.ambreDoux }, style]}>
       <CircleAlert size={16} color={c.encre} />
       <T v="petit" couleur={c.encre} style={styles.texte}>
-        {`Hors ligne · mis à jour ${ilYA(date, maintenant)}`}
+        {`${horsLigne ? 'Hors ligne' : 'La boutique ne répond pas'} · mis à jour ${ilYA(date, maintenant)}`}
       </T>
       <Pressable
         accessibilityRole="button"

@@ -1,19 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
+import { oublierLecture } from '@/api/catalogueStocke';
+import { clientRequetes } from '@/api/clientRequetes';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Article, PageArticles } from '@/api/types';
-import { garderReponse, reponseEnMemoire, viderMemoire } from '@/api/memoireApi';
 import { useListeArticles } from '@/catalogue/liste/useListeArticles';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
+jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 const apiMock = api as jest.MockedFunction<typeof api>;
+const enMemoire = (chemin: string) => clientRequetes.getQueryData([chemin]);
 
 type Attente = { chemin: string; resoudre: (r: PageArticles) => void; rejeter: (e: unknown) => void };
 let attentes: Attente[];
 
-beforeEach(() => {
-  viderMemoire();
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  oublierLecture();
   attentes = [];
   apiMock.mockReset();
   apiMock.mockImplementation(
@@ -84,7 +89,7 @@ describe('useListeArticles', () => {
     expect(result.current.erreur).toBe(message);
     expect(result.current.chargement).toBe(false);
 
-    act(() => result.current.reessayer());
+    await act(async () => result.current.reessayer());
     expect(result.current.erreur).toBeNull();
     expect(attentes[1].chemin).toBe('/articles?dispo=1&page=1');
     await repondre(1, page([7], 1, 1));
@@ -100,15 +105,15 @@ it('a page of the wrong shape fails as a failing server and is not kept', async 
     chargement: false,
     erreur: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
   });
-  expect(reponseEnMemoire('/articles?rayon=reseau&page=1')).toBeUndefined();
+  expect(enMemoire('/articles?rayon=reseau&page=1')).toBeUndefined();
 });
 
 describe('a first page seen before', () => {
   const HORS_LIGNE = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
 
   it('shows at once while the page is asked again, and stays with its age when that fails', async () => {
-    garderReponse('/articles?rayon=reseau&page=1', page([1, 2], 1, 2));
-    const date = reponseEnMemoire('/articles?rayon=reseau&page=1')!.date;
+    const date = Date.now() - 3600_000;
+    clientRequetes.setQueryData(['/articles?rayon=reseau&page=1'], page([1, 2], 1, 2), { updatedAt: date });
     const { result } = renderHook(() => useListeArticles({ rayon: 'reseau' }));
     expect(result.current.articles.map((a) => a.id)).toEqual([1, 2]);
     expect(attentes.map((a) => a.chemin)).toEqual(['/articles?rayon=reseau&page=1']);
@@ -124,7 +129,53 @@ describe('a first page seen before', () => {
     act(() => result.current.suite());
     await repondre(1, page([4], 2, 2));
     unmount();
-    expect(reponseEnMemoire('/articles?q=encre&page=1')?.donnees).toEqual(page([3], 1, 2));
-    expect(reponseEnMemoire('/articles?q=encre&page=2')).toBeUndefined();
+    expect(enMemoire('/articles?q=encre&page=1')).toEqual(page([3], 1, 2));
+    expect(enMemoire('/articles?q=encre&page=2')).toBeUndefined();
+  });
+});
+
+describe('answers out of order', () => {
+  it('an older first page arriving last never replaces the newer one, in memory or on the phone', async () => {
+    const { result } = renderHook(() => useListeArticles({ rayon: 'reseau' }));
+    act(() => result.current.changerTri('prix_asc'));
+    act(() => result.current.changerTri(''));
+    const premieres = attentes.filter((a) => a.chemin === '/articles?rayon=reseau&page=1');
+    // the newest request answers first, an older one for the same page after it
+    await act(async () => premieres.at(-1)!.resoudre(page([2, 1], 1, 1)));
+    for (const a of premieres.slice(0, -1)) await act(async () => a.resoudre(page([9], 1, 1)));
+    await act(async () => new Promise((fin) => setTimeout(fin, 10)));
+
+    expect(result.current.articles.map((a) => a.id)).toEqual([2, 1]);
+    expect(enMemoire('/articles?rayon=reseau&page=1')).toEqual(page([2, 1], 1, 1));
+    const stocke = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stocke.map(([, v]) => v).join()).toContain('"data":[{"id":2},{"id":1}]');
+    expect(stocke.map(([, v]) => v).join()).not.toContain('"id":9');
+  });
+});
+
+describe('a list opened again', () => {
+  it('after 20 s asks its first page only, once, and shows all it had meanwhile', async () => {
+    let maintenant = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => maintenant);
+    const premiere = renderHook(() => useListeArticles({ rayon: 'encre' }));
+    await repondre(0, page([1], 1, 3));
+    act(() => premiere.result.current.suite());
+    await repondre(1, page([2], 2, 3));
+    premiere.unmount();
+
+    maintenant += 5_000;
+    const tot = renderHook(() => useListeArticles({ rayon: 'encre' }));
+    expect(tot.result.current.articles.map((a) => a.id)).toEqual([1, 2]);
+    expect(attentes).toHaveLength(2);
+    tot.unmount();
+
+    maintenant += 20_000;
+    const tard = renderHook(() => useListeArticles({ rayon: 'encre' }));
+    expect(tard.result.current.articles.map((a) => a.id)).toEqual([1]);
+    expect(attentes.map((a) => a.chemin).slice(2)).toEqual(['/articles?rayon=encre&page=1']);
+    await repondre(2, page([1], 1, 3));
+    expect(attentes).toHaveLength(3);
+    expect(tard.result.current.articles.map((a) => a.id)).toEqual([1]);
+    jest.restoreAllMocks();
   });
 });

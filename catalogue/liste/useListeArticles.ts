@@ -1,85 +1,126 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { api } from '@/api/api';
-import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
-import { formeAttendue } from '@/api/formeReponse';
+import { causeErreur } from '@/api/causeErreur';
+import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
+import { clientRequetes } from '@/api/clientRequetes';
+import { ErreurApi } from '@/api/ErreurApi';
+import { lireChemin, requeteChemin } from '@/api/memoireApi';
 import type { PageArticles } from '@/api/types';
-import { garderReponse, reponseEnMemoire } from '@/api/memoireApi';
 import { useQuandRetour } from '@/api/useQuandRetour';
-import {
-  changerCriteres,
-  echecRecu,
-  etatInitial,
-  pageConnue,
-  pageSuivante,
-  recommencer,
-  reponseRecue,
-} from '@/catalogue/liste/etatListe';
-import { requeteArticles } from '@/catalogue/liste/requeteArticles';
+import { requeteArticles, type Criteres } from '@/catalogue/liste/requeteArticles';
 
 const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
 type Options = { rayon?: string; texte?: string; dispoInitial?: boolean };
+type Pages = InfiniteData<PageArticles, number>;
 
-/** Pages of `/articles` for an aisle or a search, with the sort and the in-stock filter. */
+const cheminPage = (criteres: Criteres, page: number) => `/articles?${requeteArticles(criteres, page)}`;
+
+/**
+ * Pages of `/articles` for an aisle or a search, with the sort and the in-stock filter: one list per
+ * set of criteria, its first page also kept as that path's answer (shown at once at the next opening,
+ * and on the phone).
+ */
 export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
-  const [etat, setEtat] = useState(() =>
-    etatInitial({ rayon, texte: texte ?? '', tri: '', dispo: !!dispoInitial }),
-  );
+  const [tri, setTri] = useState('');
+  const [dispo, setDispo] = useState(!!dispoInitial);
+  const criteres: Criteres = { rayon, texte: texte ?? '', tri, dispo };
+  const premiere = cheminPage(criteres, 1);
+  const cle = [premiere, 'liste'];
 
-  // A new aisle or search text keeps the sort and the filter and starts again from page 1.
-  if (etat.criteres.rayon !== rayon || etat.criteres.texte !== (texte ?? '')) {
-    setEtat(changerCriteres(etat, { rayon, texte: texte ?? '' }));
+  // A list opened again once stale asks its first page only: the later ones come back as it scrolls.
+  const [ouverte, setOuverte] = useState<string | null>(null);
+  if (ouverte !== premiere) {
+    setOuverte(premiere);
+    if (estPerimee(premiere)) garderPremierePage(premiere);
   }
 
-  const { requete } = etat;
-  useEffect(() => {
-    const chemin = `/articles?${requeteArticles(requete.criteres, requete.page)}`;
-    const connue = requete.page === 1 ? reponseEnMemoire(chemin) : undefined;
-    if (connue) {
-      // The first page seen before shows at once; the request below still replaces it.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setEtat((e) => pageConnue(e, requete.numero, connue.donnees as PageArticles, connue.date));
-    }
-    api<PageArticles>(chemin).then(
-      (reponse) => {
-        if (!formeAttendue(chemin, reponse)) {
-          setEtat((e) => echecRecu(e, requete.numero, MESSAGE_PANNE_SERVEUR));
-          return;
-        }
-        if (requete.page === 1) garderReponse(chemin, reponse);
-        setEtat((e) => reponseRecue(e, requete.numero, reponse));
+  const requete = useInfiniteQuery(
+    {
+      queryKey: cle,
+      queryFn: ({ pageParam }) =>
+        (pageParam === 1
+          ? // the first page goes through its path's own query: that path's answer is always the latest
+            clientRequetes.fetchQuery({ ...requeteChemin(premiere), staleTime: 0 })
+          : lireChemin(cheminPage(criteres, pageParam))) as Promise<PageArticles>,
+      initialPageParam: 1,
+      getNextPageParam: (derniere: PageArticles) => (derniere.page < derniere.pages ? derniere.page + 1 : undefined),
+      staleTime: FRAICHEUR_CATALOGUE,
+      // the first page known from earlier (this launch or an earlier one) shows at once
+      initialData: () => {
+        const connue = clientRequetes.getQueryData<PageArticles>([premiere]);
+        return connue ? { pages: [connue], pageParams: [1] } : undefined;
       },
-      (erreur: unknown) =>
-        setEtat((e) =>
-          echecRecu(e, requete.numero, erreur instanceof ErreurApi ? erreur.message : MESSAGE_INATTENDU),
-        ),
-    );
-  }, [requete]);
+      initialDataUpdatedAt: () => clientRequetes.getQueryState([premiere])?.dataUpdatedAt,
+    },
+    clientRequetes,
+  );
 
-  const changerTri = useCallback((tri: string) => {
-    setEtat((e) => (e.criteres.tri === tri ? e : changerCriteres(e, { tri })));
-  }, []);
-  const basculerDispo = useCallback(() => {
-    setEtat((e) => changerCriteres(e, { dispo: !e.criteres.dispo }));
-  }, []);
-  const suite = useCallback(() => setEtat(pageSuivante), []);
-  const reessayer = useCallback(() => setEtat(recommencer), []);
-  // Back online: a failed or offline list asks its first page again by itself.
-  const enPanne = !!etat.erreur || etat.miseAJour !== null;
-  useQuandRetour(useCallback(() => enPanne && reessayer(), [enPanne, reessayer]));
+  const { data, error, fetchNextPage, hasNextPage, isFetching, isFetchNextPageError, refetch } = requete;
+  const pages = data?.pages ?? [];
+  const echecPremiere = requete.status === 'error' && !isFetchNextPageError;
+  const miseAJour = echecPremiere && !isFetching && data ? requete.dataUpdatedAt : null;
+  const erreur = echecPremiere && !isFetching && !data ? messageDe(error) : null;
+  const erreurSuite = isFetchNextPageError && !isFetching ? messageDe(error) : null;
+
+  const changerTri = useCallback((nouveau: string) => setTri(nouveau), []);
+  const basculerDispo = useCallback(() => setDispo((d) => !d), []);
+  const suite = useCallback(() => {
+    if (hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
+  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
+  // the failed later page asked again
+  const reprendre = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const reessayer = useCallback(() => {
+    garderPremierePage(premiere);
+    void refetch({ cancelRefetch: false });
+  }, [premiere, refetch]);
+  // Back online: a list that failed asks again from where it stopped, keeping what it shows.
+  const enPanne = echecPremiere || isFetchNextPageError;
+  useQuandRetour(
+    useCallback(() => {
+      if (isFetchNextPageError) reprendre();
+      else if (enPanne) reessayer();
+    }, [enPanne, isFetchNextPageError, reprendre, reessayer]),
+  );
 
   return {
-    articles: etat.articles,
-    total: etat.total,
-    chargement: etat.chargement,
-    erreur: etat.erreur,
-    miseAJour: etat.miseAJour,
-    tri: etat.criteres.tri,
-    dispo: etat.criteres.dispo,
+    articles: pages.flatMap((p) => p.data),
+    total: pages.at(-1)?.total ?? null,
+    chargement: isFetching,
+    erreur,
+    erreurSuite,
+    miseAJour,
+    cause: erreur !== null || miseAJour !== null || erreurSuite !== null ? causeErreur(error) : null,
+    tri,
+    dispo,
     changerTri,
     basculerDispo,
     suite,
+    reprendre,
     reessayer,
   };
+}
+
+function estPerimee(premiere: string): boolean {
+  const etat = clientRequetes.getQueryState([premiere, 'liste']);
+  return !!etat?.data && Date.now() - etat.dataUpdatedAt >= FRAICHEUR_CATALOGUE;
+}
+
+// The library asks every loaded page again on a reload: the list keeps its first page only, beforehand,
+// with the date it had.
+function garderPremierePage(premiere: string) {
+  const cle = [premiere, 'liste'];
+  const etat = clientRequetes.getQueryState<Pages>(cle);
+  if (!etat?.data || etat.data.pages.length < 2) return;
+  const { pages, pageParams } = etat.data;
+  clientRequetes.setQueryData<Pages>(
+    cle,
+    { pages: pages.slice(0, 1), pageParams: pageParams.slice(0, 1) },
+    { updatedAt: etat.dataUpdatedAt },
+  );
+}
+
+function messageDe(erreur: unknown): string {
+  return erreur instanceof ErreurApi ? erreur.message : MESSAGE_INATTENDU;
 }

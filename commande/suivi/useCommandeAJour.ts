@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Query } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
+import { useCallback } from 'react';
 
+import { clientRequetes } from '@/api/clientRequetes';
 import type { Commande } from '@/api/types';
 import { useApi } from '@/api/useApi';
-import { cheminCommande } from '@/commande/suivi/reglesCommande';
+import { cheminCommande, intervalleRafraichissement } from '@/commande/suivi/reglesCommande';
 
-/** Given the answer of a request for the order; the answer is dropped when a later request's is shown. */
+/** Given the answer of a request for the order that replaces it (a cancellation). */
 export type PoserCommande = (commande: Commande) => void;
 
 export type CommandeAJour = {
@@ -14,54 +17,47 @@ export type CommandeAJour = {
   chargement: boolean;
   actualise: boolean;
   recharger: () => void;
-  /** Called when a request for the order leaves (refresh, cancellation); its answer goes to the function returned. */
+  /** Called when a request that changes the order leaves (a cancellation); its answer goes to the function returned. */
   depart: () => PoserCommande;
 };
 
 /**
- * One order as the page shows it, fed by every request that brings it: the first load, the pull,
- * the timer, notifications, the cancellation. Each takes a ticket when it leaves, and an answer to
- * a request older than the one shown never replaces it (a refresh asked before a cancellation and
- * answered after it would bring the cancel button back).
+ * One order as the page shows it, kept fresh while under way: asked again every 45 s (15 s while the
+ * courier is on the road) while the page is in front, counting from its last answer or failure, so
+ * that a page back in front waits only for what is left. A read asked before a cancellation and
+ * answered after it never replaces its answer (it would bring the cancel button back).
  */
 export function useCommandeAJour(numero: string): CommandeAJour {
-  const { donnees, setDonnees, erreur, chargement, actualise, recharger } = useApi<Commande>(cheminCommande(numero));
-  const [commande, setCommande] = useState<Commande | null>(donnees);
-  const tickets = useRef(0);
-  // the ticket of the load the request cache runs for the page, whose answers arrive as `donnees`
-  const ticketChargement = useRef(0);
-  const montree = useRef<{ ticket: number; commande: Commande | null }>({ ticket: 0, commande: donnees });
-
-  const poser = useCallback((ticket: number, fraiche: Commande) => {
-    if (ticket < montree.current.ticket) return false;
-    montree.current = { ticket, commande: fraiche };
-    setCommande(fraiche);
-    return true;
-  }, []);
-
-  useEffect(() => {
-    // the page's own answers come back here through the cache: they are already shown
-    if (donnees && donnees !== montree.current.commande) poser(ticketChargement.current, donnees);
-  }, [donnees, poser]);
+  const chemin = cheminCommande(numero);
+  const devant = useIsFocused();
+  const refetchInterval = useCallback((query: Query<unknown, Error, unknown, string[]>) => (devant ? resteAvantLecture(query) : false), [devant]);
+  const { donnees, erreur, chargement, actualise, recharger } = useApi<Commande>(chemin, { refetchInterval });
 
   const depart = useCallback(() => {
-    const ticket = ++tickets.current;
+    const lectures = { queryKey: [chemin], exact: true };
+    void clientRequetes.cancelQueries(lectures);
     return (fraiche: Commande) => {
-      if (poser(ticket, fraiche)) setDonnees(fraiche);
+      void clientRequetes.cancelQueries(lectures);
+      clientRequetes.setQueryData([chemin], fraiche);
     };
-  }, [poser, setDonnees]);
-
-  const rechargerSuivi = useCallback(() => {
-    ticketChargement.current = ++tickets.current;
-    recharger();
-  }, [recharger]);
+  }, [chemin]);
 
   return {
-    commande,
+    commande: donnees,
     erreur,
-    chargement: !commande && (chargement || actualise),
+    chargement: !donnees && (chargement || actualise),
     actualise,
-    recharger: rechargerSuivi,
+    recharger: useCallback(() => void recharger(), [recharger]),
     depart,
   };
+}
+
+/** Ms until the order is due to be asked again; false once it is over. */
+export function resteAvantLecture(query: Query<unknown, Error, unknown, string[]>, maintenant = Date.now()): number | false {
+  const periode = intervalleRafraichissement(query.state.data as Commande | undefined);
+  if (periode === null) return false;
+  // a read on its way sets the next one when it ends
+  if (query.state.fetchStatus === 'fetching') return periode;
+  const reste = Math.max(query.state.dataUpdatedAt, query.state.errorUpdatedAt) + periode - maintenant;
+  return reste > 0 ? reste : periode;
 }

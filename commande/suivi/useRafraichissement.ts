@@ -1,58 +1,33 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { api } from '@/api/api';
-import type { Commande } from '@/api/types';
+import { clientRequetes } from '@/api/clientRequetes';
 import { useNotificationRecue } from '@/api/useNotificationRecue';
 import { cheminCommande, intervalleRafraichissement } from '@/commande/suivi/reglesCommande';
-import type { PoserCommande } from '@/commande/suivi/useCommandeAJour';
+import type { Commande } from '@/api/types';
 
 /**
- * Keeps the shown order fresh: on a timer while it is under way (faster while the courier is on
- * the road) and at once on every notification about it. Failures keep the order shown. The timer
- * runs only while the page is in front (mobile data costs money); back in front, a refresh that is
- * due leaves at once.
+ * Beside the order's own polling: a notification about it asks it again at once, a read already on
+ * its way giving way to the newer one; and back in front, a read that fell due while the page was
+ * covered leaves at once.
  */
-export function useRafraichissement(numero: string, commande: Commande | null, depart: () => PoserCommande): void {
-  const focus = useIsFocused();
-  // answers for a number the page no longer shows are dropped
-  const numeroCourant = useRef(numero);
-  useEffect(() => {
-    numeroCourant.current = numero;
-  }, [numero]);
-  // when the order was last asked for: the page's own load counts as the first time
-  const derniere = useRef<number | null>(null);
-  useEffect(() => {
-    derniere.current ??= Date.now();
-  }, []);
+export function useRafraichissement(numero: string): void {
+  const chemin = cheminCommande(numero);
+  const devant = useIsFocused();
 
-  const rafraichir = useCallback(() => {
-    derniere.current = Date.now();
-    const demande = numero;
-    const poser = depart();
-    api<Commande>(cheminCommande(demande)).then(
-      (reponse) => {
-        if (reponse && numeroCourant.current === demande) poser(reponse);
-      },
-      () => {},
-    );
-  }, [numero, depart]);
-
-  const intervalle = intervalleRafraichissement(commande);
   useEffect(() => {
-    if (!focus || intervalle === null) return undefined;
-    let minuterie: ReturnType<typeof setTimeout> | undefined;
-    const tic = () => {
-      rafraichir();
-      minuterie = setTimeout(tic, intervalle);
-    };
-    const reste = (derniere.current ?? Date.now()) + intervalle - Date.now();
-    if (reste <= 0) tic();
-    else minuterie = setTimeout(tic, reste);
-    return () => clearTimeout(minuterie);
-  }, [focus, intervalle, rafraichir]);
+    if (!devant) return;
+    const etat = clientRequetes.getQueryState<Commande>([chemin]);
+    const periode = intervalleRafraichissement(etat?.data);
+    if (!etat || periode === null || etat.fetchStatus === 'fetching') return;
+    if (Math.max(etat.dataUpdatedAt, etat.errorUpdatedAt) + periode <= Date.now()) void relire(chemin);
+  }, [devant, chemin]);
 
   useNotificationRecue((donnees) => {
-    if (donnees?.numero === numero) rafraichir();
+    if (donnees?.numero === numero) void relire(chemin);
   });
+}
+
+function relire(chemin: string) {
+  return clientRequetes.refetchQueries({ queryKey: [chemin], exact: true });
 }

@@ -1,0 +1,19 @@
+import { join, relative } from 'node:path';
+
+const RACINE = join(__dirname, '..');
+
+/**
+ * Where metro.config.js sends `moduleName` imported from `origine` on `plateforme`: the file it puts in
+ * place of the package, relative to the project, or `Metro: <name>` when it leaves the resolution to Metro.
+ */
+export function resoudreMetro(moduleName: string, origine: string, plateforme: string): string {
+  // the Metro settings are a CommonJS file of the project's root, outside the app's modules
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../metro.config.js');
+  const contexte = {
+    originModulePath: origine,
+    resolveRequest: (_contexte: unknown, nom: string) => ({ type: 'sourceFile', filePath: `Metro: ${nom}` }),
+  };
+  const { filePath } = config.resolver.resolveRequest(contexte, moduleName, plateforme);
+  return filePath.startsWith('Metro: ') ? filePath : relative(RACINE, filePath);
+}

@@ -1,0 +1,99 @@
+// metro.config.js's block for the request library: its imports go to the stand-ins in api/, which must
+// give the app and the library's own files every name they take, each the library's own value.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import ts from 'typescript';
+
+import { resoudreMetro } from '@/essais/resoudreMetro';
+
+const RACINE = __dirname;
+const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios', 'essais']);
+const REACT_QUERY = dirname(require.resolve('@tanstack/react-query/package.json'));
+const PERSISTANCE = dirname(require.resolve('@tanstack/query-persist-client-core/package.json'));
+
+type Import = { de: string; noms: string[] };
+
+/** The value imports of a file: each module named and the names taken from it. */
+function imports(chemin: string): Import[] {
+  const source = ts.createSourceFile(chemin, readFileSync(chemin, 'utf8'), ts.ScriptTarget.Latest, true);
+  return source.statements.flatMap((n) => {
+    const de = (ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) && n.moduleSpecifier;
+    if (!de || !ts.isStringLiteral(de)) return [];
+    const liens = ts.isImportDeclaration(n) ? (n.importClause?.isTypeOnly ? undefined : n.importClause?.namedBindings) : n.exportClause;
+    const elements = liens && (ts.isNamedImports(liens) || ts.isNamedExports(liens)) ? liens.elements : [];
+    const noms = elements.filter((e) => !e.isTypeOnly).map((e) => (e.propertyName ?? e.name).text);
+    return [{ de: de.text, noms }];
+  });
+}
+
+/** Every name the app's own files take from `paquet`. */
+function nomsDeLApp(paquet: string): Set<string> {
+  const noms = new Set<string>();
+  const parcourir = (dossier: string) => {
+    for (const entree of readdirSync(dossier, { withFileTypes: true })) {
+      const chemin = join(dossier, entree.name);
+      if (entree.isDirectory()) {
+        if (!entree.name.startsWith('.') && !HORS_APP.has(entree.name)) parcourir(chemin);
+      } else if (/\.tsx?$/.test(entree.name) && !/\.(test|test-d|d)\.tsx?$/.test(entree.name)) {
+        for (const i of imports(chemin)) if (i.de === paquet) i.noms.forEach((nom) => noms.add(nom));
+      }
+    }
+  };
+  parcourir(RACINE);
+  return noms;
+}
+
+/** The names a stand-in gives, each with the library file it takes it from. */
+function donnes(partie: string): Map<string, string> {
+  const noms = new Map<string, string>();
+  for (const i of imports(join(RACINE, partie))) {
+    const fichier = i.de.startsWith('@/') ? join(RACINE, i.de.slice(2)) : join(RACINE, 'node_modules', i.de);
+    for (const nom of i.noms) noms.set(nom, fichier);
+  }
+  return noms;
+}
+
+/** The library files the stand-ins reach, and those these reach in turn. */
+function fichiersAtteints(): string[] {
+  const vus = new Set<string>();
+  const suivre = (fichier: string) => {
+    if (vus.has(fichier) || fichier.startsWith(RACINE + '/api/')) return;
+    vus.add(fichier);
+    for (const i of imports(fichier)) if (i.de.startsWith('./')) suivre(join(dirname(fichier), i.de));
+  };
+  for (const partie of ['api/requetesReact.js', 'api/requetesCoeur.js']) donnes(partie).forEach((fichier) => suivre(fichier));
+  suivre(join(PERSISTANCE, 'build/modern/createPersister.js'));
+  return [...vus];
+}
+
+describe('the bundles take parts of the request library', () => {
+  const ecran = join(RACINE, 'api/useApi.ts');
+  it.each([
+    ['the hooks, from an app file', '@tanstack/react-query', ecran, 'api/requetesReact.js'],
+    ['the core, from the library', '@tanstack/query-core', join(REACT_QUERY, 'build/modern/useQuery.js'), 'api/requetesCoeur.js'],
+    ['the persister, from an app file', '@tanstack/react-query-persist-client', ecran, relative(RACINE, join(PERSISTANCE, 'build/modern/createPersister.js'))],
+    ['a library file named by its path', '@tanstack/query-core/build/modern/utils.js', join(RACINE, 'api/requetesCoeur.js'), 'node_modules/@tanstack/query-core/build/modern/utils.js'],
+  ])('%s', (_cas, moduleName, origine, attendu) => {
+    for (const plateforme of ['android', 'web']) expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
+  });
+
+  it.each([
+    ['the hooks', 'api/requetesReact.js', () => [...nomsDeLApp('@tanstack/react-query')]],
+    [
+      'the core',
+      'api/requetesCoeur.js',
+      () => fichiersAtteints().flatMap((f) => imports(f).filter((i) => i.de === '@tanstack/query-core').flatMap((i) => i.noms)),
+    ],
+  ])('%s: the stand-in gives every name taken, as the package gives it', (_nom, partie, pris) => {
+    const noms = donnes(partie);
+    expect(noms.size).toBeGreaterThan(0);
+    expect([...new Set(pris())].filter((nom) => !noms.has(nom))).toEqual([]);
+    // the library's CommonJS build, file by file, holds the same values as its index
+    const index = require(partie === 'api/requetesReact.js' ? '@tanstack/react-query' : '@tanstack/query-core');
+    const differents = [...noms].filter(([nom, fichier]) => {
+      const module = fichier.startsWith(RACINE + '/api/') ? index : require(fichier.replace(/\.js$/, '.cjs'));
+      return module[nom] === undefined || module[nom] !== index[nom];
+    });
+    expect(differents.map(([nom]) => nom)).toEqual([]);
+  });
+});
