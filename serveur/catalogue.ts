@@ -169,8 +169,8 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
   };
 
   // Under the default order, the consumables found by the customer's machine come first.
-  const ordre = (tri: string | undefined, parModele: string[]) =>
-    !tri && parModele.length ? `(${parModele.join(' OR ')}) DESC, ${ORDRES.defaut}` : ORDRES[tri ?? 'defaut'];
+  const ordre = (tri: string | undefined, seulementParMachine: string[]) =>
+    !tri && seulementParMachine.length ? `(${seulementParMachine.join(' OR ')}) DESC, ${ORDRES.defaut}` : ORDRES[tri ?? 'defaut'];
 
   // The sorts only ask which promotions still run: they answer alike from one promotion's end to the
   // next, so they are asked at the last end passed and their rows are reused until the next one.
@@ -274,7 +274,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       .filter(Boolean)
       .slice(0, MOTS_MAX);
     // a word may also be found in the models of the machines a consumable fits
-    const parModele: string[] = [];
+    const seulementParMachine: string[] = [];
     const parMachine = consommablesParMots(db, mots);
     mots.forEach((mot, i) => {
       valeurs[`mot${i}`] = mot;
@@ -282,7 +282,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       if (ids.length) {
         conditions.push(`(instr(a.recherche, @mot${i}) > 0 OR a.id IN (SELECT value FROM json_each(@modeles${i})))`);
         valeurs[`modeles${i}`] = JSON.stringify(ids);
-        parModele.push(`instr(a.recherche, @mot${i}) = 0`);
+        seulementParMachine.push(`instr(a.recherche, @mot${i}) = 0`);
       } else {
         conditions.push(`instr(a.recherche, @mot${i}) > 0`);
       }
@@ -293,7 +293,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       .prepare(`SELECT COUNT(*) AS total FROM articles a JOIN rayons r ON r.id = a.rayon_id ${where}`)
       .get(valeurs) as { total: number };
     const lignes = db
-      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ordre(tri, parModele)} LIMIT @limite OFFSET @decalage`)
+      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ordre(tri, seulementParMachine)} LIMIT @limite OFFSET @decalage`)
       .all({ ...valeurs, limite: TAILLE_PAGE, decalage: (page - 1) * TAILLE_PAGE }) as LigneArticle[];
     return { data: lignes.map(versArticle(req)), page, pages: Math.max(1, Math.ceil(total / TAILLE_PAGE)), total };
   };
