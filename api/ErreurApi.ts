@@ -24,3 +24,24 @@ export class ErreurApi extends Error {
     return Array.isArray(liste) ? liste[0] : undefined;
   }
 }
+
+/** For a failure that is not a request's: the app's own fault, which the customer can only retry. */
+export const MESSAGE_INATTENDU = 'Erreur inattendue.';
+
+/** Any failure as an ErreurApi, so a screen always has a French text to show. */
+export function enErreurApi(e: unknown): ErreurApi {
+  return e instanceof ErreurApi ? e : new ErreurApi(MESSAGE_INATTENDU, 0);
+}
+
+/**
+ * The message for a form's line of its own: none when a field the form shows already carries the
+ * error. A refusal naming only fields the form lacks keeps its message, so that none goes unseen.
+ * Without `champsAffiches`, any field error counts as shown.
+ */
+export function messageSansChamp(erreur: ErreurApi | null, champsAffiches?: readonly string[]): string | null {
+  if (!erreur) return null;
+  const sousUnChamp = champsAffiches
+    ? champsAffiches.some((champ) => erreur.champ(champ))
+    : Object.keys(erreur.champs).length > 0;
+  return sousUnChamp ? null : erreur.message;
+}

@@ -6,7 +6,7 @@ import { clientRequetes } from '@/api/clientRequetes';
 import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
-import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
+import { enErreurApi, ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
 import { basculerFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
 import { formeAttendue } from '@/api/formeReponse';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseOffres } from '@/api/types';
@@ -15,7 +15,6 @@ import { quandRetour } from '@/api/useQuandRetour';
 
 
 const AUCUN_FAVORI: number[] = [];
-const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
 type Actions = Omit<Session, 'pret' | 'moi' | 'favoris' | 'aConfirmer' | 'erreurConfirmation'>;
 
@@ -53,7 +52,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         // an odd record would pass for a customer without addresses or favourites
         if (!formeAttendue('/moi', lu)) throw new ErreurApi(MESSAGE_PANNE_SERVEUR, 0);
       } catch (e) {
-        if (depart === generation.current) setEchec(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
+        if (depart === generation.current) setEchec(enErreurApi(e).message);
         throw e;
       }
       if (depart !== generation.current) return;

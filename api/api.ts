@@ -1,7 +1,10 @@
+import { Platform } from 'react-native';
+
 import { API_URL } from '@/api/config';
 import { ErreurApi, MESSAGE_PANNE_SERVEUR, type ChampsErreur } from '@/api/ErreurApi';
 
-const APPAREIL = 'Application Android';
+// the server keeps one session per label and customer: the browser must not end the phone's
+const APPAREIL = Platform.OS === 'web' ? 'Application web' : 'Application Android';
 const MESSAGE_HORS_LIGNE = 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.';
 const MESSAGE_TROP_DE_DEMANDES = 'Trop de demandes d’un coup. Patientez une minute.';
 // The server's own text for a missing record is English; the app shows its refusal text instead.

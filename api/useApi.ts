@@ -4,12 +4,11 @@ import { useCallback, useState } from 'react';
 import { causeErreur, type CauseErreur } from '@/api/causeErreur';
 import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
 import { clientRequetes } from '@/api/clientRequetes';
-import { ErreurApi } from '@/api/ErreurApi';
+import { enErreurApi } from '@/api/ErreurApi';
 import { prendreEchecPrecharge, requeteChemin } from '@/api/memoireApi';
 import { useQuandRetour } from '@/api/useQuandRetour';
 
 export { FRAICHEUR_CATALOGUE };
-const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
 export type ResultatApi<T> = {
   donnees: T | null;
@@ -73,7 +72,7 @@ export function useApi<T = unknown>(chemin?: string | null, options: OptionsUseA
   const recues = requete.isPlaceholderData ? undefined : requete.data;
   const enEchec = requete.status === 'error' && !requete.isFetching;
   const erreur =
-    enEchec && (recues === undefined || forcee === chemin) ? messageDe(requete.error) : null;
+    enEchec && (recues === undefined || forcee === chemin) ? enErreurApi(requete.error).message : null;
   const miseAJour = requete.status === 'error' && recues !== undefined ? requete.dataUpdatedAt : null;
   return {
     donnees: requete.data === undefined || requete.data === masquees ? null : (requete.data as T),
@@ -85,8 +84,4 @@ export function useApi<T = unknown>(chemin?: string | null, options: OptionsUseA
     miseAJour,
     cause: erreur !== null || miseAJour !== null ? causeErreur(requete.error) : null,
   };
-}
-
-function messageDe(erreur: unknown): string {
-  return erreur instanceof ErreurApi ? erreur.message : MESSAGE_INATTENDU;
 }

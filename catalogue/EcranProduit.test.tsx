@@ -88,16 +88,37 @@ describe('EcranProduit states', () => {
     expect(screen.getByText('Imprimante HP LaserJet Pro M404dn')).toBeOnTheScreen();
   });
 
-  it.each([
-    { name: 'unknown id', erreur: new ErreurApi('Article introuvable.', 404), texte: 'Article introuvable.' },
-    { name: 'unexpected failure', erreur: new Error('boom'), texte: 'Erreur inattendue.' },
-  ])('$name: not-found state replaces the page with home', async ({ erreur, texte }) => {
-    await monter(erreur);
+  it('an id the shop refuses: not-found state, which replaces the page with home', async () => {
+    await monter(new ErreurApi('Article introuvable.', 404));
     expect(screen.getByText('Article introuvable')).toBeOnTheScreen();
-    expect(screen.getByText(texte)).toBeOnTheScreen();
+    expect(screen.getByText('Article introuvable.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retour à la boutique' }));
     expect(router.replace).toHaveBeenCalledWith('/');
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'no network and no stored copy',
+      erreur: new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0),
+      texte: 'Pas de connexion avec la boutique. Vérifiez internet puis réessayez.',
+    },
+    {
+      name: 'a failing shop',
+      erreur: new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 503),
+      texte: 'La boutique ne répond pas correctement. Réessayez dans un instant.',
+    },
+    { name: 'an unexpected failure', erreur: new Error('boom'), texte: 'Erreur inattendue.' },
+  ])('$name is no missing article: its message and "Réessayer", which loads it', async ({ erreur, texte }) => {
+    await monter(erreur);
+    expect(screen.queryByText('Article introuvable')).toBeNull();
+    expect(screen.getByText('Impossible d’afficher l’article')).toBeOnTheScreen();
+    expect(screen.getByText(texte)).toBeOnTheScreen();
+
+    jest.mocked(api).mockResolvedValue(detail());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
+    expect(screen.getByText('Imprimante HP LaserJet Pro M404dn')).toBeOnTheScreen();
   });
 
   it('shows the loading view while the first answer runs', async () => {

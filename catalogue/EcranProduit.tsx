@@ -65,14 +65,20 @@ export function EcranProduit({ id }: { id: string }) {
     );
   }
   if (!donnees) {
+    // Only a refusal says the article is not there: no answer or a failing shop may be over in a moment.
+    const introuvable = !erreur || cause === 'refus';
     return (
       <View style={[styles.page, { backgroundColor: c.papier, paddingTop: top }]}>
-        <Etat
-          titre="Article introuvable"
-          texte={erreur}
-          action="Retour à la boutique"
-          onAction={() => router.replace('/')}
-        />
+        {introuvable ? (
+          <Etat
+            titre="Article introuvable"
+            texte={erreur}
+            action="Retour à la boutique"
+            onAction={() => router.replace('/')}
+          />
+        ) : (
+          <Etat titre="Impossible d’afficher l’article" texte={erreur} action="Réessayer" onAction={recharger} />
+        )}
       </View>
     );
   }

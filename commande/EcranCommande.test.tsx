@@ -109,14 +109,34 @@ describe('loading the order', () => {
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
   });
 
-  it('says the order cannot be found, with the server’s message', async () => {
-    mockApi.mockRejectedValue(new ErreurApi('Cette commande est introuvable.', 404));
+  it.each([
+    {
+      name: 'a refusal says the order cannot be found, with nothing to try again',
+      erreur: new ErreurApi('Cette commande est introuvable.', 404),
+      titre: 'Commande introuvable',
+      reessayer: false,
+    },
+    {
+      name: 'no network is no missing order',
+      erreur: new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0),
+      titre: 'Commande indisponible',
+      reessayer: true,
+    },
+    {
+      name: 'nor is a failing shop',
+      erreur: new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 500),
+      titre: 'Commande indisponible',
+      reessayer: true,
+    },
+  ])('$name', async ({ erreur, titre, reessayer }) => {
+    mockApi.mockRejectedValue(erreur);
     render(
       <EcranCommande numero="MK-1042" />,
     );
     await act(async () => {});
-    expect(screen.getByText('Commande introuvable')).toBeOnTheScreen();
-    expect(screen.getByText('Cette commande est introuvable.')).toBeOnTheScreen();
+    expect(screen.getByText(titre)).toBeOnTheScreen();
+    expect(screen.getByText(erreur.message)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Réessayer' })).toHaveLength(reessayer ? 1 : 0);
   });
 
   describe('after a first load that failed', () => {

@@ -30,7 +30,7 @@ export function EcranCommande(props: Props) {
 function PageCommande({ numero, nouvelle = false }: Props) {
   const { c } = useTheme();
   const router = useRouter();
-  const { commande, erreur, chargement, actualise, recharger, depart } = useCommandeAJour(numero);
+  const { commande, erreur, cause, chargement, actualise, recharger, depart } = useCommandeAJour(numero);
   const { donnees: accueil } = useApi<Accueil>('/accueil');
 
   useRafraichissement(numero);
@@ -47,8 +47,11 @@ function PageCommande({ numero, nouvelle = false }: Props) {
         <Entete titre={numero} />
         {chargement ? (
           <Chargement />
+        ) : cause === 'refus' ? (
+          // refused: asking again would be refused again; the header leads back
+          <Etat titre="Commande introuvable" texte={erreur} />
         ) : (
-          <Etat titre="Commande introuvable" texte={erreur} action="Réessayer" onAction={recharger} />
+          <Etat titre="Commande indisponible" texte={erreur} action="Réessayer" onAction={recharger} />
         )}
       </View>
     );

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import type { ErreurApi } from '@/api/ErreurApi';
+import { enErreurApi, type ErreurApi } from '@/api/ErreurApi';
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
@@ -17,7 +17,7 @@ import {
 import { CadreCarte, type EtatCarte } from '@/compte/adresses/CadreCarte';
 import { corpsAdresse, type FormulaireAdresse } from '@/compte/adresses/corpsAdresse';
 import { dureeDepuisMagasin } from '@/compte/adresses/dureeDepuisMagasin';
-import { enErreurApi, erreurChamp, ligneGenerale } from '@/compte/adresses/erreursAdresse';
+import { erreurChamp, ligneGenerale } from '@/compte/adresses/erreursAdresse';
 import { LIBELLE_DEFAUT, LIBELLES, puceLibelle } from '@/compte/adresses/libelles';
 import { peutEnregistrer } from '@/compte/adresses/peutEnregistrer';
 import { pointDuCentre } from '@/compte/adresses/pointDuCentre';

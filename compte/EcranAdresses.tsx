@@ -2,12 +2,11 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErreurApi } from '@/api/ErreurApi';
+import { enErreurApi } from '@/api/ErreurApi';
 import { api } from '@/api/api';
 import type { Adresse } from '@/api/types';
 import { useSession } from '@/api/useSession';
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
-import { MESSAGE_INATTENDU } from '@/compte/adresses/erreursAdresse';
 import { AvecClient } from '@/shell/AvecClient';
 import { LigneErreur } from '@/ui/LigneErreur';
 import { confirmer } from '@/ui/confirmer';
@@ -59,7 +58,7 @@ function Carnet() {
         await envoi();
         await rafraichir();
       } catch (e) {
-        setErreur(e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU);
+        setErreur(enErreurApi(e).message);
       }
     },
     [rafraichir],

@@ -4,12 +4,12 @@ import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { messageSansChamp } from '@/api/ErreurApi';
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { aideOubli } from '@/compte/connexion/aideOubli';
 import { BarreForce } from '@/compte/connexion/BarreForce';
 import { BoutonOubli } from '@/compte/connexion/BoutonOubli';
-import { ligneGenerale } from '@/compte/connexion/erreurFormulaire';
 import { fermerConnexion } from '@/compte/connexion/fermerConnexion';
 import { forceMotDePasse } from '@/compte/connexion/forceMotDePasse';
 import { LigneConfidentialite } from '@/compte/connexion/LigneConfidentialite';
@@ -52,7 +52,7 @@ export function EcranConnexion({ suite }: Props) {
   const f = useFormulaireConnexion(quandConnecte);
   const { mode, champs, erreur } = f;
   const forme = MODES[mode];
-  const general = ligneGenerale(erreur);
+  const general = messageSansChamp(erreur);
   const dessinComplements: Record<Complement, ReactElement> = {
     retourConnexion: (
       <Bouton

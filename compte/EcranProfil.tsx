@@ -4,12 +4,10 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { URL_CONFIDENTIALITE } from '@/api/config';
-import type { ErreurApi } from '@/api/ErreurApi';
+import { enErreurApi, messageSansChamp, type ErreurApi } from '@/api/ErreurApi';
 import { useSession } from '@/api/useSession';
 import { BoutonSuppression } from '@/compte/profil/BoutonSuppression';
 import {
-  enErreurApi,
-  messageSansChamp,
   peutChangerMotDePasse,
   peutEnregistrer,
   peutSupprimer,

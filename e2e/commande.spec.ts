@@ -66,6 +66,21 @@ test.describe('order page', () => {
     await expect(page.getByRole('button', { name: 'Annuler la commande' })).toHaveCount(0);
   });
 
+  test('cancelling an order already cancelled from another phone shows it cancelled, with no error', async ({ page, request }) => {
+    const { client, numero } = await commander(request);
+    await ouvrir(page, client, numero);
+    await page.getByRole('button', { name: /^Voir le détail/ }).click();
+    // the other phone
+    const ailleurs = await request.post(`${URL_BOUTIQUE}/commandes/${numero}/annuler`, { headers: avecJeton(client), data: {} });
+    expect(ailleurs.ok()).toBe(true);
+
+    page.once('dialog', (d) => d.accept());
+    await page.getByRole('button', { name: 'Annuler la commande' }).click();
+    await expect(page.getByText('Annulée', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Annuler la commande' })).toHaveCount(0);
+    await expect(page.getByText(/déjà confirmé|Annulation impossible/)).toHaveCount(0);
+  });
+
   test('refuses to cancel once the shop has confirmed, saying why', async ({ page, request }) => {
     const { client, numero } = await commander(request);
     await ouvrir(page, client, numero);

@@ -73,7 +73,10 @@ test('signs up, signs in again and sets a new password with the WhatsApp code', 
   await deconnecter(page);
   expect(await jeton(page)).toBeNull();
   await ouvrir(page);
+  const connexion = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/connexion'));
   await seConnecter(page, tape, 'premier-secret');
+  // the browser build names itself, not the phone app
+  expect((await connexion).postDataJSON()).toMatchObject({ appareil: 'Application web' });
   await fermee(page, '/');
   expect(await jeton(page)).toBeTruthy();
 

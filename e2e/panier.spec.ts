@@ -307,6 +307,19 @@ for (const theme of ['light', 'dark'] as const) {
         await prixEnPanneApresUnPremier(page, request, `panier-perime-${theme}-${largeur}`);
       });
 
+      test('cart while a newer pricing is under way', { tag: '@capture' }, async ({ page, request }) => {
+        const [a, b] = await deuxArticles(request);
+        const prix = await prixServeur(request, { [a.id]: 2, [b.id]: 1 });
+        await poserPanier(page, { [a.id]: 2, [b.id]: 1 });
+        await page.goto('/panier');
+        await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(prix.ttc));
+        // the answer held until the picture is taken
+        await page.route('**/api/v1/panier', () => {});
+        await ligne(page, a.nom).getByRole('button', { name: 'Une de plus' }).click();
+        await expect(page.getByLabel(`${fcfa(prix.ttc)}, en cours de mise à jour`)).toHaveCount(2);
+        await capturer(page, `panier-attente-${theme}-${largeur}`, { pleinePage: true });
+      });
+
       test('cart whose first pricing fails', { tag: '@capture' }, async ({ page, request }) => {
         await premierPrixEnPanne(page, request, `panier-indisponible-${theme}-${largeur}`);
       });

@@ -55,6 +55,32 @@ test('adds the chosen quantity, reads "Ajouter encore" afterwards, and the cart 
   await expect(page.getByRole('link', { name: a.nom, exact: true })).toBeVisible();
 });
 
+test('says what really went in when the line nears 50, and the limit once it is there', async ({ page, request }) => {
+  const a = await articleDetaille(request);
+  await page.addInitScript(
+    ([cle, texte]) => {
+      if (localStorage.getItem(cle) === null) localStorage.setItem(cle, texte);
+    },
+    [CLE_PANIER, JSON.stringify({ [a.id]: 45 })] as const,
+  );
+  await ouvrirProduit(page, a.id);
+  const plus = page.getByRole('button', { name: 'Une de plus', exact: true });
+  for (let i = 1; i < 10; i++) await plus.click();
+  const ajouter = page.getByRole('button', { name: `Ajouter encore au panier, ${fcfa(10 * a.prix)}`, exact: true });
+  await ajouter.click();
+  await expect(ajouter).toContainText('Ajouté');
+  await expect(ajouter).toContainText(fcfa(5 * a.prix));
+  await expect(page.getByText('5 ajoutés : 50 au maximum par article')).toBeVisible();
+  await capturer(page, 'produit-limite-partielle');
+  await expect.poll(() => panierStocke(page)).toEqual({ [String(a.id)]: 50 });
+
+  await expect(ajouter).toContainText('Ajouter encore');
+  await ajouter.click();
+  await expect(page.getByText('50 au maximum par article', { exact: true })).toBeVisible();
+  await expect(ajouter).not.toContainText('Ajouté');
+  await capturer(page, 'produit-limite');
+});
+
 test('keeps the chosen quantity at 1 when lowered', async ({ page, request }) => {
   const a = await articleDetaille(request);
   await ouvrirProduit(page, a.id);

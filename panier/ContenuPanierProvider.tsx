@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api } from '@/api/api';
+import { enErreurApi, MESSAGE_INATTENDU } from '@/api/ErreurApi';
 import type { ModeReception } from '@/api/types';
 import { useQuandRetour } from '@/api/useQuandRetour';
 import { useActionsPanier, usePanier } from '@/panier/PanierProvider';
@@ -11,8 +12,6 @@ import {
   estVide,
   lignesNonPrisees,
   lireContenu,
-  MESSAGE_INATTENDU,
-  messageEchec,
   SANS_CONTENU,
   type ContenuPanier,
 } from '@/panier/reglesPrix';
@@ -87,7 +86,7 @@ export function useContenuPanier(livraison: ModeReception = 'livraison', essai =
         setEtat((avant) => apresSucces(avant, contenu, { articles: envoyees, livraison }));
         for (const id of lignesNonPrisees(envoyees, contenu)) changer(id, 0);
       } catch (e) {
-        if (numero === compteur.current) setEtat((avant) => apresEchec(avant, messageEchec(e)));
+        if (numero === compteur.current) setEtat((avant) => apresEchec(avant, enErreurApi(e).message));
       }
     }, PAUSE_PRIX);
     return () => {

@@ -1,7 +1,4 @@
-import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticlesPanier, CorpsPanier, PanierPrix } from '@/api/types';
-
-export const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
 export type ContenuPanier = {
   /** Last priced cart for the current lines; null for an empty cart or before the first answer. */
@@ -42,10 +39,6 @@ export function lignesNonPrisees(envoyees: ArticlesPanier, contenu: PanierPrix):
 export function lireContenu(reponse: unknown): PanierPrix | null {
   if (typeof reponse !== 'object' || reponse === null) return null;
   return Array.isArray((reponse as PanierPrix).lignes) ? (reponse as PanierPrix) : null;
-}
-
-export function messageEchec(e: unknown): string {
-  return e instanceof ErreurApi ? e.message : MESSAGE_INATTENDU;
 }
 
 /** The state after a good answer; the same object when nothing changed. */

@@ -54,7 +54,7 @@ export function enregistrementAdresse(a: LigneAdresse) {
 }
 
 export function adresseDuClient(ctx: Contexte, clientId: number, id: number): LigneAdresse | undefined {
-  return ctx.db.prepare('SELECT * FROM adresses WHERE id = ? AND client_id = ?').get(id, clientId) as LigneAdresse | undefined;
+  return ctx.db.requete('adresseDuClient').get(id, clientId) as LigneAdresse | undefined;
 }
 
 const OK = { description: 'Fait.', ...ReponseOk } as typeof ReponseOk;
@@ -106,7 +106,7 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
         },
         async (req) => {
           const lignes = db
-            .prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id')
+            .requete('adressesDuClient')
             .all(session(req).client.id) as LigneAdresse[];
           return lignes.map(enregistrementAdresse);
         },
@@ -128,13 +128,10 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
           const { client } = session(req);
           const v = verifier(req.body);
           const id = db.transaction(() => {
-            const premiere = !db.prepare('SELECT 1 FROM adresses WHERE client_id = ?').get(client.id);
+            const premiere = !db.requete('clientAUneAdresse').get(client.id);
             return Number(
               db
-                .prepare(
-                  `INSERT INTO adresses (client_id, libelle, commune, quartier, repere, telephone, lat, lng, par_defaut)
-                   VALUES (@client, @libelle, @commune, @quartier, @repere, @telephone, @lat, @lng, @defaut)`,
-                )
+                .requete('ajouterAdresse')
                 .run({ client: client.id, ...v, defaut: premiere ? 1 : 0 }).lastInsertRowid,
             );
           })();
@@ -157,10 +154,7 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
           const { client } = session(req);
           trouver(client.id, req.params.id);
           const v = verifier(req.body);
-          db.prepare(
-            `UPDATE adresses SET libelle = @libelle, commune = @commune, quartier = @quartier, repere = @repere,
-             telephone = @telephone, lat = @lat, lng = @lng WHERE id = @id AND client_id = @client`,
-          ).run({ ...v, id: req.params.id, client: client.id });
+          db.requete('changerAdresse').run({ ...v, id: req.params.id, client: client.id });
           return enregistrementAdresse(trouver(client.id, req.params.id));
         },
       );
@@ -176,8 +170,8 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
         const { client } = session(req);
         trouver(client.id, req.params.id);
         db.transaction(() => {
-          db.prepare('UPDATE adresses SET par_defaut = 0 WHERE client_id = ?').run(client.id);
-          db.prepare('UPDATE adresses SET par_defaut = 1 WHERE id = ? AND client_id = ?').run(req.params.id, client.id);
+          db.requete('aucuneAdresseParDefaut').run(client.id);
+          db.requete('adresseParDefaut').run(req.params.id, client.id);
         })();
         return enregistrementAdresse(trouver(client.id, req.params.id));
       });
@@ -198,12 +192,10 @@ export function routesAdresses(serveur: FastifyInstance, ctx: Contexte): void {
           const { client } = session(req);
           const a = trouver(client.id, req.params.id);
           db.transaction(() => {
-            db.prepare('DELETE FROM adresses WHERE id = ? AND client_id = ?').run(a.id, client.id);
+            db.requete('supprimerAdresse').run(a.id, client.id);
             // The customer keeps a default address as long as one is left.
             if (a.par_defaut === 1) {
-              db.prepare(
-                'UPDATE adresses SET par_defaut = 1 WHERE id = (SELECT id FROM adresses WHERE client_id = ? ORDER BY id LIMIT 1)',
-              ).run(client.id);
+              db.requete('premiereAdresseParDefaut').run(client.id);
             }
           })();
           return { ok: true as const };

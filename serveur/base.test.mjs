@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ouvrirBase } from './base.ts';
+import { REQUETES } from './requetes.ts';
 
 /** @type {import('./base').Base} */
 let db;
@@ -16,6 +17,15 @@ describe('statements', () => {
     const sql = 'SELECT slug FROM rayons ORDER BY rang LIMIT 1';
     assert.equal(db.prepare(sql), db.prepare(sql));
     assert.notEqual(db.prepare(sql), db.prepare(`${sql} OFFSET 1`));
+  });
+
+  // a statement no test reaches would otherwise fail only when a customer meets it
+  it('compiles every named statement against the tables', () => {
+    for (const nom of Object.keys(REQUETES)) assert.doesNotThrow(() => db.requete(nom), nom);
+  });
+
+  it('gives the same statement for a name and its text', () => {
+    assert.equal(db.requete('premierRayon'), db.prepare(REQUETES.premierRayon));
   });
 
   it('gives rows again after a caller read the same statement as bare values', () => {

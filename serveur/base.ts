@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 
 import { ICONES } from './icones';
 import { migrer } from './migrer';
+import { type NomRequete, REQUETES } from './requetes';
 import { PROMO_TOUS_LES, PROMOS_HEURES, RAYONS, RETIRES, hasard, lireArticles } from './semence';
 import { plier } from './texte';
 
@@ -50,7 +51,7 @@ export class Base {
 
   constructor(readonly sqlite: Database.Database) {}
 
-  /** The statement of this text, compiled the first time it is asked for. */
+  /** The statement of this text, compiled the first time it is asked for (a text built from a request). */
   prepare(sql: string, valeursSeules = false): Requete {
     const cle = valeursSeules ? `v\u0000${sql}` : sql;
     let requete = this.preparees.get(cle);
@@ -62,6 +63,11 @@ export class Base {
       this.preparees.set(cle, requete);
     }
     return requete;
+  }
+
+  /** One of the server's fixed statements, by name. */
+  requete(nom: NomRequete): Requete {
+    return this.prepare(REQUETES[nom]);
   }
 
   transaction<F extends (...args: never[]) => unknown>(fn: F): Database.Transaction<F> {
@@ -95,17 +101,15 @@ export function ouvrirBase(chemin: string): Base {
   const sqlite = new Database(chemin);
   migrer(sqlite, chemin);
   const db = new Base(sqlite);
-  const n = db.prepare('SELECT COUNT(*) AS n FROM rayons').get() as { n: number };
+  const n = db.requete('nombreDeRayons').get() as { n: number };
   if (n.n === 0) semer(db);
   return db;
 }
 
 function semer(db: Base): void {
   const tirage = hasard(20250301);
-  const rayon = db.prepare('INSERT INTO rayons (slug, nom, famille, rang) VALUES (?, ?, ?, ?)');
-  const article = db.prepare(`INSERT INTO articles
-    (rayon_id, nom, nom_court, reference, modele, prix, ancien_prix, promo_heures, stock, avec_photo, icone, recherche, actif)
-    VALUES (@rayon, @nom, @nomCourt, @reference, @modele, @prix, @ancienPrix, @promoHeures, @stock, @photo, @icone, @recherche, @actif)`);
+  const rayon = db.requete('semerRayon');
+  const article = db.requete('semerArticle');
   let numero = 0;
   let promos = 0;
   db.transaction(() => {
@@ -136,7 +140,7 @@ function semer(db: Base): void {
         });
       });
     });
-    const premier = db.prepare('SELECT id FROM rayons ORDER BY rang LIMIT 1').get() as { id: number };
+    const premier = db.requete('premierRayon').get() as { id: number };
     for (const a of lireArticles(RETIRES)) {
       numero += 1;
       article.run({

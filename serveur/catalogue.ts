@@ -5,6 +5,7 @@ import { type Static, Type } from 'typebox';
 import type { Base } from './base';
 import { consommablesParMots, modelesDe } from './compatibles';
 import { origine, type Contexte } from './Contexte';
+import { SELECT_ARTICLE } from './requetes';
 import { introuvable } from './erreurs';
 import { garderReponses } from './garderReponses';
 import { photoSvg } from './images';
@@ -39,7 +40,6 @@ export interface LigneArticle {
 
 export type LignesPanier = Record<string, number>;
 
-const SELECT_ARTICLE = `SELECT a.*, r.slug AS rayon_slug, r.nom AS rayon_nom FROM articles a JOIN rayons r ON r.id = a.rayon_id`;
 
 export function dispo(stock: number): { code: string; texte: string } {
   if (stock <= 0) return { code: 'commande', texte: 'Sur commande' };
@@ -96,7 +96,7 @@ export function articleActif(ctx: Contexte, id: number): LigneArticle | undefine
     articlesGardes.set(ctx.db, gardes);
   }
   if (!gardes.parId.has(id)) {
-    gardes.parId.set(id, ctx.db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.actif = 1`).get(id) as LigneArticle | undefined);
+    gardes.parId.set(id, ctx.db.requete('articleEnVente').get(id) as LigneArticle | undefined);
   }
   return gardes.parId.get(id);
 }
@@ -132,7 +132,7 @@ export function chiffrer(ctx: Contexte, base: string, articles: LignesPanier, li
 
 function boutique(ctx: Contexte) {
   const n = ctx.db
-    .prepare('SELECT COUNT(*) AS nb, COALESCE(SUM(stock > 0), 0) AS nbDispo FROM articles WHERE actif = 1')
+    .requete('comptesDuCatalogue')
     .get() as { nb: number; nbDispo: number };
   return {
     whatsapp: lienWhatsapp('Bonjour MAKORO+, '),
@@ -169,8 +169,8 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
   };
 
   // Under the default order, the consumables found by the customer's machine come first.
-  const ordre = (tri: string | undefined, parModele: string[]) =>
-    !tri && parModele.length ? `(${parModele.join(' OR ')}) DESC, ${ORDRES.defaut}` : ORDRES[tri ?? 'defaut'];
+  const ordre = (tri: string | undefined, seulementParMachine: string[]) =>
+    !tri && seulementParMachine.length ? `(${seulementParMachine.join(' OR ')}) DESC, ${ORDRES.defaut}` : ORDRES[tri ?? 'defaut'];
 
   // The sorts only ask which promotions still run: they answer alike from one promotion's end to the
   // next, so they are asked at the last end passed and their rows are reused until the next one.
@@ -179,7 +179,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
   const derniereFinPromo = () => {
     const maintenant = ctx.maintenant();
     if (heuresPromo?.version !== db.versionDonnees()) {
-      const heures = db.prepare('SELECT DISTINCT promo_heures FROM articles WHERE promo_heures IS NOT NULL').pluck().all() as number[];
+      const heures = db.requete('dureesDesPromotions').pluck().all() as number[];
       heuresPromo = { version: db.versionDonnees(), heures };
     }
     const { heures } = heuresPromo;
@@ -217,10 +217,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
   const accueil = (req: FastifyRequest) => {
     const article = versArticle(req);
     const rayons = db
-      .prepare(
-        `SELECT r.slug, r.nom, COUNT(a.id) AS n, COALESCE(SUM(a.stock > 0), 0) AS dispo FROM rayons r
-         LEFT JOIN articles a ON a.rayon_id = r.id AND a.actif = 1 GROUP BY r.id ORDER BY r.rang`,
-      )
+      .requete('rayonsEtLeursComptes')
       .all() as { slug: string; nom: string; n: number; dispo: number }[];
     const parCode = (condition: string, limite: number) =>
       (db.prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND ${condition} ORDER BY a.id LIMIT ?`).all(limite) as LigneArticle[]).map(
@@ -230,14 +227,14 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       const r = rayons.find((x) => x.slug === b.slug)!;
       const produits = (
         db
-          .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND a.avec_photo = 1 AND r.slug = ? ORDER BY a.id LIMIT 4`)
+          .requete('photosDuRayon')
           .all(b.slug) as LigneArticle[]
       ).map(article);
       return { rayon: { slug: r.slug, nom: r.nom }, accroche: b.accroche, produits };
     });
     const toners = (
       db
-        .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND r.slug = 'cartouches-et-toners' ORDER BY a.stock > 0 DESC, a.id LIMIT 12`)
+        .requete('tonersDeLAccueil')
         .all() as LigneArticle[]
     ).map(article);
     return {
@@ -277,7 +274,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       .filter(Boolean)
       .slice(0, MOTS_MAX);
     // a word may also be found in the models of the machines a consumable fits
-    const parModele: string[] = [];
+    const seulementParMachine: string[] = [];
     const parMachine = consommablesParMots(db, mots);
     mots.forEach((mot, i) => {
       valeurs[`mot${i}`] = mot;
@@ -285,7 +282,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       if (ids.length) {
         conditions.push(`(instr(a.recherche, @mot${i}) > 0 OR a.id IN (SELECT value FROM json_each(@modeles${i})))`);
         valeurs[`modeles${i}`] = JSON.stringify(ids);
-        parModele.push(`instr(a.recherche, @mot${i}) = 0`);
+        seulementParMachine.push(`instr(a.recherche, @mot${i}) = 0`);
       } else {
         conditions.push(`instr(a.recherche, @mot${i}) > 0`);
       }
@@ -296,7 +293,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       .prepare(`SELECT COUNT(*) AS total FROM articles a JOIN rayons r ON r.id = a.rayon_id ${where}`)
       .get(valeurs) as { total: number };
     const lignes = db
-      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ordre(tri, parModele)} LIMIT @limite OFFSET @decalage`)
+      .prepare(`${SELECT_ARTICLE} ${where} ORDER BY ${ordre(tri, seulementParMachine)} LIMIT @limite OFFSET @decalage`)
       .all({ ...valeurs, limite: TAILLE_PAGE, decalage: (page - 1) * TAILLE_PAGE }) as LigneArticle[];
     return { data: lignes.map(versArticle(req)), page, pages: Math.max(1, Math.ceil(total / TAILLE_PAGE)), total };
   };
@@ -319,7 +316,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
       if (!a) throw introuvable('Article');
       const base = origine(ctx, req);
       const similaires = db
-        .prepare(`${SELECT_ARTICLE} WHERE a.actif = 1 AND a.rayon_id = ? AND a.id <> ? ORDER BY a.stock > 0 DESC, a.id LIMIT ?`)
+        .requete('similaires')
         .all(a.rayon_id, a.id, NB_SIMILAIRES) as LigneArticle[];
       return {
         ...enregistrementArticle(ctx, base, a),
@@ -347,7 +344,7 @@ export function routesCatalogue(serveur: FastifyInstance, ctx: Contexte): void {
 
   app.get('/images/articles/:id', image('lirePhotoArticle', 'Photo d’un article (`<id>.svg`)', 'id'), async (req, reponse) => {
     const id = /^(\d{1,9})\.svg$/.exec(req.params.id)?.[1];
-    const a = id ? (db.prepare(`${SELECT_ARTICLE} WHERE a.id = ? AND a.avec_photo = 1`).get(Number(id)) as LigneArticle | undefined) : undefined;
+    const a = id ? (db.requete('articleAvecPhoto').get(Number(id)) as LigneArticle | undefined) : undefined;
     if (!a) throw introuvable('Image');
     const famille = RAYONS.find((r) => r.slug === a.rayon_slug)?.famille ?? 'logiciel';
     envoyerSvg(reponse, photoSvg(famille, a.modele ?? a.nom_court, a.id));

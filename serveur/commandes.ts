@@ -95,10 +95,7 @@ function notifier(ctx: Contexte, c: LigneCommande, evenement: string): void {
 
 function enregistrer(ctx: Contexte, c: LigneCommande): void {
   ctx.db
-    .prepare(
-      `UPDATE commandes SET etape = @etape, depuis = @depuis, annulee = @annulee, paiement_recu = @paiement_recu,
-       livreur_nom = @livreur_nom, parti_a = @parti_a WHERE id = @id`,
-    )
+    .requete('enregistrerEtatCommande')
     .run(c);
 }
 
@@ -114,13 +111,13 @@ function aJour(ctx: Contexte, c: LigneCommande): LigneCommande {
 
 function commandesDuClient(ctx: Contexte, clientId: number): LigneCommande[] {
   const lignes = ctx.db
-    .prepare('SELECT * FROM commandes WHERE client_id = ? ORDER BY cree_le DESC, id DESC')
+    .requete('commandesDuClient')
     .all(clientId) as LigneCommande[];
   return lignes.map((c) => aJour(ctx, c));
 }
 
 function commandeDuClient(ctx: Contexte, clientId: number, numero: string): LigneCommande {
-  const c = ctx.db.prepare('SELECT * FROM commandes WHERE numero = ? AND client_id = ?').get(numero, clientId) as
+  const c = ctx.db.requete('commandeDuClient').get(numero, clientId) as
     | LigneCommande
     | undefined;
   if (!c) throw introuvable('Commande');
@@ -136,12 +133,12 @@ export function commandesEnCours(ctx: Contexte, clientId: number): number {
 
 /** Orders still moving, for the development server's periodic sweep (so notifications leave on time). */
 export function balayer(ctx: Contexte): void {
-  const lignes = ctx.db.prepare('SELECT * FROM commandes WHERE annulee = 0').all() as LigneCommande[];
+  const lignes = ctx.db.requete('commandesNonAnnulees').all() as LigneCommande[];
   for (const c of lignes) if (!estTerminale(c)) aJour(ctx, c);
 }
 
 function lignesDe(ctx: Contexte, c: LigneCommande): LigneDeCommande[] {
-  return ctx.db.prepare('SELECT * FROM lignes WHERE commande_id = ? ORDER BY id').all(c.id) as LigneDeCommande[];
+  return ctx.db.requete('lignesDeCommande').all(c.id) as LigneDeCommande[];
 }
 
 function messageWhatsapp(c: LigneCommande): string {
@@ -259,12 +256,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
           const id = db.transaction(() => {
             const id = Number(
               db
-                .prepare(
-                  `INSERT INTO commandes (numero, client_id, livraison, adresse, lat, lng, paiement, telephone, note, frais, total,
-                   etape, depuis, cree_le, trajet_minutes)
-                   VALUES (@numero, @client, @livraison, @adresse, @lat, @lng, @paiement, @telephone, @note, @frais, @total,
-                   0, @t, @t, @trajet)`,
-                )
+                .requete('ajouterCommande')
                 .run({
                   numero: `provisoire-${maintenant}-${Math.random()}`,
                   client: client.id,
@@ -281,12 +273,10 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
                   trajet: corps.livraison === 'livraison' ? minutesTrajet(dest) : 0,
                 }).lastInsertRowid,
             );
-            db.prepare('UPDATE commandes SET numero = ? WHERE id = ?').run(`MK-${PREMIER_NUMERO + id}`, id);
-            const ligne = db.prepare(
-              'INSERT INTO lignes (commande_id, article_id, designation, quantite, prix, reserve) VALUES (?, ?, ?, ?, ?, ?)',
-            );
-            const stock = db.prepare('SELECT stock FROM articles WHERE id = ?').pluck();
-            const reserver = db.prepare('UPDATE articles SET stock = stock - ? WHERE id = ?');
+            db.requete('numeroterCommande').run(`MK-${PREMIER_NUMERO + id}`, id);
+            const ligne = db.requete('ajouterLigne');
+            const stock = db.requete('stockArticle').pluck();
+            const reserver = db.requete('reserverStock');
             for (const l of prix.lignes) {
               // The stock as it is now, not as it was priced: what is left after the lines before.
               const reste = Math.max(0, stock.get(l.ligne.id) as number);
@@ -297,7 +287,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
             retenirCle(ctx, req, client.id, id);
             return id;
           })();
-          const c = db.prepare('SELECT * FROM commandes WHERE id = ?').get(id) as LigneCommande;
+          const c = db.requete('commandeParId').get(id) as LigneCommande;
           reponse.code(201);
           return enregistrementCommande(ctx, base, c);
         },
@@ -366,7 +356,7 @@ export function routesCommandes(serveur: FastifyInstance, ctx: Contexte): void {
             c.annulee = 1;
             enregistrer(ctx, c);
             for (const l of lignesDe(ctx, c)) {
-              if (l.article_id != null) db.prepare('UPDATE articles SET stock = stock + ? WHERE id = ?').run(l.reserve, l.article_id);
+              if (l.article_id != null) db.requete('rendreStock').run(l.reserve, l.article_id);
             }
           })();
           notifier(ctx, c, 'annulee');
@@ -383,7 +373,7 @@ export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): voi
   // Not part of the shop's API: left out of the document.
   const schema = { hide: true, params: ParamNumero };
   const trouver = (numero: string) => {
-    const c = ctx.db.prepare('SELECT * FROM commandes WHERE numero = ?').get(numero) as LigneCommande | undefined;
+    const c = ctx.db.requete('commandeParNumero').get(numero) as LigneCommande | undefined;
     if (!c) throw introuvable('Commande');
     return aJour(ctx, c);
   };
@@ -403,7 +393,7 @@ export function routesDevCommandes(serveur: FastifyInstance, ctx: Contexte): voi
       c.paiement_recu = 1;
       // The wait for the shop's confirmation starts when the money arrives.
       if (statutDe(c) === 'a_confirmer') c.depuis = ctx.maintenant();
-      ctx.db.prepare('UPDATE commandes SET paiement_recu = 1, depuis = ? WHERE id = ?').run(c.depuis, c.id);
+      ctx.db.requete('paiementRecu').run(c.depuis, c.id);
       notifier(ctx, c, 'paiement');
     }
     return enregistrementCommande(ctx, origine(ctx, req), c);

@@ -24,7 +24,7 @@ export function compacter(texte: string): string {
 function indexDe(db: Base): Index {
   const deja = index.get(db);
   if (deja) return deja;
-  const lignes = db.prepare('SELECT id, modele FROM articles ORDER BY id').all() as { id: number; modele: string | null }[];
+  const lignes = db.requete('modelesDesArticles').all() as { id: number; modele: string | null }[];
   const modeles = new Map<number, string[]>();
   const lies = new Map<number, number[]>();
   const textes: Index['textes'] = [];

@@ -77,7 +77,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
   const parAdresse = { config: { rateLimit: { max: ctx.limites.parAdresse, timeWindow: 60_000 } } };
 
   const clientParTelephone = (t: string) =>
-    db.prepare('SELECT * FROM clients WHERE telephone = ?').get(t) as LigneClient | undefined;
+    db.requete('clientParTelephone').get(t) as LigneClient | undefined;
 
   /**
    * One token per device label: signing in again on the same device replaces the old one.
@@ -86,18 +86,15 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
   const ouvrirSession = (clientId: number, appareil: string | undefined) => {
     const nom = (appareil ?? '').trim().slice(0, 100) || APPAREIL_PAR_DEFAUT;
     const jeton = nouveauJeton();
-    db.prepare('DELETE FROM jetons WHERE client_id = ? AND appareil = ?').run(clientId, nom);
-    db.prepare('INSERT INTO jetons (client_id, empreinte, appareil, cree_le, utilise_le) VALUES (?, ?, ?, ?, ?)').run(
+    db.requete('fermerSessionAppareil').run(clientId, nom);
+    db.requete('ouvrirSession').run(
       clientId,
       sha256(jeton),
       nom,
       ctx.maintenant(),
       ctx.maintenant(),
     );
-    db.prepare(
-      `DELETE FROM jetons WHERE client_id = ? AND id NOT IN
-       (SELECT id FROM jetons WHERE client_id = ? ORDER BY utilise_le DESC, id DESC LIMIT ?)`,
-    ).run(clientId, clientId, JETONS_MAX);
+    db.requete('fermerSessionsAuDela').run(clientId, clientId, JETONS_MAX);
     return { jeton };
   };
 
@@ -142,7 +139,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         if (clientParTelephone(telephone!)) throw invalideChamp('telephone', DEJA_UTILISE);
         const id = Number(
           db
-            .prepare('INSERT INTO clients (nom, telephone, email, mot_de_passe, offres, cree_le) VALUES (?, ?, ?, ?, 1, ?)')
+            .requete('ajouterClient')
             .run(nom, telephone, email, hache, ctx.maintenant()).lastInsertRowid,
         );
         reponse.code(201);
@@ -179,7 +176,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       if (!client || !bon) throw new ErreurHttp(422, 'Numéro ou mot de passe incorrect.', {});
       essai.reussi();
       return db.transaction(() => {
-        const encore = db.prepare('SELECT mot_de_passe FROM clients WHERE id = ?').get(client.id) as { mot_de_passe: string } | undefined;
+        const encore = db.requete('motDePasseDuClient').get(client.id) as { mot_de_passe: string } | undefined;
         if (!encore) throw compteDisparu();
         // The password changed during the check: the one given is no longer the account's.
         if (encore.mot_de_passe !== client.mot_de_passe) throw new ErreurHttp(422, 'Numéro ou mot de passe incorrect.', {});
@@ -212,10 +209,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       // message leaves after the answer.
       const compte = clientParTelephone(telephone!) !== undefined;
       const code = nouveauCode();
-      db.prepare(
-        `INSERT INTO codes (telephone, empreinte, expire, essais) VALUES (?, ?, ?, 0)
-         ON CONFLICT(telephone) DO UPDATE SET empreinte = excluded.empreinte, expire = excluded.expire, essais = 0`,
-      ).run(telephone, empreinteCode(ctx.secret, telephone!, code), ctx.maintenant() + MINUTES_CODE * 60_000);
+      db.requete('garderCode').run(telephone, empreinteCode(ctx.secret, telephone!, code), ctx.maintenant() + MINUTES_CODE * 60_000);
       if (compte) {
         setImmediate(() =>
           ctx.boite.whatsapp(
@@ -252,12 +246,12 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       // its own count: wrong passwords at sign-in never stop a reset
       const essai = commencerEssai(ctx, req, 'reinitialisation', telephone!);
       await essai.attendre();
-      const ligne = db.prepare('SELECT * FROM codes WHERE telephone = ?').get(telephone) as
+      const ligne = db.requete('codeDuNumero').get(telephone) as
         | { empreinte: string; expire: number; essais: number }
         | undefined;
       if (!ligne || ligne.expire < ctx.maintenant() || ligne.essais >= ESSAIS_CODE) throw invalideChamp('code', CODE_EPUISE);
       if (!egauxEnTempsConstant(ligne.empreinte, empreinteCode(ctx.secret, telephone!, code))) {
-        db.prepare('UPDATE codes SET essais = essais + 1 WHERE telephone = ?').run(telephone);
+        db.requete('compterEssaiCode').run(telephone);
         throw invalideChamp('code', 'Code incorrect.');
       }
       const client = clientParTelephone(telephone!);
@@ -266,11 +260,11 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
       const hache = await hacherMotDePasse(req.body.mot_de_passe, ctx.coutScrypt);
       return db.transaction(() => {
         // Spent by a request that ran during the hash: a code works once.
-        const pris = db.prepare('DELETE FROM codes WHERE telephone = ? AND empreinte = ?').run(telephone, ligne.empreinte);
+        const pris = db.requete('prendreCode').run(telephone, ligne.empreinte);
         if (pris.changes !== 1) throw invalideChamp('code', CODE_EPUISE);
-        const change = db.prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ?').run(hache, client.id);
+        const change = db.requete('changerMotDePasse').run(hache, client.id);
         if (change.changes !== 1) throw compteDisparu();
-        db.prepare('DELETE FROM jetons WHERE client_id = ?').run(client.id);
+        db.requete('fermerSessionsDuClient').run(client.id);
         return ouvrirSession(client.id, req.body.appareil);
       })();
     },
@@ -290,7 +284,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           },
         },
         async (req) => {
-          db.prepare('DELETE FROM jetons WHERE id = ?').run(session(req).jetonId);
+          db.requete('fermerSession').run(session(req).jetonId);
           return { ok: true as const };
         },
       );
@@ -309,11 +303,11 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
         async (req) => {
           const { client } = session(req);
           const favoris = db
-            .prepare('SELECT article_id FROM favoris WHERE client_id = ? ORDER BY rang')
+            .requete('idsFavoris')
             .pluck()
             .all(client.id) as number[];
           const adresses = db
-            .prepare('SELECT * FROM adresses WHERE client_id = ? ORDER BY par_defaut DESC, id')
+            .requete('adressesDuClient')
             .all(client.id) as LigneAdresse[];
           return {
             id: client.id,
@@ -348,7 +342,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           const nom = nettoyerNom(req.body.nom, errors);
           const email = nettoyerEmail(req.body.email, errors);
           if (Object.keys(errors).length) throw invalide(errors);
-          db.prepare('UPDATE clients SET nom = ?, email = ? WHERE id = ?').run(nom, email, client.id);
+          db.requete('changerProfil').run(nom, email, client.id);
           return { ok: true as const };
         },
       );
@@ -377,10 +371,8 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           essai.reussi();
           db.transaction(() => {
             // What the shop's accounts need stays (number, lines, totals); whom and where it went does not.
-            db.prepare(
-              "UPDATE commandes SET telephone = '', adresse = '', lat = NULL, lng = NULL, note = NULL WHERE client_id = ?",
-            ).run(client.id);
-            db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
+            db.requete('anonymiserCommandes').run(client.id);
+            db.requete('supprimerClient').run(client.id);
           })();
           return { ok: true as const };
         },
@@ -411,12 +403,12 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           const hache = await hacherMotDePasse(req.body.nouveau, ctx.coutScrypt);
           db.transaction(() => {
             // During the checks this device may have been signed out, or the password changed elsewhere.
-            if (!db.prepare('SELECT 1 FROM jetons WHERE id = ?').get(jetonId)) throw nonConnecte();
+            if (!db.requete('sessionOuverte').get(jetonId)) throw nonConnecte();
             const change = db
-              .prepare('UPDATE clients SET mot_de_passe = ? WHERE id = ? AND mot_de_passe = ?')
+              .requete('remplacerMotDePasse')
               .run(hache, client.id, client.mot_de_passe);
             if (change.changes !== 1) throw invalideChamp('ancien', 'Mot de passe actuel incorrect.');
-            db.prepare('DELETE FROM jetons WHERE client_id = ? AND id <> ?').run(client.id, jetonId);
+            db.requete('fermerAutresSessions').run(client.id, jetonId);
           })();
           return { ok: true as const };
         },
@@ -435,7 +427,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           },
         },
         async (req) => {
-          db.prepare('UPDATE clients SET offres = ? WHERE id = ?').run(req.body.actives ? 1 : 0, session(req).client.id);
+          db.requete('choisirOffres').run(req.body.actives ? 1 : 0, session(req).client.id);
           return { offres: req.body.actives };
         },
       );
@@ -453,7 +445,7 @@ export function routesComptes(serveur: FastifyInstance, ctx: Contexte): void {
           },
         },
         async (req) => {
-          db.prepare('UPDATE jetons SET push = ? WHERE id = ?').run(req.body.jeton || null, session(req).jetonId);
+          db.requete('jetonPush').run(req.body.jeton || null, session(req).jetonId);
           return { ok: true as const };
         },
       );

@@ -12,7 +12,7 @@ import { Article, ParamId, ReponseFavori } from './schemas';
 export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
   const { db } = ctx;
   const ids = (clientId: number) =>
-    db.prepare('SELECT article_id FROM favoris WHERE client_id = ? ORDER BY rang').pluck().all(clientId) as number[];
+    db.requete('idsFavoris').pluck().all(clientId) as number[];
 
   serveur.register(
     prive(ctx, (app) => {
@@ -29,10 +29,7 @@ export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
         },
         async (req) => {
           const lignes = db
-            .prepare(
-              `SELECT a.*, r.slug AS rayon_slug, r.nom AS rayon_nom FROM favoris f JOIN articles a ON a.id = f.article_id
-               JOIN rayons r ON r.id = a.rayon_id WHERE f.client_id = ? AND a.actif = 1 ORDER BY f.rang`,
-            )
+            .requete('articlesFavoris')
             .all(session(req).client.id) as LigneArticle[];
           const base = origine(ctx, req);
           return lignes.map((a) => enregistrementArticle(ctx, base, a));
@@ -55,14 +52,12 @@ export function routesFavoris(serveur: FastifyInstance, ctx: Contexte): void {
         async (req) => {
           const { client } = session(req);
           const id = req.params.id;
-          const present = db.prepare('SELECT 1 FROM favoris WHERE client_id = ? AND article_id = ?').get(client.id, id);
+          const present = db.requete('estFavori').get(client.id, id);
           if (present) {
-            db.prepare('DELETE FROM favoris WHERE client_id = ? AND article_id = ?').run(client.id, id);
+            db.requete('retirerFavori').run(client.id, id);
           } else {
             if (!articleActif(ctx, id)) throw introuvable('Article');
-            db.prepare(
-              'INSERT INTO favoris (client_id, article_id, rang) VALUES (?, ?, (SELECT COALESCE(MAX(rang), 0) + 1 FROM favoris WHERE client_id = ?))',
-            ).run(client.id, id, client.id);
+            db.requete('ajouterFavori').run(client.id, id, client.id);
           }
           return { favoris: ids(client.id), favori: !present };
         },

@@ -24,13 +24,13 @@ export const MESSAGE_AUTRE_COMMANDE =
 export function commandeDejaPassee(ctx: Contexte, req: FastifyRequest, clientId: number): LigneCommande | null {
   const cle = lireCle(req);
   if (cle === null) return null;
-  ctx.db.prepare('DELETE FROM cles_commande WHERE cree_le <= ?').run(ctx.maintenant() - DUREE_CLE_MS);
+  ctx.db.requete('oublierClesCommande').run(ctx.maintenant() - DUREE_CLE_MS);
   const connue = ctx.db
-    .prepare('SELECT empreinte, commande_id FROM cles_commande WHERE client_id = ? AND cle = ?')
+    .requete('cleCommande')
     .get(clientId, cle) as { empreinte: string; commande_id: number } | undefined;
   if (!connue) return null;
   if (connue.empreinte !== empreinte(req.body)) throw new ErreurHttp(422, MESSAGE_AUTRE_COMMANDE);
-  return (ctx.db.prepare('SELECT * FROM commandes WHERE id = ?').get(connue.commande_id) as LigneCommande) ?? null;
+  return (ctx.db.requete('commandeParId').get(connue.commande_id) as LigneCommande) ?? null;
 }
 
 /**
@@ -41,7 +41,7 @@ export function retenirCle(ctx: Contexte, req: FastifyRequest, clientId: number,
   const cle = lireCle(req);
   if (cle === null) return;
   ctx.db
-    .prepare('INSERT INTO cles_commande (client_id, cle, empreinte, commande_id, cree_le) VALUES (?, ?, ?, ?, ?)')
+    .requete('retenirCleCommande')
     .run(clientId, cle, empreinte(req.body), commandeId, ctx.maintenant());
 }
 

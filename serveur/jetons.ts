@@ -33,24 +33,21 @@ export function sessionDe(ctx: Contexte, req: FastifyRequest): Session | null {
   const jeton = lireJeton(req);
   if (!jeton) return null;
   const ligne = ctx.db
-    .prepare(
-      `SELECT c.id, c.nom, c.telephone, c.email, c.mot_de_passe, c.offres, j.id AS jeton_id, j.utilise_le
-       FROM jetons j JOIN clients c ON c.id = j.client_id WHERE j.empreinte = ?`,
-    )
+    .requete('sessionDuJeton')
     .get(sha256(jeton)) as (LigneClient & { jeton_id: number; utilise_le: number }) | undefined;
   if (!ligne) return null;
   const { jeton_id, utilise_le, ...client } = ligne;
   const t = ctx.maintenant();
   if (utilise_le <= t - JOURS_SANS_USAGE * JOUR) {
-    ctx.db.prepare('DELETE FROM jetons WHERE id = ?').run(jeton_id);
+    ctx.db.requete('fermerSession').run(jeton_id);
     return null;
   }
   // the last use is written at most once a day: reads stay reads
-  if (utilise_le <= t - JOUR) ctx.db.prepare('UPDATE jetons SET utilise_le = ? WHERE id = ?').run(t, jeton_id);
+  if (utilise_le <= t - JOUR) ctx.db.requete('sessionUtilisee').run(t, jeton_id);
   return { client, jetonId: jeton_id };
 }
 
 /** Push tokens of every signed-in device of a customer. */
 export function jetonsPush(ctx: Contexte, clientId: number): string[] {
-  return ctx.db.prepare('SELECT push FROM jetons WHERE client_id = ? AND push IS NOT NULL').pluck().all(clientId) as string[];
+  return ctx.db.requete('jetonsPushDuClient').pluck().all(clientId) as string[];
 }

@@ -27,7 +27,7 @@ interface Plafond {
 }
 
 function compter(ctx: Contexte, cle: string, depuis: number): number {
-  return ctx.db.prepare('SELECT COUNT(*) FROM tentatives WHERE cle = ? AND moment > ?').pluck().get(cle, depuis) as number;
+  return ctx.db.requete('compterTentatives').pluck().get(cle, depuis) as number;
 }
 
 /** Refuses with 429 and the seconds to wait when a cap is reached; counts nothing. */
@@ -37,7 +37,7 @@ function verifier(ctx: Contexte, plafonds: Plafond[]): void {
     if (compter(ctx, cle, t - fenetre) < max) continue;
     // the try that frees a place is the max-th newest one
     const libere = ctx.db
-      .prepare('SELECT moment FROM tentatives WHERE cle = ? AND moment > ? ORDER BY moment DESC LIMIT 1 OFFSET ?')
+      .requete('momentTentative')
       .pluck()
       .get(cle, t - fenetre, max - 1) as number;
     throw tropDeDemandes(Math.max(1, Math.ceil((libere + fenetre - t) / 1000)));
@@ -46,8 +46,8 @@ function verifier(ctx: Contexte, plafonds: Plafond[]): void {
 
 function noter(ctx: Contexte, cles: string[]): number[] {
   const t = ctx.maintenant();
-  ctx.db.prepare('DELETE FROM tentatives WHERE moment <= ?').run(t - JOUR);
-  const ajouter = ctx.db.prepare('INSERT INTO tentatives (cle, moment) VALUES (?, ?)');
+  ctx.db.requete('oublierTentatives').run(t - JOUR);
+  const ajouter = ctx.db.requete('noterTentative');
   return cles.map((cle) => Number(ajouter.run(cle, t).lastInsertRowid));
 }
 
@@ -77,7 +77,7 @@ export function commencerEssai(ctx: Contexte, req: FastifyRequest, groupe: strin
   return {
     attendre: () => new Promise((fini) => (attente > 0 ? setTimeout(fini, attente) : fini())),
     reussi: () => {
-      const oublier = ctx.db.prepare('DELETE FROM tentatives WHERE id = ?');
+      const oublier = ctx.db.requete('retirerTentative');
       for (const id of ids) oublier.run(id);
     },
   };

@@ -3,7 +3,6 @@
 // package (and react-native-worklets) while the toolbar draws a dozen. Each name is the package's
 // own module, so the toolbar behaves as with the index. `@expo/ui/src/…` is resolved by
 // metro.config.js wherever npm put the package.
-/* eslint-disable import/no-unresolved -- the package sits under expo-router's own node_modules */
 import '@expo/ui/src/jetpack-compose/MaterialSymbolsAssetsTransformer.fx';
 
 export { AnimatedVisibility, EnterTransition, ExitTransition } from '@expo/ui/src/jetpack-compose/AnimatedVisibility';

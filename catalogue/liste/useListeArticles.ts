@@ -4,13 +4,11 @@ import { useCallback, useState } from 'react';
 import { causeErreur } from '@/api/causeErreur';
 import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
 import { clientRequetes } from '@/api/clientRequetes';
-import { ErreurApi } from '@/api/ErreurApi';
+import { enErreurApi } from '@/api/ErreurApi';
 import { lireChemin, requeteChemin } from '@/api/memoireApi';
 import type { PageArticles } from '@/api/types';
 import { useQuandRetour } from '@/api/useQuandRetour';
 import { requeteArticles, type Criteres } from '@/catalogue/liste/requeteArticles';
-
-const MESSAGE_INATTENDU = 'Erreur inattendue.';
 
 type Options = { rayon?: string; texte?: string; dispoInitial?: boolean };
 type Pages = InfiniteData<PageArticles, number>;
@@ -61,8 +59,8 @@ export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
   const pages = data?.pages ?? [];
   const echecPremiere = requete.status === 'error' && !isFetchNextPageError;
   const miseAJour = echecPremiere && !isFetching && data ? requete.dataUpdatedAt : null;
-  const erreur = echecPremiere && !isFetching && !data ? messageDe(error) : null;
-  const erreurSuite = isFetchNextPageError && !isFetching ? messageDe(error) : null;
+  const erreur = echecPremiere && !isFetching && !data ? enErreurApi(error).message : null;
+  const erreurSuite = isFetchNextPageError && !isFetching ? enErreurApi(error).message : null;
 
   const changerTri = useCallback((nouveau: string) => setTri(nouveau), []);
   const basculerDispo = useCallback(() => setDispo((d) => !d), []);
@@ -119,8 +117,4 @@ function garderPremierePage(premiere: string) {
     { pages: pages.slice(0, 1), pageParams: pageParams.slice(0, 1) },
     { updatedAt: etat.dataUpdatedAt },
   );
-}
-
-function messageDe(erreur: unknown): string {
-  return erreur instanceof ErreurApi ? erreur.message : MESSAGE_INATTENDU;
 }

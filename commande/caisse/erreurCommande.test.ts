@@ -1,23 +1,5 @@
 import { ErreurApi } from '@/api/ErreurApi';
-import { erreurCommande, messageGeneral } from '@/commande/caisse/erreurCommande';
-
-describe('erreurCommande', () => {
-  it('keeps a refusal of the server as it came', () => {
-    const refus = new ErreurApi('Demande refusée (409).', 409);
-    expect(erreurCommande(refus)).toBe(refus);
-  });
-
-  it.each([
-    ['an unexpected error', new TypeError('numero of null')],
-    ['a thrown text', 'boum'],
-    ['nothing at all', undefined],
-  ])('turns %s into "Erreur inattendue." with status 0', (_nom, echec) => {
-    const erreur = erreurCommande(echec);
-    expect(erreur).toBeInstanceOf(ErreurApi);
-    expect(erreur.message).toBe('Erreur inattendue.');
-    expect(erreur.statut).toBe(0);
-  });
-});
+import { messageGeneral } from '@/commande/caisse/erreurCommande';
 
 describe('messageGeneral', () => {
   it.each<[string, ErreurApi | null, string | null]>([

@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/api/api';
-import type { ErreurApi } from '@/api/ErreurApi';
+import { enErreurApi, type ErreurApi } from '@/api/ErreurApi';
 import type { CorpsCommande, ReponseCommandeCreee } from '@/api/types';
 import { useSession } from '@/api/useSession';
 import { cleCommande, oublierCleCommande } from '@/commande/caisse/cleCommande';
-import { erreurCommande } from '@/commande/caisse/erreurCommande';
 import { useActionsPanier } from '@/panier/PanierProvider';
 
 export type PassageCommande = {
@@ -41,7 +40,7 @@ export function usePasserCommande(): PassageCommande {
         const entetes = { 'Idempotency-Key': await cleCommande(corps) };
         ({ numero } = await api<ReponseCommandeCreee>('/commandes', { corps, entetes }));
       } catch (e) {
-        setErreur(erreurCommande(e));
+        setErreur(enErreurApi(e));
         return;
       } finally {
         enCours.current = false;

@@ -3,6 +3,7 @@ import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 
 import { clientRequetes } from '@/api/clientRequetes';
+import type { CauseErreur } from '@/api/causeErreur';
 import type { Commande } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { cheminCommande, intervalleRafraichissement } from '@/commande/suivi/reglesCommande';
@@ -13,6 +14,8 @@ export type PoserCommande = (commande: Commande) => void;
 export type CommandeAJour = {
   commande: Commande | null;
   erreur: string | null;
+  /** why the first load failed: a refusal can never succeed, the others may */
+  cause: CauseErreur | null;
   /** the first load runs, or a retry after it failed */
   chargement: boolean;
   actualise: boolean;
@@ -31,7 +34,7 @@ export function useCommandeAJour(numero: string): CommandeAJour {
   const chemin = cheminCommande(numero);
   const devant = useIsFocused();
   const refetchInterval = useCallback((query: Query<unknown, Error, unknown, string[]>) => (devant ? resteAvantLecture(query) : false), [devant]);
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<Commande>(chemin, { refetchInterval });
+  const { donnees, erreur, cause, chargement, actualise, recharger } = useApi<Commande>(chemin, { refetchInterval });
 
   const depart = useCallback(() => {
     const lectures = { queryKey: [chemin], exact: true };
@@ -45,6 +48,7 @@ export function useCommandeAJour(numero: string): CommandeAJour {
   return {
     commande: donnees,
     erreur,
+    cause,
     chargement: !donnees && (chargement || actualise),
     actualise,
     recharger: useCallback(() => void recharger(), [recharger]),

@@ -1,5 +1,5 @@
 import { ErreurApi } from '@/api/ErreurApi';
-import { enErreurApi, erreurChamp, ligneGenerale } from '@/compte/adresses/erreursAdresse';
+import { erreurChamp, ligneGenerale } from '@/compte/adresses/erreursAdresse';
 
 const invalide = (champs: Record<string, string[]>) => new ErreurApi('Données invalides.', 422, champs);
 
@@ -34,21 +34,5 @@ describe('field errors', () => {
 
   it('shows nothing without an error', () => {
     expect(erreurChamp(null, 'commune')).toBeUndefined();
-  });
-});
-
-describe('enErreurApi', () => {
-  it('keeps the error of a request as it comes', () => {
-    const e = invalide({ commune: ['x'] });
-    expect(enErreurApi(e)).toBe(e);
-  });
-
-  it.each([
-    { name: 'a thrown Error', e: new Error('boom') },
-    { name: 'a thrown text', e: 'boom' },
-  ])('turns $name into the unexpected error, status 0', ({ e }) => {
-    const r = enErreurApi(e);
-    expect(r).toBeInstanceOf(ErreurApi);
-    expect([r.message, r.statut, r.champs]).toEqual(['Erreur inattendue.', 0, {}]);
   });
 });

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useReducer, useRef } from 'react';
 
+import { enErreurApi } from '@/api/ErreurApi';
 import { useSession } from '@/api/useSession';
-import { enErreurApi } from '@/compte/connexion/erreurFormulaire';
 import { transition, type CleChamp, type Evenement } from '@/compte/connexion/modes';
 import { ETAT_INITIAL, reducteurConnexion } from '@/compte/connexion/reducteurConnexion';
 

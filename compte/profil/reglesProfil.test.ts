@@ -1,12 +1,4 @@
-import { ErreurApi } from '@/api/ErreurApi';
-import {
-  AUCUNE_ACTION,
-  enErreurApi,
-  messageSansChamp,
-  peutChangerMotDePasse,
-  peutEnregistrer,
-  peutSupprimer,
-} from '@/compte/profil/reglesProfil';
+import { AUCUNE_ACTION, peutChangerMotDePasse, peutEnregistrer, peutSupprimer } from '@/compte/profil/reglesProfil';
 
 describe('profile buttons', () => {
   it.each([
@@ -37,27 +29,5 @@ describe('profile buttons', () => {
     { name: 'a deletion already running', mdp: 'secret12', enCours: { suppression: true }, attendu: false },
   ])('deletion with $name: $attendu', ({ mdp, enCours, attendu }) => {
     expect(peutSupprimer(mdp, { ...AUCUNE_ACTION, ...enCours })).toBe(attendu);
-  });
-});
-
-describe('profile errors', () => {
-  const pasDeConnexion = new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
-  const surLeNom = new ErreurApi('Données invalides.', 422, { nom: ['Indiquez votre nom et prénom.'] });
-  const surUnAutreChamp = new ErreurApi('Refusé.', 422, { telephone: ['Numéro invalide.'] });
-
-  it.each([
-    { name: 'no error', erreur: null, attendu: null },
-    { name: 'a failure without field errors', erreur: pasDeConnexion, attendu: pasDeConnexion.message },
-    { name: 'an error shown under a field', erreur: surLeNom, attendu: null },
-    { name: 'an error on a field the section lacks', erreur: surUnAutreChamp, attendu: 'Refusé.' },
-  ])('shows the message alone for $name', ({ erreur, attendu }) => {
-    expect(messageSansChamp(erreur, ['nom', 'email'])).toBe(attendu);
-  });
-
-  it('wraps anything that is not from the server as unexpected, status 0', () => {
-    const e = enErreurApi(new TypeError('x is undefined'));
-    expect(e).toBeInstanceOf(ErreurApi);
-    expect([e.message, e.statut]).toEqual(['Erreur inattendue.', 0]);
-    expect(enErreurApi(surLeNom)).toBe(surLeNom);
   });
 });

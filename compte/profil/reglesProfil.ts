@@ -1,5 +1,3 @@
-import { ErreurApi } from '@/api/ErreurApi';
-
 export const NOM_MIN = 2;
 export const MOT_DE_PASSE_MIN = 8;
 
@@ -23,18 +21,4 @@ export function peutChangerMotDePasse(ancien: string, nouveau: string): boolean 
 /** The deletion needs the password and no deletion already running. */
 export function peutSupprimer(motDePasse: string, enCours: EnCours): boolean {
   return motDePasse.length > 0 && !enCours.suppression;
-}
-
-/** Any failure as the error the page shows; what is not from the server is unexpected. */
-export function enErreurApi(e: unknown): ErreurApi {
-  return e instanceof ErreurApi ? e : new ErreurApi('Erreur inattendue.', 0);
-}
-
-/**
- * The error's message when none of the section's fields carries its own text,
- * so that a failure such as a lost connection is never silent.
- */
-export function messageSansChamp(erreur: ErreurApi | null, champs: string[]): string | null {
-  if (!erreur) return null;
-  return champs.some((champ) => erreur.champ(champ)) ? null : erreur.message;
 }
