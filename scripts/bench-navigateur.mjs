@@ -20,35 +20,42 @@ export const VITESSE_DEFILEMENT = 1500;
 export const IMAGE_LONGUE = 33;
 
 /**
- * `cible`: { url, dossier (the export served at url), premier (page function: the first screen is
- * drawn), onglets: [[tab label, page function: that tab is drawn], …], liste: { url, prete (page
- * function: the list's first rows are drawn) } }.
+ * Each `cible`: { url, dossier (the export served at url), premier (page function: the first screen
+ * is drawn), onglets: [[tab label, page function: that tab is drawn], …], liste: { url, prete (page
+ * function: the list's first rows are drawn) } }. The loads and the scrolls of the builds take turns,
+ * one of each after the other, so that a busy minute of the shared machine falls on all of them.
  */
-export async function mesurerNavigateur(cible, { chargements = 5, changements = 10, demarrages = 10 } = {}) {
+export async function mesurerNavigateurs(cibles, { chargements = 5, changements = 10, demarrages = 10, defilements = 3 } = {}) {
   const navigateur = await chromium.launch({
     executablePath: cheminChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const temps = [];
-    let js = null;
+    const bruts = cibles.map(() => ({ premierEcran: [], demarrageLocal: [], onglet: [], liste: [] }));
+    const js = cibles.map(() => null);
     for (let i = 0; i < chargements; i++) {
-      const mesure = await premierEcran(navigateur, cible);
-      temps.push(mesure.ms);
-      js ??= poidsJs(cible.dossier, mesure.scripts);
+      for (const [k, cible] of cibles.entries()) {
+        const mesure = await premierEcran(navigateur, cible);
+        bruts[k].premierEcran.push(mesure.ms);
+        js[k] ??= poidsJs(cible.dossier, mesure.scripts);
+      }
     }
-    const local = [];
-    for (let i = 0; i < demarrages; i++) local.push((await premierEcran(navigateur, cible, { reseauLent: false })).ms);
-    const onglet = await changementsOnglet(navigateur, cible, changements);
-    const liste = await defilement(navigateur, cible.liste);
-    return {
-      premierEcran: mediane(temps),
-      demarrageLocal: mediane(local),
-      js,
-      onglet,
-      liste,
-      bruts: { premierEcran: temps, demarrageLocal: local, onglet: onglet.bruts, liste: liste.bruts },
-    };
+    for (let i = 0; i < demarrages; i++) {
+      for (const [k, cible] of cibles.entries()) bruts[k].demarrageLocal.push((await premierEcran(navigateur, cible, { reseauLent: false })).ms);
+    }
+    // a tab change is measured within one page: each build's changes in a row
+    for (const [k, cible] of cibles.entries()) bruts[k].onglet = await changementsOnglet(navigateur, cible, changements);
+    for (let i = 0; i < defilements; i++) {
+      for (const [k, cible] of cibles.entries()) bruts[k].liste.push(await defilement(navigateur, cible.liste));
+    }
+    return bruts.map((b, k) => ({
+      premierEcran: mediane(b.premierEcran),
+      demarrageLocal: mediane(b.demarrageLocal),
+      js: js[k],
+      onglet: { mediane: mediane(b.onglet) },
+      liste: { part: mediane(b.liste.map((l) => l.longues / l.images)) },
+      bruts: b,
+    }));
   } finally {
     await navigateur.close();
   }
@@ -119,7 +126,7 @@ async function changementsOnglet(navigateur, cible, changements) {
     if (i >= 0) bruts.push(duree);
   }
   await contexte.close();
-  return { mediane: mediane(bruts), bruts };
+  return bruts;
 }
 
 /**
@@ -177,7 +184,7 @@ async function defilement(navigateur, liste) {
     { vitesse: VITESSE_DEFILEMENT, longue: IMAGE_LONGUE },
   );
   await contexte.close();
-  return { part: mesure.longues / mesure.images, bruts: mesure };
+  return mesure;
 }
 
 function poidsJs(dossier, chemins) {

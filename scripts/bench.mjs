@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { mesurerLighthouse } from './bench-lighthouse.mjs';
-import { IMAGE_LONGUE, mesurerNavigateur, TELEPHONE_LENT, VITESSE_DEFILEMENT } from './bench-navigateur.mjs';
+import { IMAGE_LONGUE, mesurerNavigateurs, TELEPHONE_LENT, VITESSE_DEFILEMENT } from './bench-navigateur.mjs';
 import { arreter, demarrerBoutique, lignesServeur, mesurerServeur, tableau } from './bench-serveur.mjs';
 import { CHEMIN_LISTE_VIDE, ecrireAppVide, TEXTE_ACCUEIL_VIDE, TEXTE_ONGLET_VIDE } from './bench-vide.mjs';
 import { lancer } from './etapes.mjs';
@@ -77,39 +77,36 @@ let resultats;
 try {
   // the whole catalogue's list, and the blank app's list of as many rows
   const { total: articles } = await (await fetch(`${urlBoutique}/api/v1/articles?page=1`)).json();
-  console.log('\n=== browser: app ===');
-  const app = await mesurerNavigateur({
-    url: `http://127.0.0.1:${PORTS.app}/`,
-    dossier: dossiers.appWeb,
-    premier: premiereCarte,
-    onglets: [
-      ['Rayons', selecteurVisible('[aria-label^="Tout le catalogue"]')],
-      ['Accueil', selecteurVisible('[role="search"][aria-label="Chercher un article"]')],
-    ],
-    liste: { url: `http://127.0.0.1:${PORTS.app}/rayon/tout`, prete: premiereCarte },
-  });
-  console.log(JSON.stringify(app.bruts));
-  console.log('\n=== browser: blank ===');
-  const vide = await mesurerNavigateur({
-    url: `http://127.0.0.1:${PORTS.vide}/`,
-    dossier: dossiers.videWeb,
-    premier: visible(TEXTE_ACCUEIL_VIDE),
-    onglets: [
-      ['Deux', visible(TEXTE_ONGLET_VIDE)],
-      ['Accueil', visible(TEXTE_ACCUEIL_VIDE)],
-    ],
-    liste: { url: `http://127.0.0.1:${PORTS.vide}${CHEMIN_LISTE_VIDE}?n=${articles}`, prete: visible('Ligne 1') },
-  });
-  console.log(JSON.stringify(vide.bruts));
-  // one build after the other, in the same minutes
+  console.log('\n=== browser: app and blank app, in turns ===');
+  const [app, vide] = await mesurerNavigateurs([
+    {
+      url: `http://127.0.0.1:${PORTS.app}/`,
+      dossier: dossiers.appWeb,
+      premier: premiereCarte,
+      onglets: [
+        ['Rayons', selecteurVisible('[aria-label^="Tout le catalogue"]')],
+        ['Accueil', selecteurVisible('[role="search"][aria-label="Chercher un article"]')],
+      ],
+      liste: { url: `http://127.0.0.1:${PORTS.app}/rayon/tout`, prete: premiereCarte },
+    },
+    {
+      url: `http://127.0.0.1:${PORTS.vide}/`,
+      dossier: dossiers.videWeb,
+      premier: visible(TEXTE_ACCUEIL_VIDE),
+      onglets: [
+        ['Deux', visible(TEXTE_ONGLET_VIDE)],
+        ['Accueil', visible(TEXTE_ACCUEIL_VIDE)],
+      ],
+      liste: { url: `http://127.0.0.1:${PORTS.vide}${CHEMIN_LISTE_VIDE}?n=${articles}`, prete: visible('Ligne 1') },
+    },
+  ]);
+  console.log(JSON.stringify({ app: app.bruts, vide: vide.bruts }));
   let phare = null;
   if (!sansLighthouse) {
     console.log('\n=== Lighthouse, mobile ===');
-    phare = {
-      app: await mesurerLighthouse(`http://127.0.0.1:${PORTS.app}/`),
-      vide: await mesurerLighthouse(`http://127.0.0.1:${PORTS.vide}/`),
-    };
-    console.log(JSON.stringify({ app: phare.app.bruts, vide: phare.vide.bruts }));
+    const [pApp, pVide] = await mesurerLighthouse([`http://127.0.0.1:${PORTS.app}/`, `http://127.0.0.1:${PORTS.vide}/`]);
+    phare = { app: pApp, vide: pVide };
+    console.log(JSON.stringify({ app: pApp.bruts, vide: pVide.bruts }));
   }
   console.log('\n=== server ===');
   const serveur = sansServeur ? [] : await mesurerServeur(urlBoutique, PORTS.nu, DOSSIER);
@@ -136,7 +133,7 @@ const lignes = [
   ['cold start, 4× CPU, local files (median of 10)', ms(app.demarrageLocal), ms(vide.demarrageLocal), app.demarrageLocal / vide.demarrageLocal],
   ['tab to tab, 4× CPU (median of 10)', ms(app.onglet.mediane), ms(vide.onglet.mediane), app.onglet.mediane / vide.onglet.mediane],
   // a share: the difference in points is what reads, the ratio column gives it
-  [`frames over ${IMAGE_LONGUE} ms scrolling the whole list, 4× CPU`, pc(app.liste.part), pc(vide.liste.part), `${((app.liste.part - vide.liste.part) * 100).toFixed(1)} points`],
+  [`frames over ${IMAGE_LONGUE} ms scrolling the whole list, 4× CPU (median of 3)`, pc(app.liste.part), pc(vide.liste.part), `${((app.liste.part - vide.liste.part) * 100).toFixed(1)} points`],
 ];
 if (phare) {
   lignes.push(
