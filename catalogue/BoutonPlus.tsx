@@ -13,11 +13,13 @@ type Props = { choix: ChoixQuantite; nom: string; taille?: number; clair?: boole
 /** The round "+" of a card; a lime check for a moment after an addition. */
 export function BoutonPlus({ choix, nom, taille = 32, clair = false }: Props) {
   const { c } = useTheme();
+  const { tenirOuvreur } = choix;
   const fond = choix.fait ? c.citron : clair ? fixes.nuit : c.encre;
   const encre = choix.fait ? fixes.nuit : clair ? fixes.blanc : c.surEncre;
   const Icone = choix.fait ? Check : Plus;
   return (
     <Pressable
+      ref={tenirOuvreur}
       onPress={choix.ouvrir}
       hitSlop={margeCible(taille, taille, 8)}
       accessibilityRole="button"

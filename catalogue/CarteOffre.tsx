@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import type { Article } from '@/api/types';
 import { AvisAjout } from '@/catalogue/AvisAjout';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
+import { etiquetteCarte } from '@/catalogue/etiquetteCarte';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
 import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
@@ -40,7 +41,7 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
     <Pressable
       onPress={ouvrirPage}
       accessibilityRole="link"
-      accessibilityLabel={a.nom}
+      accessibilityLabel={etiquetteCarte(a)}
       style={({ pressed }) => [styles.carte, { width: largeur }, pressed && styles.presse]}
     >
       <View style={styles.image}>

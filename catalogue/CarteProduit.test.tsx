@@ -61,7 +61,7 @@ describe('CarteProduit', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
     expect(ouvrir.mock.calls.map((appel) => appel[1])).toEqual(['/connexion']);
 
-    fireEvent.press(screen.getByRole('link', { name: 'Toner HP 85A noir LaserJet' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Toner HP 85A noir LaserJet, / }));
     expect(ouvrir).toHaveBeenLastCalledWith(undefined, '/produit/12', clair.photo);
   });
 

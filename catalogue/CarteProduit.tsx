@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import type { Article } from '@/api/types';
 import { AvisAjout } from '@/catalogue/AvisAjout';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
+import { etiquetteCarte } from '@/catalogue/etiquetteCarte';
 import { Favori } from '@/catalogue/Favori';
 import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
 import { Prix } from '@/catalogue/Prix';
@@ -36,7 +37,7 @@ export const CarteProduit = memo(function CarteProduit({ a, largeur, photoPriori
     <Pressable
       onPress={ouvrirPage}
       accessibilityRole="link"
-      accessibilityLabel={a.nom}
+      accessibilityLabel={etiquetteCarte(a)}
       style={({ pressed }) => [
         styles.carte,
         { width: largeur, backgroundColor: c.carte },

@@ -125,7 +125,7 @@ describe('EcranAccueil', () => {
     await monter();
     expect(screen.getByText('Wi\u2011Fi et réseau')).toBeOnTheScreen();
     expect(screen.getByText('1 article')).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'Rayon Imprimantes, 1 articles' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Imprimantes, 1 article' })).toBeOnTheScreen();
   });
 
   it('shows the error with "Réessayer", which reloads the home payload only', async () => {

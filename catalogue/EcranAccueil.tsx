@@ -287,7 +287,8 @@ const styles = StyleSheet.create({
   groupe: { gap: 16 },
   rayons: {
     marginTop: E.titre,
-    height: HAUTEUR_RAYONS,
+    // grows only when wider text spacing or a larger font needs it for the tiles' counts
+    minHeight: HAUTEUR_RAYONS,
     flexDirection: 'row',
     gap: E.cartes,
     paddingHorizontal: E.ecran,

@@ -74,7 +74,7 @@ const connecte = (favoris: number[]) => {
   return sessionEssai({ moi: MOI_ESSAI, favoris, suivreFavoris });
 };
 const demandes = () => jest.mocked(api).mock.calls.length;
-const cartes = () => screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel);
+const cartes = () => screen.queryAllByRole('link').map((l) => String(l.props.accessibilityLabel).split(', ')[0]);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -257,7 +257,7 @@ describe('with the session', () => {
   }
 
   const coeurDe = (nom: string) =>
-    screen.getByRole('link', { name: nom }).findAll((n) => n.props.accessibilityRole === 'button')[0];
+    screen.getByRole('link', { name: new RegExp(`^${nom}, `) }).findAll((n) => n.props.accessibilityRole === 'button')[0];
 
   it('lists a favourite made on the web store, with its heart filled, from the one list request', async () => {
     const repondre = retenirTout();

@@ -151,7 +151,9 @@ function PageArticle({ a, miseAJour, horsLigne, recharger }: PropsPage) {
                 <Text style={[styles.rayon, { color: teinte.v }]}>{a.rayon}</Text>
               </Pressable>
             ) : null}
-            <Text style={[styles.nom, { color: c.encre }]}>{a.nom}</Text>
+            <Text accessibilityRole="header" style={[styles.nom, { color: c.encre }]}>
+              {a.nom}
+            </Text>
             <View style={styles.rangeePrix}>
               <View style={styles.prix}>
                 <Prix prix={a.prix} ancien={a.ancienPrix} grand />
@@ -199,7 +201,7 @@ function PageArticle({ a, miseAJour, horsLigne, recharger }: PropsPage) {
               style={({ pressed }) => [styles.whatsapp, { backgroundColor: c.carte }, pressed && styles.presse]}
             >
               <MessageCircle size={19} color={c.encre} />
-              <Text numberOfLines={1} style={[styles.texteWhatsapp, { color: c.encre }]}>
+              <Text style={[styles.texteWhatsapp, { color: c.encre }]}>
                 Une question ? Écrire à la boutique
               </Text>
             </Pressable>
@@ -236,8 +238,9 @@ const styles = StyleSheet.create({
   lienRayon: { alignSelf: 'flex-start' },
   rayon: { fontFamily: police.gras, fontSize: TAILLE_RAYON },
   nom: { fontFamily: police.titre, fontSize: 27, lineHeight: 28 },
-  rangeePrix: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
-  prix: { flex: 1, minWidth: 0 },
+  // the chip goes under the price when both do not fit (a narrow window, wider text spacing)
+  rangeePrix: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 6, marginTop: 2 },
+  prix: { flexGrow: 1 },
   remise: { fontFamily: police.gras, fontSize: 12 },
   rangeeAjout: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   limite: { fontFamily: police.demi, textAlign: 'center' },

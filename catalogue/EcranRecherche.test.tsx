@@ -84,7 +84,7 @@ describe('EcranRecherche', () => {
     expect(resultats()).not.toBeNull();
     act(() => jest.advanceTimersByTime(350));
     expect(resultats()).toBeNull();
-    expect(screen.getByRole('link', { name: 'Rayon Onduleurs' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /^Onduleurs, \d+ articles?$/ })).toBeOnTheScreen();
   });
 
   it('a garbage stored value shows no recent searches', async () => {

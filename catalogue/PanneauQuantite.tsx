@@ -26,6 +26,7 @@ type Props = { choix: ChoixQuantite; nom: string; clair?: boolean; hauteur: numb
  */
 export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
   const { c } = useTheme();
+  const { tenirPanneau } = choix;
   const piste = clair ? CLAIR.piste : c.sombre ? c.relief : fixes.blanc;
   const encre = clair ? CLAIR.encre : c.encre;
   const bouton = clair ? CLAIR.bouton : c.encre;
@@ -39,6 +40,7 @@ export function PanneauQuantite({ choix, nom, clair = false, hauteur }: Props) {
     <View style={[styles.panneau, { height: hauteur }]}>
       <View style={[styles.pilule, forme, { backgroundColor: piste }]}>
         <Pressable
+          ref={tenirPanneau}
           onPress={unSeul ? choix.fermer : choix.moins}
           hitSlop={margeCible(LARGEUR_PAS, rangee, 6)}
           accessibilityRole="button"

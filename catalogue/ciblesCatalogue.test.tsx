@@ -19,6 +19,8 @@ const choix = (q: number): ChoixQuantite => ({
   moins: rien,
   plus: rien,
   valider: rien,
+  tenirOuvreur: rien,
+  tenirPanneau: rien,
 });
 
 const LIGNES: LigneCible[] = [

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { MAX_PAR_ARTICLE, useActionsPanier } from '@/panier/PanierProvider';
 import { texteLimite } from '@/panier/reglesPanier';
+import { porterFocus } from '@/ui/porterFocus';
 import { vibrer } from '@/ui/vibrer';
 
 /** How long the "+" stays a lime check after an addition, in ms. */
@@ -20,6 +22,10 @@ export type ChoixQuantite = {
   moins: () => void;
   plus: () => void;
   valider: () => void;
+  /** holds the "+" that opens the panel, where the focus comes back when it closes */
+  tenirOuvreur: (vue: View | null) => void;
+  /** holds the panel's first control, which takes the focus when it opens */
+  tenirPanneau: (vue: View | null) => void;
 };
 
 type Minuteur = ReturnType<typeof setTimeout> | null;
@@ -32,6 +38,25 @@ export function useChoixQuantite(a: { id: number }): ChoixQuantite {
   const [fait, setFait] = useState(false);
   const [avis, setAvis] = useState<string | null>(null);
   const minuteurs = useRef<{ fait: Minuteur; avis: Minuteur }>({ fait: null, avis: null });
+  const ouvreur = useRef<View | null>(null);
+  const panneau = useRef<View | null>(null);
+  const aEteOuvert = useRef(false);
+  const tenirOuvreur = useCallback((vue: View | null) => {
+    ouvreur.current = vue;
+  }, []);
+  const tenirPanneau = useCallback((vue: View | null) => {
+    panneau.current = vue;
+  }, []);
+
+  // The control that had the focus disappears with the panel, either way: moved in the same commit.
+  useLayoutEffect(() => {
+    if (ouvert) {
+      aEteOuvert.current = true;
+      porterFocus(panneau.current);
+    } else if (aEteOuvert.current) {
+      porterFocus(ouvreur.current);
+    }
+  }, [ouvert]);
 
   useEffect(() => {
     const enCours = minuteurs.current;
@@ -89,5 +114,5 @@ export function useChoixQuantite(a: { id: number }): ChoixQuantite {
     }
   }, [ajouter, a.id, q]);
 
-  return { ouvert, q, fait, avis, ouvrir, fermer, moins, plus, valider };
+  return { ouvert, q, fait, avis, ouvrir, fermer, moins, plus, valider, tenirOuvreur, tenirPanneau };
 }

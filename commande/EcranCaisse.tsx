@@ -32,6 +32,7 @@ import { Etat } from '@/ui/Etat';
 import { fcfa, telAffiche } from '@/ui/formats';
 import { Banknote, ShoppingBag, Store, Truck } from '@/ui/icones';
 import { LigneErreur } from '@/ui/LigneErreur';
+import { margeDefilement } from '@/ui/margeDefilement';
 
 const CHEMIN_ACCUEIL = '/accueil';
 export const NOTE_MAX = 250;
@@ -122,7 +123,7 @@ function Caisse() {
     <View style={[styles.page, { backgroundColor: c.papier }]}>
       <Entete titre="Commande" />
       <ScrollView
-        style={styles.page}
+        style={[styles.page, margeDefilement(bottom + ESPACE_BARRE)]}
         contentContainerStyle={[styles.contenu, { paddingBottom: bottom + ESPACE_BARRE }]}
         keyboardShouldPersistTaps="handled"
       >
@@ -132,6 +133,7 @@ function Caisse() {
             texte={
               boutique?.fraisLivraison ? `Frais : ${fcfa(boutique.fraisLivraison)}` : 'Frais confirmés par téléphone'
             }
+            lignesTexte={0}
             image={<TuileChoix icone={Truck} couleur={c.encre} fond={c.papier} />}
             actif={livraison === 'livraison'}
             onChoisir={() => setLivraison('livraison')}
@@ -139,6 +141,7 @@ function Caisse() {
           <Choix
             titre="Retrait au magasin"
             texte={`${boutique?.adresse || ADRESSE_MAGASIN}, gratuit`}
+            lignesTexte={0}
             image={<TuileChoix icone={Store} couleur={c.encre} fond={c.papier} />}
             actif={livraison === 'retrait'}
             onChoisir={() => setLivraison('retrait')}
@@ -163,6 +166,7 @@ function Caisse() {
               key={mode.valeur}
               titre={mode.titre}
               texte={mode.sousTitre}
+              lignesTexte={0}
               image={
                 mode.logo ? (
                   <TuileChoix logo={mode.logo} />

@@ -108,7 +108,7 @@ describe('EcranCommandes', () => {
 
   it('opens an order from its card, in the server order', () => {
     rendre({ donnees: [commande('MK-1003'), commande('MK-1001')] });
-    const cartes = screen.getAllByRole('button', { name: /^Commande / });
+    const cartes = screen.getAllByRole('button', { name: /^MK-\d+, / });
     expect(cartes.map((c) => within(c).getAllByText(/^MK-/)[0].props.children)).toEqual(['MK-1003', 'MK-1001']);
     fireEvent.press(cartes[1]);
     expect(screen).toHavePathname('/commande/MK-1001');

@@ -88,7 +88,7 @@ it('when pricing fails after a first answer, the rows follow the taps, no old am
   await AsyncStorage.setItem(CLE_PANIER, JSON.stringify({ 7: 2, 9: 3 }));
   mockApi.mockImplementation(async (_chemin, options) => prix(options?.corps as CorpsPanier));
   monter({ ilot: true });
-  const ilot = () => screen.getByRole('button', { name: 'Passer la commande' });
+  const ilot = () => screen.getByRole('button', { name: /^Commander, / });
   expect(await screen.findAllByText(fcfa(2 * PRIX + 600))).not.toHaveLength(0);
 
   mockApi.mockRejectedValue(new ErreurApi('La boutique ne répond pas correctement. Réessayez dans un instant.', 500));

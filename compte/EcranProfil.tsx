@@ -26,6 +26,7 @@ import { Entete } from '@/ui/Entete';
 import { T } from '@/ui/T';
 import { TexteLien } from '@/ui/TexteLien';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 type AvisAffiche = 'profil' | 'motDePasse' | null;
 
@@ -169,7 +170,7 @@ function Profil() {
         </View>
 
         <View style={styles.section}>
-          <T v="sous" accessibilityRole="header">
+          <T v="sous" {...TITRE_SECTION}>
             Mot de passe
           </T>
           <Champ
@@ -205,7 +206,7 @@ function Profil() {
         </View>
 
         <View style={styles.section}>
-          <T v="sous" accessibilityRole="header">
+          <T v="sous" {...TITRE_SECTION}>
             Supprimer mon compte
           </T>
           <TexteLien

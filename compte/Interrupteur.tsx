@@ -5,6 +5,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { avecVibration } from '@/ui/avecVibration';
+import { toucheEspace } from '@/ui/toucheEspace';
 
 export const LARGEUR_PISTE = 54;
 export const HAUTEUR_PISTE = 32;
@@ -37,12 +38,14 @@ export function Interrupteur({ valeur, onChange, label }: Props) {
     return () => animation.stop();
   }, [valeur, reduit, position]);
 
+  const basculer = avecVibration(() => onChange(!valeur));
   return (
     <Pressable
-      onPress={avecVibration(() => onChange(!valeur))}
+      onPress={basculer}
       accessibilityRole="switch"
       accessibilityLabel={label}
       {...ariaEtat({ checked: valeur }, 'switch')}
+      {...toucheEspace(basculer)}
       hitSlop={8}
       style={[styles.piste, { backgroundColor: valeur ? c.encre : c.relief }]}
     >

@@ -26,7 +26,7 @@ test('the home page shows the carousel, the running flash sale, the aisles and t
   expect(avant).toMatch(/^Fin de la vente flash dans (\d+ jours, )?\d\d heures \d\d minutes$/);
 
   await expect(page.getByRole('heading', { name: 'Rayons' })).toBeVisible();
-  await expect(page.getByRole('link', { name: /^Rayon .+, \d+ articles$/ })).toHaveCount(3);
+  await expect(page.getByRole('link', { name: /^[^,]+, \d+ articles?$/ })).toHaveCount(3);
   for (const titre of ['Derniers exemplaires', 'En stock au magasin', 'Cartouches et toners']) {
     const rail = page.getByRole('heading', { name: titre });
     await rail.scrollIntoViewIfNeeded();

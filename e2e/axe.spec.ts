@@ -80,7 +80,7 @@ const ETATS: Etat[] = [
   {
     nom: 'panier',
     preparer: async ({ request }) => ({ chemin: '/panier', panier: await deuxLignes(request) }),
-    pret: bouton('Passer la commande'),
+    pret: bouton(/^Commander, /),
   },
   {
     nom: 'caisse',
@@ -112,7 +112,7 @@ const ETATS: Etat[] = [
   {
     nom: 'commandes',
     preparer: async ({ request }) => ({ chemin: '/commandes', client: (await commander(request)).client }),
-    pret: bouton(/^Commande /),
+    pret: bouton(/^MK-\d+, /),
   },
   { nom: 'compte-deconnecte', preparer: async () => ({ chemin: '/compte' }), pret: bouton('Se connecter ou créer un compte') },
   { nom: 'compte-connecte', preparer: async (ctx) => ({ chemin: '/compte', ...(await connecte(ctx)) }), pret: bouton('Se déconnecter') },

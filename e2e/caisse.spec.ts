@@ -47,7 +47,7 @@ async function prix(request: APIRequestContext, articles: Lignes, livraison: 'li
 async function ouvrirCaisse(page: Page, qui: Client, lignes: Lignes, depart = '/caisse') {
   await ouvrir(page, depart, { client: qui, panier: lignes });
   if (depart !== '/caisse') {
-    await page.getByRole('button', { name: 'Passer la commande' }).click();
+    await page.getByRole('button', { name: /^Commander, / }).click();
     await expect(page).toHaveURL(/\/caisse$/);
   }
   await expect(page.getByText('dont TVA')).toBeVisible();

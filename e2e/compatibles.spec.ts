@@ -4,7 +4,7 @@ import type { Article, Commande } from '@/api/types';
 import { CLE_PANIER } from '@/panier/clePanier';
 
 import { commander, ouvrirCommande } from './commandes';
-import { avecJeton, URL_BOUTIQUE } from './fixtures';
+import { avecJeton, nomCarte, URL_BOUTIQUE } from './fixtures';
 
 /** The article of the demo shop with this exact name. */
 async function parNom(request: APIRequestContext, q: string, nom: string): Promise<Article> {
@@ -22,7 +22,7 @@ test('the printer model finds its toner, whose page lists the printer; a printer
   const champ = page.getByLabel('Chercher un article');
   await champ.fill('P1102');
   await champ.press('Enter');
-  const toner = page.getByRole('link', { name: 'Toner HP 85A noir LaserJet', exact: true });
+  const toner = page.getByRole('link', { name: nomCarte('Toner HP 85A noir LaserJet') });
   await expect(toner).toBeVisible();
   await expect(page.getByText('1 article', { exact: true })).toBeVisible();
 
@@ -36,7 +36,7 @@ test('the printer model finds its toner, whose page lists the printer; a printer
   const imprimante = await parNom(request, 'M404dn', 'Imprimante laser HP LaserJet Pro M404dn recto verso');
   await page.goto(`/produit/${imprimante.id}`);
   await expect(page.getByText('Consommables compatibles', { exact: true })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Toner HP 59A noir LaserJet Pro', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: nomCarte('Toner HP 59A noir LaserJet Pro') })).toBeVisible();
   await expect(page.getByText('Compatible avec', { exact: true })).toHaveCount(0);
 });
 

@@ -160,7 +160,7 @@ test.describe('orders list', () => {
     await page.getByRole('button', { name: /^Mes commandes/ }).click();
     await expect(page.getByRole('heading', { name: 'Mes commandes' })).toBeVisible();
 
-    const cartes = page.getByRole('button', { name: /^Commande MK-/ });
+    const cartes = page.getByRole('button', { name: /^MK-\d+, / });
     await expect(cartes).toHaveCount(3);
     for (const [i, resume] of liste.entries()) {
       const carte = cartes.nth(i);

@@ -193,7 +193,7 @@ test('a sign-in answered after "Fermer" leaves the customer on the cart, signed 
     await route.continue();
   });
   await page.goto('/panier');
-  await page.getByRole('button', { name: 'Passer la commande' }).click();
+  await page.getByRole('button', { name: /^Commander, / }).click();
   await seConnecter(page, tape, 'mon-secret-1');
   await page.getByRole('button', { name: 'Fermer' }).click();
   await fermee(page, '/panier');
@@ -215,7 +215,7 @@ test('the cart’s order button signs in first, then opens the checkout', async 
   await deconnecter(page);
 
   await page.goto('/panier');
-  await page.getByRole('button', { name: 'Passer la commande' }).click();
+  await page.getByRole('button', { name: /^Commander, / }).click();
   await seConnecter(page, tape, 'mon-secret-1');
   await fermee(page, '/caisse');
 });

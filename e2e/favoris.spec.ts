@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { articles, avecJeton, expect, semer, test, URL_BOUTIQUE } from './fixtures';
+import { articles, avecJeton, expect, nomCarte, semer, test, URL_BOUTIQUE } from './fixtures';
 
 const ongletFavoris = (page: Page) => page.getByRole('tab', { name: 'Favoris' });
 
@@ -19,7 +19,7 @@ test("a signed-in customer's heart on the product page puts the article in the f
 
   await ongletFavoris(page).click();
   await expect(page).toHaveURL(/\/favoris$/);
-  await expect(page.getByRole('link', { name: a.nom, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: nomCarte(a.nom) })).toBeVisible();
 
   // taking the heart off from the tab empties the grid at once
   await page.getByRole('button', { name: 'Retirer des favoris', exact: true }).click();
@@ -47,7 +47,7 @@ test('a favourite made on the web store shows when the tab is next shown, its he
   await page.getByRole('tab', { name: 'Rayons' }).click();
   await expect(page).toHaveURL(/\/rayons$/);
   await ongletFavoris(page).click();
-  const carte = page.getByRole('link', { name: a.nom, exact: true });
+  const carte = page.getByRole('link', { name: nomCarte(a.nom) });
   await expect(carte).toBeVisible();
   await expect(carte.getByRole('button', { name: 'Retirer des favoris', exact: true })).toBeVisible();
   // the customer record was read once, at start: the tab's own list brought it

@@ -35,6 +35,11 @@ export function compterReponses(page: Page, chemin: string): () => number {
   return () => n;
 }
 
+/** A product card's link by the article's name: the card's name goes on with its price and availability. */
+export function nomCarte(nom: string): RegExp {
+  return new RegExp(`^${nom.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+}
+
 export const avecJeton = (client: Pick<Client, 'jeton'>) => ({ Authorization: `Bearer ${client.jeton}` });
 
 export async function accueil(request: APIRequestContext): Promise<Accueil> {

@@ -68,7 +68,7 @@ test('shows the priced cart, follows quantity changes, removals and emptying, an
   await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(prix.ttc));
   await expect(page.getByText('Le bouton « Commander », en bas, vous demandera de vous connecter.')).toBeVisible();
 
-  const ilot = page.getByRole('button', { name: 'Passer la commande' });
+  const ilot = page.getByRole('button', { name: /^Commander, / });
   await expect(ilot).toContainText('Commander');
   await expect(ilot).toContainText(fcfa(prix.ttc));
 
@@ -138,7 +138,7 @@ test.describe('the cart island away from the cart', () => {
       await expect(ilot).toContainText(fcfa(prix.ttc));
       await ilot.click();
       await expect(page).toHaveURL(/\/panier$/);
-      await expect(page.getByRole('button', { name: 'Passer la commande' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Commander, / })).toBeVisible();
     });
   }
 
@@ -146,7 +146,7 @@ test.describe('the cart island away from the cart', () => {
     const [a] = await deuxArticles(request);
     await poserPanier(page, { [a.id]: 1 });
     await page.goto('/panier');
-    await page.getByRole('button', { name: 'Passer la commande' }).click();
+    await page.getByRole('button', { name: /^Commander, / }).click();
     await expect(page).toHaveURL(/\/connexion\?suite=%2Fcaisse$/);
   });
 });
@@ -201,7 +201,7 @@ async function prixEnPanneApresUnPremier(page: Page, request: APIRequestContext,
   const ligneA = prix.lignes.find((l) => l.article.id === a.id)!;
   await poserPanier(page, depart);
   await page.goto('/panier');
-  const ilot = page.getByRole('button', { name: 'Passer la commande' });
+  const ilot = page.getByRole('button', { name: /^Commander, / });
   await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(prix.ttc));
   await expect(ilot).toContainText(fcfa(prix.ttc));
 
@@ -262,7 +262,7 @@ async function premierPrixEnPanne(page: Page, request: APIRequestContext, captur
   const apres = await prixServeur(request, { [a.id]: 3 });
   await expect(valeurTicket(page, 'Total TTC')).toContainText(fcfa(apres.ttc));
   await expect(page.getByText('Panier indisponible')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Passer la commande' })).toContainText(fcfa(apres.ttc));
+  await expect(page.getByRole('button', { name: /^Commander, / })).toContainText(fcfa(apres.ttc));
 }
 
 test.describe('a pricing that fails', () => {

@@ -325,7 +325,7 @@ test.describe('offline', () => {
 
     // the order button leads to the checkout, which waits for the customer too
     await page.getByRole('button', { name: 'Panier, 1 article' }).click();
-    await page.getByRole('button', { name: 'Passer la commande' }).click();
+    await page.getByRole('button', { name: /^Commander, / }).click();
     await expect(page).toHaveURL(/\/caisse$/);
     await expect(page.getByRole('heading', { name: 'Commande' })).toBeVisible();
     // the account tab stays in the page beneath, hidden

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { CLE_PANIER } from '@/panier/clePanier';
 
-import { URL_BOUTIQUE, capturer } from './fixtures';
+import { URL_BOUTIQUE, capturer, nomCarte } from './fixtures';
 
 import type { Article, ArticleDetail } from '@/api/types';
 import { fcfa } from '@/ui/formats';
@@ -102,7 +102,7 @@ test('a related card opens its own product page', async ({ page, request }) => {
   const voisin = a.similaires[0];
   await ouvrirProduit(page, a.id);
   await expect(page.getByText('Dans le même rayon', { exact: true })).toBeVisible();
-  await page.getByRole('link', { name: voisin.nom, exact: true }).first().click();
+  await page.getByRole('link', { name: nomCarte(voisin.nom) }).first().click();
   await expect(page).toHaveURL(new RegExp(`/produit/${voisin.id}$`));
 });
 

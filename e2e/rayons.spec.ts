@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { URL_BOUTIQUE, capturer } from './fixtures';
+import { URL_BOUTIQUE, capturer, nomCarte } from './fixtures';
 
 
 type Article = { id: number; nom: string; prix: number };
@@ -29,7 +29,8 @@ function reponseArticles(page: Page, attendu: (url: URL) => boolean) {
 
 async function nomsAffiches(liste: Locator, n: number): Promise<string[]> {
   const noms: string[] = [];
-  for (let i = 0; i < n; i++) noms.push((await liste.nth(i).getAttribute('aria-label'))!);
+  // a card's name starts its spoken label, before the price
+  for (let i = 0; i < n; i++) noms.push((await liste.nth(i).getAttribute('aria-label'))!.split(', ')[0]);
   return noms;
 }
 
@@ -58,7 +59,7 @@ test('an aisle lists its articles page after page while scrolling, sorted and fi
   expect(corps.data.map((a) => a.prix)).toEqual([...corps.data.map((a) => a.prix)].sort((a, b) => a - b));
   await expect(page.getByRole('button', { name: 'Prix croissant' })).toHaveAttribute('aria-pressed', 'true');
   const liens = page.getByRole('link').filter({ has: cartes(page) });
-  await expect(liens.first()).toHaveAttribute('aria-label', corps.data[0].nom);
+  await expect(liens.first()).toHaveAttribute('aria-label', nomCarte(corps.data[0].nom));
   expect(await nomsAffiches(liens, 4)).toEqual(corps.data.slice(0, 4).map((a) => a.nom));
 
   const filtree = reponseArticles(page, (u) => u.searchParams.get('dispo') === '1');
@@ -115,7 +116,7 @@ test('the whole catalogue scrolled to its end keeps only a window of cards mount
   expect(montees).toBeGreaterThan(0);
   expect(montees).toBeLessThan(total / 2);
   const fin = derniere!.data[derniere!.data.length - 1];
-  await expect(page.getByRole('link', { name: fin.nom, exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: nomCarte(fin.nom) }).first()).toBeVisible();
 });
 
 test('"/rayon/tout?dispo=1" starts in stock, under its own title, and sends no aisle', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
 
-import { URL_BOUTIQUE, capturer } from './fixtures';
+import { URL_BOUTIQUE, capturer, nomCarte } from './fixtures';
 
 
 type Article = { id: number; nom: string };
@@ -32,7 +32,7 @@ test('a search for a reference finds its article and is remembered', async ({ pa
   await expect(page.getByRole('heading', { name: 'Souvent cherché' })).toBeVisible();
   await champ(page).fill(detail.reference);
   await champ(page).press('Enter');
-  await expect(page.getByRole('link', { name: detail.nom, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: nomCarte(detail.nom) })).toBeVisible();
   await expect(page.getByText('1 article', { exact: true })).toBeVisible();
   expect(await recentes(page)).toEqual([detail.reference]);
 
@@ -40,7 +40,7 @@ test('a search for a reference finds its article and is remembered', async ({ pa
   await expect(page.getByRole('heading', { name: 'Recherches récentes' })).toBeVisible();
   await page.getByRole('button', { name: detail.reference }).click();
   await expect(champ(page)).toHaveValue(detail.reference);
-  await expect(page.getByRole('link', { name: detail.nom, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: nomCarte(detail.nom) })).toBeVisible();
 });
 
 test('typing letter by letter asks the server once, for the final text', async ({ page }) => {
@@ -72,7 +72,7 @@ test('a search with no match says so and "Effacer" brings the suggestions back',
 
 test('an aisle chip opens the aisle', async ({ page }) => {
   await page.goto('/recherche');
-  await page.getByRole('link', { name: 'Rayon Cartouches et toners' }).click();
+  await page.getByRole('link', { name: /^Cartouches et toners, / }).click();
   await expect(page).toHaveURL(/\/rayon\/cartouches-et-toners$/);
   await expect(page.getByRole('heading', { name: 'Cartouches et toners' })).toBeVisible();
 });

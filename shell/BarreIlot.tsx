@@ -61,7 +61,7 @@ export function BarreIlot({ surPanier, reduit, cachee = false, onPress }: Props)
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={libelleIlot(nb, surPanier)}
+        accessibilityLabel={libelleIlot(nb, surPanier, total)}
         tabIndex={cachee ? -1 : 0}
         style={({ pressed }) => [
           styles.ilot,

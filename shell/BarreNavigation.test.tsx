@@ -99,8 +99,9 @@ describe('cart island', () => {
   it('is the order button on the cart page', () => {
     mockChemin = '/panier';
     mockNb = 2;
+    mockContenu = { ttc: 48500 };
     monter();
-    expect(ilot()).toHaveAccessibleName('Passer la commande');
+    expect(ilot()).toHaveAccessibleName(`Commander, ${fcfa(48500)}`);
   });
 
   it.each([

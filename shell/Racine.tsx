@@ -2,14 +2,16 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCablageNotifications } from '@/api/notifications';
 import { useCatalogueSeme } from '@/api/useCatalogueSeme';
 import { useSession } from '@/api/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
+import { CoucheEcran } from '@/shell/CoucheEcran';
 import { lancerDonnees } from '@/shell/lancerDonnees';
+import { TitreDocument } from '@/shell/TitreDocument';
 import { useCibleTransition } from '@/shell/useCibleTransition';
 import { VoilePages } from '@/shell/VoilePages';
 import { usePolices } from '@/theme/usePolices';
@@ -64,11 +66,13 @@ export function Racine() {
   return (
     <>
       <DonneesLancement />
+      <TitreDocument />
       <View style={[styles.racine, { backgroundColor: c.papier }]}>
         <StatusBar style={c.sombre ? 'light' : 'dark'} />
         {/* the pages are the main landmark of the browser build; the bar is its navigation */}
         <View role="main" style={styles.racine}>
           <Stack
+            screenLayout={couche}
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: c.papier },
@@ -87,6 +91,11 @@ export function Racine() {
       </View>
     </>
   );
+}
+
+/** Every page of the stack but the tab group, whose tabs have a layer each. */
+function couche({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === '(onglets)' ? children : <CoucheEcran>{children}</CoucheEcran>;
 }
 
 /**

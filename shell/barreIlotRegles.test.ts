@@ -21,9 +21,10 @@ it.each([
   ['empty, on the cart', 0, true, 'Panier, vide'],
   ['one unit', 1, false, 'Panier, 1 article'],
   ['above the badge cap, the real count', 120, false, 'Panier, 120 articles'],
-  ['on the cart', 3, true, 'Passer la commande'],
-])('spoken label: %s', (_cas, nb, surPanier, attendu) => {
-  expect(libelleIlot(nb, surPanier)).toBe(attendu);
+  ['on the cart, priced: the total it shows', 3, true, 'Commander, 56\u00a0000\u00a0F', 56000],
+  ['on the cart, not priced yet: the count', 3, true, 'Commander, 3 articles', null],
+])('spoken label: %s', (_cas, nb, surPanier, attendu, ttc = null) => {
+  expect(libelleIlot(nb, surPanier, ttc)).toBe(attendu);
 });
 
 it.each([

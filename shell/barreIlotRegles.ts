@@ -1,3 +1,5 @@
+import { fcfa } from '@/ui/formats';
+
 /** Above this count the badge writes "99+". */
 export const BADGE_MAX = 99;
 
@@ -13,10 +15,13 @@ export function nbArticles(nb: number): string {
   return `${nb} ${nb > 1 ? 'articles' : 'article'}`;
 }
 
-/** What the screen reader says for the island. */
-export function libelleIlot(nb: number, surPanier: boolean): string {
+/**
+ * What the screen reader says for the island, starting with the word it shows, so that voice
+ * control finds it by that word; on the cart, the total it shows (the count until it is priced).
+ */
+export function libelleIlot(nb: number, surPanier: boolean, ttc: number | null = null): string {
   if (nb === 0) return 'Panier, vide';
-  return surPanier ? 'Passer la commande' : `Panier, ${nbArticles(nb)}`;
+  return surPanier ? `Commander, ${ttc !== null ? fcfa(ttc) : nbArticles(nb)}` : `Panier, ${nbArticles(nb)}`;
 }
 
 /** Away from the cart it opens the cart; on the cart it becomes the order button. */

@@ -96,8 +96,9 @@ export function Bouton({
       ) : Icone ? (
         <Icone size={taille.icone} color={c[variante.icone]} />
       ) : null}
+      {/* two lines where one does not hold the words (a narrow window, a large font): never cut */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         adjustsFontSizeToFit
         minimumFontScale={0.8}
         style={[styles.titre, { fontSize: taille.titre, color: couleurTitre }]}
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     gap: 9,
   },
   presse: { transform: [{ scale: ECHELLE_PRESSE }] },
-  titre: { fontFamily: police.gras, flexShrink: 1 },
+  titre: { fontFamily: police.gras, flexShrink: 1, textAlign: 'center' },
 });

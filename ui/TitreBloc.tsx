@@ -5,6 +5,7 @@ import { useTheme } from '@/theme/useTheme';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { E } from '@/ui/E';
 import { T } from '@/ui/T';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 type Props = {
   titre: string;
@@ -21,7 +22,7 @@ export function TitreBloc({ titre, lien, onLien, style }: Props) {
   const { c } = useTheme();
   return (
     <View style={[styles.rangee, style]}>
-      <T v="grand" accessibilityRole="header" style={styles.titre}>
+      <T v="grand" {...TITRE_SECTION} style={styles.titre}>
         {titre}
       </T>
       {lien ? (

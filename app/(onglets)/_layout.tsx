@@ -1,16 +1,20 @@
 import { Tabs } from 'expo-router';
+import type { ReactElement } from 'react';
 
+import { CoucheEcran } from '@/shell/CoucheEcran';
 import { SCENE_ONGLET } from '@/shell/sceneOnglet';
 import { useTheme } from '@/theme/useTheme';
 
 // The app draws its own bottom bar above every page.
 const SANS_BARRE = () => null;
+const COUCHE = ({ children }: { children: ReactElement }) => <CoucheEcran>{children}</CoucheEcran>;
 
 export default function Onglets() {
   const { c } = useTheme();
   return (
     <Tabs
       tabBar={SANS_BARRE}
+      screenLayout={COUCHE}
       screenOptions={{
         headerShown: false,
         animation: 'fade',

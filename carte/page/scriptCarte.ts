@@ -159,6 +159,21 @@ function lngLat(m: Maplibre.Marker): LngLat {
   return [p.lng, p.lat];
 }
 
+/**
+ * Following an order, the map is one stop of the keyboard, the credits' button: the page around it
+ * has its own buttons to zoom and frame the trip, and everything the map shows is written there too.
+ * The credits stay written on the map; their links are for the pointer.
+ */
+function uniqueArret() {
+  carte.getCanvas().tabIndex = -1;
+  const credits = document.querySelector('.maplibregl-ctrl-attrib');
+  if (!credits) return;
+  const sansArret = () => credits.querySelectorAll<HTMLElement>('a').forEach((a) => (a.tabIndex = -1));
+  sansArret();
+  // the credits are written again as the tiles' sources load
+  new MutationObserver(sansArret).observe(credits, { childList: true, subtree: true });
+}
+
 function placerAttribution() {
   const coin = document.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right');
   if (coin) coin.style.bottom = (panneau || 60) + 'px';
@@ -419,6 +434,7 @@ function demarrer() {
   carte.touchZoomRotate.disableRotation();
   carte.keyboard.disableRotation();
   carte.addControl(new ml.AttributionControl({ compact: true }), choix ? 'top-right' : 'bottom-right');
+  if (suivi) uniqueArret();
   carte.on('error', (e) => {
     const message = e && e.error && e.error.message ? String(e.error.message) : '';
     if (/style|tiles/i.test(message)) direErreur();

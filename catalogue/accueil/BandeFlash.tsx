@@ -10,6 +10,7 @@ import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { E } from '@/ui/E';
 import { Zap } from '@/ui/icones';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 // The band stays dark in both themes.
 const FOND_BANDE = fixes.nuit;
@@ -25,7 +26,7 @@ export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, onFin
     <View style={styles.bande} testID="vente-flash">
       <View style={styles.titreRangee}>
         <Zap size={20} color={c.citron} />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.titre}>
+        <Text {...TITRE_SECTION} numberOfLines={1} style={styles.titre}>
           {fin !== null ? 'Vente flash' : 'Promotions'}
         </Text>
         {fin !== null ? <CompteARebours fin={fin} onFini={onFini} /> : null}

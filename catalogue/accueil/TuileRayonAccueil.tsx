@@ -23,7 +23,7 @@ export function TuileRayonAccueil({ r, grande = false, style }: Props) {
     <Pressable
       onPress={(event: GestureResponderEvent) => ouvrir(event, `/rayon/${r.slug}`)}
       accessibilityRole="link"
-      accessibilityLabel={`Rayon ${r.nom}, ${r.n} articles`}
+      accessibilityLabel={`${r.nom}, ${compteArticles(r.n)}`}
       style={({ pressed }) => [styles.tuile, { backgroundColor: teinte.t }, style, pressed && styles.presse]}
     >
       {r.photo ? (

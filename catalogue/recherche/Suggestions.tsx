@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { Rayon } from '@/api/types';
+import { compteArticles } from '@/catalogue/accueil/TuileRayonAccueil';
 import { RECHERCHES_FREQUENTES } from '@/catalogue/recherche/frequentes';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { couleurRayon } from '@/theme/couleurRayon';
@@ -11,6 +12,7 @@ import { E } from '@/ui/E';
 import { Entree } from '@/ui/Entree';
 import { avecVibration } from '@/ui/avecVibration';
 import { Clock } from '@/ui/icones';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 type Props = {
   recentes: string[];
@@ -51,7 +53,7 @@ export function Suggestions({ recentes, rayons, basListe, onChoisir }: Props) {
                 key={r.slug}
                 onPress={(event: GestureResponderEvent) => ouvrir(event, `/rayon/${r.slug}`)}
                 accessibilityRole="link"
-                accessibilityLabel={`Rayon ${r.nom}`}
+                accessibilityLabel={`${r.nom}, ${compteArticles(r.n)}`}
                 style={[styles.puce, { backgroundColor: teinte.t }]}
               >
                 <Text style={[styles.nomRayon, { color: c.encre }]}>{r.nom}</Text>
@@ -69,7 +71,7 @@ function Section({ titre, delai, children }: { titre: string; delai: number; chi
   const { c } = useTheme();
   return (
     <Entree delai={delai} style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.titre, { color: c.encre }]}>
+      <Text {...TITRE_SECTION} style={[styles.titre, { color: c.encre }]}>
         {titre}
       </Text>
       <View style={styles.puces}>{children}</View>

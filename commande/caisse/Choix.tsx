@@ -6,13 +6,17 @@ import { useTheme } from '@/theme/useTheme';
 import { ariaEtat } from '@/ui/ariaEtat';
 import { avecVibration } from '@/ui/avecVibration';
 import { Check } from '@/ui/icones';
+import { toucheEspace } from '@/ui/toucheEspace';
 
 const MARQUE = 22;
+// Below this width for its texts (a window of 200 % zoom) the picture takes a line of its own, so that
+// no word is cut in its letters.
+const TEXTES_MIN = 80;
 
 type Props = {
   titre: string;
   texte?: string;
-  /** lines of `texte` before it is cut */
+  /** lines of `texte` before it is cut; 0: as many as it takes (a text that carries a price) */
   lignesTexte?: number;
   /** the picture at the left: an icon or a tile */
   image: ReactNode;
@@ -30,6 +34,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
       accessibilityRole="radio"
       accessibilityLabel={texte ? `${titre}, ${texte}` : titre}
       {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
+      {...toucheEspace(choisir)}
       style={({ pressed }) => [
         styles.carte,
         { backgroundColor: c.carte, borderColor: actif ? c.encre : c.carte },
@@ -38,7 +43,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
     >
       {image}
       <View style={styles.textes}>
-        <Text numberOfLines={1} style={[styles.titre, { color: c.encre }]}>
+        <Text style={[styles.titre, { color: c.encre }]}>
           {titre}
         </Text>
         {texte ? (
@@ -62,6 +67,7 @@ export const Choix = memo(function Choix({ titre, texte, lignesTexte = 2, image,
 const styles = StyleSheet.create({
   carte: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     minHeight: 64,
@@ -71,7 +77,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   presse: { transform: [{ scale: 0.985 }] },
-  textes: { flex: 1, gap: 2 },
+  textes: { flex: 1, minWidth: TEXTES_MIN, gap: 2 },
   titre: { fontFamily: police.gras, fontSize: 15, lineHeight: 20 },
   texte: { fontFamily: police.moyen, fontSize: 12.5, lineHeight: 17 },
   marque: {

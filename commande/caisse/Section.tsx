@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { T } from '@/ui/T';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 type Props = {
   titre: string;
@@ -14,7 +15,7 @@ type Props = {
 export function Section({ titre, choix = false, children }: Props) {
   return (
     <View style={styles.section}>
-      <T v="sous" accessibilityRole="header">
+      <T v="sous" {...TITRE_SECTION}>
         {titre}
       </T>
       {choix ? (

@@ -24,7 +24,7 @@ export const CarteCommande = memo(function CarteCommande({ commande, onOuvrir }:
     <Pressable
       onPress={() => onOuvrir(numero)}
       accessibilityRole="button"
-      accessibilityLabel={`Commande ${numero}, ${etat}, ${fcfa(total)}`}
+      accessibilityLabel={`${numero}, ${etat}, ${fcfa(total)}`}
       style={({ pressed }) => [styles.carte, { backgroundColor: c.carte }, pressed && styles.presse]}
     >
       <View style={styles.haut}>

@@ -23,18 +23,13 @@ export function TetePanneau({ commande, minutes }: Props) {
         {tete.minutesEnTete ? (
           <>
             <Text style={[styles.minutes, { color: c.encre }]}>{`${tete.minutes} min`}</Text>
-            <T muet numberOfLines={1}>
-              {tete.titre}
-            </T>
+            <T muet>{tete.titre}</T>
           </>
         ) : (
           <>
-            <Text numberOfLines={1} style={[styles.titre, { color: c.encre }]}>
-              {tete.titre}
-            </Text>
-            <T muet numberOfLines={1}>
-              {tete.sousTitre}
-            </T>
+            {/* where the order stands and how far it is: wrapped, never cut */}
+            <Text style={[styles.titre, { color: c.encre }]}>{tete.titre}</Text>
+            <T muet>{tete.sousTitre}</T>
           </>
         )}
       </View>

@@ -73,7 +73,9 @@ export function CadreCarte({
       ) : (
         <Carte ref={ref} config={config} onMessage={onMessage} style={styles.carte} />
       )}
-      {etat === 'inconnu' ? <ActivityIndicator color={c.encre} style={styles.attente} /> : null}
+      {etat === 'inconnu' ? (
+        <ActivityIndicator color={c.encre} accessibilityLabel="Chargement de la carte" style={styles.attente} />
+      ) : null}
 
       <View style={styles.dessus}>
         <View style={styles.zone}>

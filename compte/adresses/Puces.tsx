@@ -7,6 +7,7 @@ import { ariaEtat } from '@/ui/ariaEtat';
 import { avecVibration } from '@/ui/avecVibration';
 import { CIBLE_MIN, margeCible } from '@/ui/cible';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
+import { toucheEspace } from '@/ui/toucheEspace';
 
 /** Height of a name or commune chip. */
 export const HAUTEUR_PUCE = 38;
@@ -38,13 +39,15 @@ const Puce = memo(function Puce({
   onChoix: (texte: string) => void;
 }) {
   const { c } = useTheme();
+  const choisir = avecVibration(() => onChoix(texte));
   return (
     <Pressable
-      onPress={avecVibration(() => onChoix(texte))}
+      onPress={choisir}
       hitSlop={margeCible(CIBLE_MIN, HAUTEUR_PUCE)}
       accessibilityRole="radio"
       accessibilityLabel={texte}
       {...ariaEtat({ selected: actif, checked: actif }, 'radio')}
+      {...toucheEspace(choisir)}
       style={[
         styles.puce,
         actif ? { backgroundColor: c.encre, borderColor: c.encre } : { backgroundColor: c.carte, borderColor: c.ligne },

@@ -7,6 +7,7 @@ import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { avecVibration } from '@/ui/avecVibration';
+import { TITRE_SECTION } from '@/ui/titreSection';
 
 // the card stays a dark frame in both themes: its texts and pill are fixed colours
 const TEXTE_PILULE = fixes.nuit;
@@ -31,7 +32,7 @@ function Client({ moi }: { moi: Moi }) {
         <Text style={styles.initiale}>{initiale}</Text>
       </View>
       <View style={styles.textes}>
-        <Text numberOfLines={1} style={styles.nom}>
+        <Text style={styles.nom}>
           {moi.nom}
         </Text>
         <Text style={[styles.telephone, { color: c.cadreMuet }]}>{moi.telephoneAffiche}</Text>
@@ -45,7 +46,7 @@ function Invitation() {
   const ouvrirConnexion = useOuvrirConnexion();
   return (
     <View style={styles.invitation}>
-      <Text accessibilityRole="header" style={styles.titre}>
+      <Text {...TITRE_SECTION} style={styles.titre}>
         Commandez et suivez la livraison sur la carte
       </Text>
       <Text style={[styles.texte, { color: c.cadreMuet }]}>
@@ -57,7 +58,7 @@ function Invitation() {
         accessibilityLabel="Se connecter ou créer un compte"
         style={({ pressed }) => [styles.pilule, pressed && styles.presse]}
       >
-        <Text numberOfLines={1} style={styles.textePilule}>
+        <Text numberOfLines={2} style={styles.textePilule}>
           Se connecter ou créer un compte
         </Text>
       </Pressable>
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   texte: { fontFamily: police.moyen, fontSize: 14, lineHeight: 20 },
   pilule: {
     marginTop: 6,
-    height: 52,
+    minHeight: 52,
     borderRadius: 26,
     backgroundColor: fixes.blanc,
     alignItems: 'center',
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   presse: { transform: [{ scale: 0.98 }] },
-  textePilule: { fontFamily: police.gras, fontSize: 15.5, color: TEXTE_PILULE },
+  textePilule: { fontFamily: police.gras, fontSize: 15.5, color: TEXTE_PILULE, textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ export const Ligne = memo(function Ligne({ icone: Icone, titre, detail, badge, o
           {titre}
         </Text>
         {detail ? (
-          <T v="petit" muet numberOfLines={1}>
+          <T v="petit" muet>
             {detail}
           </T>
         ) : null}

@@ -1,0 +1,100 @@
+import { useNavigation } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { placerFocus } from '@/shell/placerFocus';
+import { BAS_BARRE_MIN, ECART_BARRE, HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
+
+// The pages shown at start leave the focus to the browser, as any page load does.
+let demarre = false;
+
+/**
+ * A control that takes the focus scrolls into view above the floating bar, not under it: the room
+ * pages keep at their foot for the bar, as scroll padding of whatever scrolls in them (the property
+ * does nothing on boxes that do not scroll). A page with a bar of its own sets its own.
+ */
+function margerDefilement() {
+  if (document.getElementById('mk-marge-focus')) return;
+  const style = document.createElement('style');
+  style.id = 'mk-marge-focus';
+  style.textContent = `main * { scroll-padding-bottom: calc(max(env(safe-area-inset-bottom, 0px), ${BAS_BARRE_MIN}px) + ${HAUTEUR_BARRE + ECART_BARRE}px); }`;
+  document.head.appendChild(style);
+}
+
+const focusPerdu = () => !document.activeElement || document.activeElement === document.body;
+
+/**
+ * Around every page of the stack and the tabs. A page that is not in front is `inert`: the tabs left
+ * behind stay drawn under the one shown (their fade costs nothing that way), and without it the
+ * keyboard would walk through all of them. A page that comes to the front takes the focus: back on
+ * the control that had it when the page was left, else on its title or its first control, as soon
+ * as the page has drawn one (a page whose code comes later shows its header first). While it is in
+ * front, a focused control that disappears (a removed line, a page drawn again) hands the focus to
+ * the page instead of dropping it to the document.
+ */
+export function CoucheEcran({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const ref = useRef<View>(null);
+
+  // The DOM node is changed directly: showing or hiding a page redraws nothing.
+  useEffect(() => {
+    const noeud = ref.current as unknown as HTMLElement | null;
+    if (!noeud) return;
+    margerDefilement();
+    let dernier: HTMLElement | null = null;
+    let tenu: HTMLElement | null = null;
+    let aPlacer = false;
+    let image = 0;
+
+    // after the frame: the components' own effects place their focus first
+    const verifier = () => {
+      cancelAnimationFrame(image);
+      image = requestAnimationFrame(() => {
+        if (aPlacer) aPlacer = !placerFocus(noeud, dernier);
+        else if (focusPerdu() && tenu && !tenu.isConnected) placerFocus(noeud, null);
+      });
+    };
+    const observateur = new MutationObserver(verifier);
+    const surFocus = (e: FocusEvent) => {
+      tenu = e.target instanceof HTMLElement ? e.target : null;
+      aPlacer = false;
+    };
+
+    const montrer = () => {
+      noeud.inert = false;
+      observateur.observe(noeud, { childList: true, subtree: true });
+      aPlacer = demarre;
+      if (aPlacer) verifier();
+    };
+    const cacher = () => {
+      const actif = document.activeElement;
+      dernier = actif instanceof HTMLElement && noeud.contains(actif) ? actif : null;
+      noeud.inert = true;
+      observateur.disconnect();
+      cancelAnimationFrame(image);
+      aPlacer = false;
+    };
+
+    noeud.addEventListener('focusin', surFocus);
+    if (navigation.isFocused()) montrer();
+    else cacher();
+    if (!demarre) requestAnimationFrame(() => (demarre = true));
+    const finFocus = navigation.addListener('focus', montrer);
+    const finBlur = navigation.addListener('blur', cacher);
+    return () => {
+      cancelAnimationFrame(image);
+      observateur.disconnect();
+      noeud.removeEventListener('focusin', surFocus);
+      finFocus();
+      finBlur();
+    };
+  }, [navigation]);
+
+  return (
+    <View ref={ref} style={styles.couche}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ couche: { flex: 1 } });
