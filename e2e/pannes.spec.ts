@@ -7,7 +7,7 @@ import { CLE_PANIER } from '@/panier/clePanier';
 
 import { servirCarte } from './carte/reseauCarte';
 import { commander } from './commandes';
-import { accueil, avecJeton, expect, semer, URL_BOUTIQUE, type Client as ClientBoutique } from './fixtures';
+import { accueil, avecJeton, capturer, expect, semer, URL_BOUTIQUE, type Client as ClientBoutique } from './fixtures';
 import { LANCEMENT_WEBGL } from './lancementWebGL';
 
 const API = '**/api/v1/**';
@@ -322,6 +322,7 @@ test.describe('offline', () => {
     await expect(page.getByText('Compte indisponible')).toBeVisible();
     await expect(page.getByText('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Se connecter ou créer un compte' })).toHaveCount(0);
+    await capturer(page, 'compte-a-confirmer');
 
     // the order button leads to the checkout, which waits for the customer too
     await page.getByRole('button', { name: 'Panier, 1 article' }).click();
@@ -330,6 +331,7 @@ test.describe('offline', () => {
     await expect(page.getByRole('heading', { name: 'Commande' })).toBeVisible();
     // the account tab stays in the page beneath, hidden
     await expect(page.getByText('Compte indisponible').filter({ visible: true })).toHaveCount(1);
+    await capturer(page, 'caisse-a-confirmer');
 
     await context.setOffline(false);
     await expect(page.getByText('dont TVA')).toBeVisible();
