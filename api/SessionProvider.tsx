@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
@@ -7,7 +7,7 @@ import { CLE_JETON } from '@/api/cleJeton';
 import { coffre } from '@/api/coffre';
 import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
 import { enErreurApi, ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
-import { basculeFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
+import { basculerFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
 import { formeAttendue } from '@/api/formeReponse';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseOffres } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
@@ -23,7 +23,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [pret, setPret] = useState(false);
   const [moi, setMoi] = useState<Moi | null>(null);
   const favoris = useQuery(requeteFavoris, clientRequetes).data ?? AUCUN_FAVORI;
-  const { mutateAsync: basculer } = useMutation(basculeFavori, clientRequetes);
   // A token is held: with no customer record yet, the shop has still to confirm it.
   const [avecJeton, setAvecJeton] = useState(false);
   // The last check of the customer record that failed otherwise than by a refusal.
@@ -124,12 +123,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }
       },
 
-      basculerFavori: async (id) => (await basculer(id)).favori,
+      basculerFavori: async (id) => (await basculerFavori(id)).favori,
 
       suivreFavoris: (articles) => recevoirFavoris(articles.map((a) => a.id)),
     };
     return { actions, fermerLocalement };
-  }, [basculer]);
+  }, []);
 
   useEffect(() => {
     // Any 401 to a request that carried the token closes the session on the phone.

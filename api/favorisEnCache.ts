@@ -1,4 +1,4 @@
-import { mutationOptions, queryOptions, skipToken } from '@tanstack/react-query';
+import { queryOptions, skipToken, type MutationOptions } from '@tanstack/react-query';
 
 import { api } from '@/api/api';
 import { clientRequetes } from '@/api/clientRequetes';
@@ -29,12 +29,19 @@ export function oublierFavoris(): void {
   poser([]);
 }
 
+type Contexte = { avant: number[]; depart: number };
+
 /**
- * A tap on a heart: shown at once, undone when the server refuses it, and then the server's whole
- * list from its answer, with no other request. A list asked before the tap is dropped, and the one on
- * screen is asked again the next time it is shown.
+ * A tap on a heart, as a mutation of the request store: shown at once, undone when the server refuses
+ * it, and then the server's whole list from its answer, with no other request. A list asked before the
+ * tap is dropped, and the one on screen is asked again the next time it is shown. Resolves with the
+ * server's answer. (No screen reads the mutation's state: it runs without an observer.)
  */
-export const basculeFavori = mutationOptions({
+export function basculerFavori(id: number): Promise<ReponseFavori> {
+  return clientRequetes.getMutationCache().build(clientRequetes, bascule).execute(id);
+}
+
+const bascule: MutationOptions<ReponseFavori, Error, number, Contexte> = {
   mutationKey: CLE_BASCULE,
   mutationFn: (id: number) => api<ReponseFavori>(`/favoris/${encodeURIComponent(String(id))}`, { corps: {} }),
   onMutate: (id: number) => {
@@ -48,7 +55,7 @@ export const basculeFavori = mutationOptions({
   },
   onSuccess: (reponse, _id, contexte) => {
     // with another tap still on its way, its own answer will carry the list
-    if (contexte.depart === epoque && clientRequetes.isMutating({ mutationKey: CLE_BASCULE }) === 1) poser(reponse.favoris);
+    if (contexte?.depart === epoque && clientRequetes.isMutating({ mutationKey: CLE_BASCULE }) === 1) poser(reponse.favoris);
   },
   onSettled: () => clientRequetes.invalidateQueries({ queryKey: CLE_LISTE, exact: true, refetchType: 'none' }),
-});
+};

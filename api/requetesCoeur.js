@@ -5,7 +5,6 @@
 // its types from the package's index. metro.requetes.test.ts fails when a name used is missing.
 export { focusManager } from '@tanstack/query-core/build/modern/focusManager.js';
 export { InfiniteQueryObserver } from '@tanstack/query-core/build/modern/infiniteQueryObserver.js';
-export { MutationObserver } from '@tanstack/query-core/build/modern/mutationObserver.js';
 export { notifyManager } from '@tanstack/query-core/build/modern/notifyManager.js';
 export { onlineManager } from '@tanstack/query-core/build/modern/onlineManager.js';
 export { QueryClient } from '@tanstack/query-core/build/modern/queryClient.js';

@@ -12,9 +12,7 @@ export {
   QueryClient,
   skipToken,
 } from '@/api/requetesCoeur';
-export { mutationOptions } from '@tanstack/react-query/build/modern/mutationOptions.js';
 export { QueryClientProvider, useQueryClient } from '@tanstack/react-query/build/modern/QueryClientProvider.js';
 export { queryOptions } from '@tanstack/react-query/build/modern/queryOptions.js';
 export { useInfiniteQuery } from '@tanstack/react-query/build/modern/useInfiniteQuery.js';
-export { useMutation } from '@tanstack/react-query/build/modern/useMutation.js';
 export { useQuery } from '@tanstack/react-query/build/modern/useQuery.js';
