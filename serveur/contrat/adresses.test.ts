@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ADRESSE, ARTICLE, verifierForme } from './formes';
-import { ajouterAdresse, type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire } from './outils';
+import { ajouterAdresse, attendreIntrouvable, attendreInvalide, inscrire, serveurDuFichier } from './outils';
 
-let serveur: Awaited<ReturnType<typeof demarrer>>;
-let appeler: Appeler;
-
-before(async () => {
-  serveur = await demarrer();
-  appeler = serveur.appeler;
-});
-after(() => serveur.fermer());
+const { appeler } = serveurDuFichier();
 
 const adresses = async (jeton: string) => (await appeler('/moi', { jeton })).corps.adresses as any[];
 

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { plier } from '../texte';
 import { ACCUEIL, ARTICLE, DETAIL, PAGE, PANIER, verifierForme } from './formes';
-import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire } from './outils';
+import { attendreIntrouvable, attendreInvalide, demarrer, inscrire, serveurDuFichier } from './outils';
 
 const FAMILLES = [
   /toner|cartouche|encre/,
@@ -16,14 +16,7 @@ const FAMILLES = [
   /ordinateur|ecran|projecteur|stockage/,
 ];
 
-let serveur: Awaited<ReturnType<typeof demarrer>>;
-let appeler: Appeler;
-
-before(async () => {
-  serveur = await demarrer();
-  appeler = serveur.appeler;
-});
-after(() => serveur.fermer());
+const { appeler, actif } = serveurDuFichier();
 
 /** Withdrawn articles are seeded right after the articles on sale. */
 async function idRetire(): Promise<number> {
@@ -65,7 +58,7 @@ describe('home payload', () => {
 
   it('links to the host each client used', async () => {
     for (const hote of ['192.168.1.20:8787', '10.0.0.5:8787', '192.168.1.20:8787']) {
-      const r = await serveur.app.inject({ url: '/api/v1/accueil', headers: { host: hote } });
+      const r = await actif().app.inject({ url: '/api/v1/accueil', headers: { host: hote } });
       const { rayons, enStock } = r.json();
       const liens = [...rayons, ...enStock].map((x: { photo: string }) => x.photo).filter(Boolean);
       assert.ok(liens.length > 0 && liens.every((l: string) => l.startsWith(`http://${hote}/`)), hote);
@@ -92,19 +85,19 @@ describe('revalidation', () => {
   ];
   for (const [nom, chemin, entetes] of cas) {
     it(`answers 304 without a body to ${nom} asked again with its ETag`, async () => {
-      const premiere = await fetch(serveur.url + chemin, { headers: entetes });
+      const premiere = await fetch(actif().url + chemin, { headers: entetes });
       const version = premiere.headers.get('etag');
       assert.ok(version, 'an ETag');
-      const encore = await fetch(serveur.url + chemin, { headers: { ...entetes, 'If-None-Match': version } });
+      const encore = await fetch(actif().url + chemin, { headers: { ...entetes, 'If-None-Match': version } });
       assert.equal(encore.status, 304);
       assert.equal(await encore.text(), '');
-      const autre = await fetch(serveur.url + chemin, { headers: { ...entetes, 'If-None-Match': '"autre-version"' } });
+      const autre = await fetch(actif().url + chemin, { headers: { ...entetes, 'If-None-Match': '"autre-version"' } });
       assert.equal(autre.status, 200);
     });
   }
 
   it('gives a new ETag once the answer changed', async () => {
-    const premiere = await fetch(`${serveur.url}/accueil`);
+    const premiere = await fetch(`${actif().url}/accueil`);
     const version = premiere.headers.get('etag');
     // the last units of an article the home page shows: once ordered, it leaves the page
     const article = ((await premiere.json()).enStock as { id: number; dispo: { code: string } }[]).find((a) => a.dispo.code === 'peu')!;
@@ -114,7 +107,7 @@ describe('revalidation', () => {
       corps: { livraison: 'retrait', adresse_id: null, paiement: 'especes', telephone: '0701020304', note: null, articles: { [article.id]: 3 } },
     });
     assert.equal(commande.statut, 201);
-    const apres = await fetch(`${serveur.url}/accueil`, { headers: { 'If-None-Match': version! } });
+    const apres = await fetch(`${actif().url}/accueil`, { headers: { 'If-None-Match': version! } });
     assert.equal(apres.status, 200);
   });
 });
@@ -270,7 +263,7 @@ describe('article detail', () => {
   ];
   for (const { name, hote, origine, attendu } of hotes) {
     it(`builds the photos and the public link of ${name} on ${origine ?? 'the right host'}`, async () => {
-      const s = origine ? await demarrer({ origine }) : serveur;
+      const s = origine ? await demarrer({ origine }) : actif();
       try {
         const r = await brut(new URL(s.url), 'GET /api/v1/articles/1 HTTP/1.1', [], [hote]);
         const corps = JSON.parse(r.texte);
@@ -393,7 +386,7 @@ describe('transport', () => {
   ];
   for (const [origine, permise] of origines) {
     it(`${permise ? 'allows' : 'refuses'} the cross-origin preflight from ${origine}`, async () => {
-      const r = await fetch(`${serveur.url}/moi`, {
+      const r = await fetch(`${actif().url}/moi`, {
         method: 'OPTIONS',
         headers: { Origin: origine, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
       });
@@ -425,7 +418,7 @@ describe('transport', () => {
   ];
   for (const { name, statut, envoyer } of echecs) {
     it(`answers ${name} with ${statut} in the error shape`, async () => {
-      const r = await envoyer(new URL(serveur.url));
+      const r = await envoyer(new URL(actif().url));
       assert.equal(r.statut, statut, r.texte);
       assert.match(r.type, /^application\/json/);
       const corps = JSON.parse(r.texte);
@@ -464,7 +457,7 @@ describe('transport', () => {
   ];
   for (const [nom, chemin, statut] of reponses) {
     it(`sends ${nom} with nosniff, readable from the web build, and a page with a policy that forbids framing`, async () => {
-      const r = await fetch(serveur.racine + chemin);
+      const r = await fetch(actif().racine + chemin);
       assert.equal(r.status, statut);
       assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
       assert.equal(r.headers.get('cross-origin-resource-policy'), 'cross-origin');

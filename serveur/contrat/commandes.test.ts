@@ -2,21 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
 import { COMMANDE, RESUME, verifierForme } from './formes';
-import { ajouterAdresse, type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire } from './outils';
+import { ajouterAdresse, type Appeler, attendreIntrouvable, attendreInvalide, demarrer, inscrire, serveurDuFichier } from './outils';
 
-let serveur: Awaited<ReturnType<typeof demarrer>>;
-let appeler: Appeler;
-
-before(async () => {
-  serveur = await demarrer();
-  appeler = serveur.appeler;
-});
-after(() => serveur.fermer());
+const { appeler } = serveurDuFichier();
 
 async function articleEnStock(a: Appeler = appeler): Promise<{ id: number; prix: number }> {
   const r = await a('/articles?dispo=1&rayon=cables-et-adaptateurs');

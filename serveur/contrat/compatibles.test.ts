@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { MACHINES, MODELES_PAR_REFERENCE } from '../modelesCompatibles';
 import { lireArticles, RAYONS, RETIRES } from '../semence';
 import { ARTICLE } from './formes';
-import { type Appeler, attendreIntrouvable, attendreInvalide, demarrer } from './outils';
+import { attendreIntrouvable, attendreInvalide, serveurDuFichier } from './outils';
 
 type Lu = { id: number; nom: string; nomCourt: string };
 
-let serveur: Awaited<ReturnType<typeof demarrer>>;
-let appeler: Appeler;
-
-before(async () => {
-  serveur = await demarrer();
-  appeler = serveur.appeler;
-});
-after(() => serveur.fermer());
+const { appeler } = serveurDuFichier();
 
 /** The one article of the catalogue whose name or short name matches. */
 async function article(nom: RegExp): Promise<Lu> {

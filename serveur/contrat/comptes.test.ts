@@ -8,16 +8,9 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { MOI, verifierForme } from './formes';
-import { type Appeler, attendreInvalide, demarrer, inscrire, nouveauTelephone } from './outils';
+import { attendreInvalide, demarrer, inscrire, nouveauTelephone, serveurDuFichier } from './outils';
 
-let serveur: Awaited<ReturnType<typeof demarrer>>;
-let appeler: Appeler;
-
-before(async () => {
-  serveur = await demarrer();
-  appeler = serveur.appeler;
-});
-after(() => serveur.fermer());
+const { appeler } = serveurDuFichier();
 
 async function codeRecu(telephone: string): Promise<string> {
   const messages = (await appeler('/dev/messages')).corps as { canal: string; a: string; texte: string }[];

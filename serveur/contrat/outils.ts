@@ -1,6 +1,7 @@
 // Starts a server on an ephemeral port with a fresh in-memory database, and speaks HTTP to it.
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
 
 import { creerServeur, type OptionsServeur } from '../creerServeur';
 import { verifierReponse } from './contrat';
@@ -35,6 +36,24 @@ export async function demarrer(options: Partial<OptionsServeur> = {}) {
   const racine = `http://127.0.0.1:${port}`;
   const url = `${racine}/api/v1`;
   return { app, url, racine, appeler: appelant(url), fermer: () => app.close() };
+}
+
+/**
+ * A server of the test file's own: started before its tests, closed after them. `appeler` and
+ * `actif()` are for use inside the tests, once it runs.
+ */
+export function serveurDuFichier(options: Partial<OptionsServeur> = {}) {
+  let serveur: Awaited<ReturnType<typeof demarrer>> | undefined;
+  before(async () => {
+    serveur = await demarrer(options);
+  });
+  after(() => serveur?.fermer());
+  const actif = () => {
+    assert.ok(serveur, 'the server of this file is not started yet');
+    return serveur;
+  };
+  const appeler: Appeler = (chemin, o) => actif().appeler(chemin, o);
+  return { appeler, actif };
 }
 
 /** Speaks JSON to the API at `url`; every answer is held to the API document. */
