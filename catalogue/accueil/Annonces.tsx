@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FonduDiapo } from '@/catalogue/accueil/FonduDiapo';
 import { RemplissageDiapo } from '@/catalogue/accueil/RemplissageDiapo';
-import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { styleAnnonce } from '@/catalogue/accueil/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { useMouvementReduit } from '@/theme/useMouvementReduit';
 import { E } from '@/ui/E';

@@ -7,7 +7,7 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticleDetail } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
-import { EcranProduit } from '@/catalogue/EcranProduit';
+import { EcranProduit } from '@/catalogue/produit/EcranProduit';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { DUREE_AJOUTE } from '@/catalogue/produit/useAjoutProduit';

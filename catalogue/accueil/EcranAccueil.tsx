@@ -17,7 +17,7 @@ import { CHEMIN_ACCUEIL, CHEMIN_PROMOS } from '@/api/prechargerAccueil';
 import type { Accueil, Article, PageArticles, Rayon } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
-import { Annonces } from '@/catalogue/Annonces';
+import { Annonces } from '@/catalogue/accueil/Annonces';
 import { BandeFlash } from '@/catalogue/accueil/BandeFlash';
 import { BarreRecherche, HAUTEUR_RECHERCHE } from '@/catalogue/accueil/BarreRecherche';
 import {

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Annonces, DUREE_ANNONCE, type Annonce } from '@/catalogue/Annonces';
+import { Annonces, DUREE_ANNONCE, type Annonce } from '@/catalogue/accueil/Annonces';
 import { changerFocus, remettreFocus } from '@/essais/focusFactice';
 
 jest.mock('expo-router', () => ({

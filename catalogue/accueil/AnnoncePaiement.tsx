@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { styleAnnonce } from '@/catalogue/accueil/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Banniere } from '@/api/types';
-import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { styleAnnonce } from '@/catalogue/accueil/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { IMAGE_DECORATIVE } from '@/ui/nomImage';

@@ -6,7 +6,7 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Rayon } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
-import { EcranRayons } from '@/catalogue/EcranRayons';
+import { EcranRayons } from '@/catalogue/rayons/EcranRayons';
 
 const mockEtat = {
   donnees: null as unknown,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { ListeArticles } from '@/catalogue/ListeArticles';
-import { titreRayon } from '@/catalogue/liste/titreRayon';
+import { titreRayon } from '@/catalogue/rayon/titreRayon';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { useTheme } from '@/theme/useTheme';
 import { Entete } from '@/ui/Entete';

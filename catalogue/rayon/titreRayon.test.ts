@@ -1,5 +1,5 @@
 import type { Rayon } from '@/api/types';
-import { titreRayon } from '@/catalogue/liste/titreRayon';
+import { titreRayon } from '@/catalogue/rayon/titreRayon';
 
 const rayons = [{ slug: 'onduleurs', nom: 'Onduleurs', n: 4 }] as Rayon[];
 

@@ -4,7 +4,7 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import { viderMemoire } from '@/api/memoireApi';
 import type { Article, ArticleDetail } from '@/api/types';
-import { EcranProduit } from '@/catalogue/EcranProduit';
+import { EcranProduit } from '@/catalogue/produit/EcranProduit';
 import { MODELES_MONTRES } from '@/catalogue/produit/CompatibleAvec';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { articleEssai, Autour } from '@/essais/essaiCartes';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { EcranRecherche } from '@/catalogue/EcranRecherche';
+import { EcranRecherche } from '@/catalogue/recherche/EcranRecherche';
 import { CLE_RECHERCHES } from '@/catalogue/recherche/cleRecherches';
 
 // The list itself is covered on its own; here it only shows which text it was given.

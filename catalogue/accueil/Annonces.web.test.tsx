@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { Annonces, DUREE_ANNONCE, FONDU_ANNONCE, type Annonce } from '@/catalogue/Annonces';
+import { Annonces, DUREE_ANNONCE, FONDU_ANNONCE, type Annonce } from '@/catalogue/accueil/Annonces';
 import { changerFocus, remettreFocus } from '@/essais/focusFactice';
 import { monterDom } from '@/ui/monterDom';
 import { simulerAnimations } from '@/ui/simulerAnimations';

@@ -6,7 +6,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { Session } from '@/api/ContexteSession';
 import type { Article } from '@/api/types';
 import { SessionProvider } from '@/api/SessionProvider';
-import { EcranFavoris } from '@/catalogue/EcranFavoris';
+import { EcranFavoris } from '@/catalogue/favoris/EcranFavoris';
 import { PanierProvider } from '@/panier/PanierProvider';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';

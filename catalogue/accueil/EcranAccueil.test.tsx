@@ -5,12 +5,12 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Accueil, Article, PageArticles } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
-import { EcranAccueil } from '@/catalogue/EcranAccueil';
+import { EcranAccueil } from '@/catalogue/accueil/EcranAccueil';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/catalogue/Annonces', () => {
+jest.mock('@/catalogue/accueil/Annonces', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     Annonces: ({ annonces }: { annonces: { cle: string }[] }) => <Text>{annonces.map((a) => a.cle).join(' ')}</Text>,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Line, Polyline } from 'react-native-svg';
 
-import { Epingle } from '@/catalogue/Epingle';
-import { Scooter } from '@/catalogue/Scooter';
-import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { Epingle } from '@/catalogue/accueil/Epingle';
+import { Scooter } from '@/catalogue/accueil/Scooter';
+import { styleAnnonce } from '@/catalogue/accueil/styleAnnonce';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { DECORATIF } from '@/ui/decoratif';
