@@ -8,7 +8,7 @@ import type { Session } from '@/api/ContexteSession';
 import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
 import { CLE_COMMANDE_EN_COURS } from '@/commande/caisse/cleCommande';
-import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
+import { EcranCaisse, NOTE_MAX } from '@/commande/caisse/EcranCaisse';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider, usePanier } from '@/panier/PanierProvider';

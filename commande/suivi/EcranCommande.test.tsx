@@ -8,7 +8,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { Commande, Suivi } from '@/api/types';
 import { viderMemoire } from '@/api/memoireApi';
 import type { CommandeCarte, ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
-import { EcranCommande } from '@/commande/EcranCommande';
+import { EcranCommande } from '@/commande/suivi/EcranCommande';
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
 
 const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PanierPrix } from '@/api/types';
-import { EcranPanier } from '@/commande/EcranPanier';
+import { EcranPanier } from '@/commande/panier/EcranPanier';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider } from '@/panier/PanierProvider';
 

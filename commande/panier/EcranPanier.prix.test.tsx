@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { CorpsPanier, PanierPrix } from '@/api/types';
-import { EcranPanier } from '@/commande/EcranPanier';
+import { EcranPanier } from '@/commande/panier/EcranPanier';
 import { ContenuPanierProvider } from '@/panier/ContenuPanierProvider';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider } from '@/panier/PanierProvider';

@@ -5,7 +5,7 @@ import { diffuserNotification } from '@/api/ecouteursNotifications';
 import type { Moi, ResumeCommande } from '@/api/types';
 import type { ResultatApi } from '@/api/useApi';
 import { useApi } from '@/api/useApi';
-import { EcranCommandes } from '@/commande/EcranCommandes';
+import { EcranCommandes } from '@/commande/commandes/EcranCommandes';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { clair } from '@/theme/palettes';
 
