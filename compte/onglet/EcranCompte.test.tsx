@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { Session } from '@/api/ContexteSession';
 import type { Accueil, Moi } from '@/api/types';
 import { useApi } from '@/api/useApi';
-import { EcranCompte } from '@/compte/EcranCompte';
+import { EcranCompte } from '@/compte/onglet/EcranCompte';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { ContexteTheme } from '@/theme/ContexteTheme';
 import { clair } from '@/theme/palettes';

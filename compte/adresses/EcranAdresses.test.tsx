@@ -5,7 +5,7 @@ import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Adresse, Moi } from '@/api/types';
 import { confirmer } from '@/ui/confirmer';
-import { EcranAdresses } from '@/compte/EcranAdresses';
+import { EcranAdresses } from '@/compte/adresses/EcranAdresses';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));

@@ -6,7 +6,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import { activerNotifications } from '@/api/notifications';
 import type { Accueil, Adresse, Moi } from '@/api/types';
 import { confirmer } from '@/ui/confirmer';
-import { ContenuCompte } from '@/compte/ContenuCompte';
+import { ContenuCompte } from '@/compte/onglet/ContenuCompte';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { ContexteTheme, type ValeurTheme } from '@/theme/ContexteTheme';
 import { clair, sombre } from '@/theme/palettes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Moi } from '@/api/types';
-import { Bloc } from '@/compte/compte/Bloc';
+import { Bloc } from '@/compte/onglet/Bloc';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';

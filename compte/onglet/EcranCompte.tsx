@@ -5,7 +5,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/api/useApi';
 import { useSession } from '@/api/useSession';
-import { ContenuCompte } from '@/compte/ContenuCompte';
+import { ContenuCompte } from '@/compte/onglet/ContenuCompte';
 import type { ModeTheme } from '@/theme/ContexteTheme';
 import { useTheme } from '@/theme/useTheme';
 import { GardeHaut } from '@/ui/GardeHaut';

@@ -5,7 +5,7 @@ import { ErreurApi } from '@/api/ErreurApi';
 import type { Adresse, Moi } from '@/api/types';
 import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
-import { EcranAdresse } from '@/compte/EcranAdresse';
+import { EcranAdresse } from '@/compte/adresses/EcranAdresse';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CIBLE_MIN } from '@/ui/cible';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { URL_CONFIDENTIALITE } from '@/api/config';
 import { ErreurApi } from '@/api/ErreurApi';
-import { EcranConnexion } from '@/compte/EcranConnexion';
+import { EcranConnexion } from '@/compte/connexion/EcranConnexion';
 import { clair } from '@/theme/palettes';
 
 const mockRouteur = { canGoBack: jest.fn(() => true), back: jest.fn(), navigate: jest.fn(), replace: jest.fn() };

@@ -1,5 +1,5 @@
-import { adresseParDefaut } from '@/compte/compte/adresseParDefaut';
-import { lienItineraire, lienTelephone, lienWhatsapp } from '@/compte/compte/liensBoutique';
+import { adresseParDefaut } from '@/compte/onglet/adresseParDefaut';
+import { lienItineraire, lienTelephone, lienWhatsapp } from '@/compte/onglet/liensBoutique';
 import type { Adresse } from '@/api/types';
 
 describe('shop links', () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { Bloc } from '@/compte/compte/Bloc';
+import { Bloc } from '@/compte/onglet/Bloc';
 import type { ModeTheme } from '@/theme/ContexteTheme';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';

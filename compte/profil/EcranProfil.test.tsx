@@ -4,7 +4,7 @@ import { api } from '@/api/api';
 import type { Session } from '@/api/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
 import { confirmer } from '@/ui/confirmer';
-import { EcranProfil } from '@/compte/EcranProfil';
+import { EcranProfil } from '@/compte/profil/EcranProfil';
 import { changerFocus, remettreFocus } from '@/essais/focusFactice';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Interrupteur } from '@/compte/Interrupteur';
+import { Interrupteur } from '@/compte/onglet/Interrupteur';
 import { clair } from '@/theme/palettes';
 import { vibrer } from '@/ui/vibrer';
 
