@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Accueil, Article, PageArticles } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/requetes/memoireApi';
 import { EcranAccueil } from '@/catalogue/EcranAccueil';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';

@@ -13,10 +13,10 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CHEMIN_ACCUEIL, CHEMIN_PROMOS } from '@/api/prechargerAccueil';
+import { CHEMIN_ACCUEIL, CHEMIN_PROMOS } from '@/requetes/prechargerAccueil';
 import type { Accueil, Article, PageArticles, Rayon } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useSession } from '@/session/useSession';
 import { Annonces } from '@/catalogue/Annonces';
 import { BandeFlash } from '@/catalogue/accueil/BandeFlash';
 import { BarreRecherche, HAUTEUR_RECHERCHE } from '@/catalogue/accueil/BarreRecherche';

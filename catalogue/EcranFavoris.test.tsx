@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import type { Session } from '@/api/ContexteSession';
+import type { Session } from '@/session/ContexteSession';
 import type { Article } from '@/api/types';
-import { SessionProvider } from '@/api/SessionProvider';
+import { SessionProvider } from '@/session/SessionProvider';
 import { EcranFavoris } from '@/catalogue/EcranFavoris';
 import { PanierProvider } from '@/panier/PanierProvider';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
@@ -17,7 +17,7 @@ jest.mock('@/api/api', () => ({
   definirJeton: jest.fn(),
   quandDeconnecte: jest.fn(),
 }));
-jest.mock('@/api/coffre', () => ({ coffre: { lire: async () => 'jeton', ecrire: async () => {} } }));
+jest.mock('@/session/coffre', () => ({ coffre: { lire: async () => 'jeton', ecrire: async () => {} } }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };

@@ -4,8 +4,8 @@ import { router, useIsFocused } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useSession } from '@/session/useSession';
 import { CarteProduit } from '@/catalogue/CarteProduit';
 import { favorisAffiches } from '@/catalogue/favoris/reglesFavoris';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import { viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/requetes/memoireApi';
 import type { Article, ArticleDetail } from '@/api/types';
 import { EcranProduit } from '@/catalogue/EcranProduit';
 import { MODELES_MONTRES } from '@/catalogue/produit/CompatibleAvec';

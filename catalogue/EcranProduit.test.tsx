@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { ArticleDetail } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/requetes/memoireApi';
 import { EcranProduit } from '@/catalogue/EcranProduit';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';

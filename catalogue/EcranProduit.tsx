@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArticleDetail } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useSession } from '@/session/useSession';
 import { Prix } from '@/catalogue/Prix';
 import { BoutonAjouter, HAUTEUR_AJOUT } from '@/catalogue/produit/BoutonAjouter';
 import { CompatibleAvec } from '@/catalogue/produit/CompatibleAvec';

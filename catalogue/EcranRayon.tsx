@@ -1,7 +1,7 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Accueil } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { ListeArticles } from '@/catalogue/ListeArticles';
 import { titreRayon } from '@/catalogue/liste/titreRayon';
 import { useOuvrir } from '@/shell/useOuvrir';

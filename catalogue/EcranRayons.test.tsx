@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Rayon } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/requetes/memoireApi';
 import { EcranRayons } from '@/catalogue/EcranRayons';
 
 const mockEtat = {
@@ -17,8 +17,8 @@ const mockEtat = {
 };
 // `reel` puts the request cache itself behind the screen, over a stubbed request function
 const mockCache = { reel: false };
-jest.mock('@/api/useApi', () => {
-  const vrai = jest.requireActual('@/api/useApi');
+jest.mock('@/requetes/useApi', () => {
+  const vrai = jest.requireActual('@/requetes/useApi');
   return { ...vrai, useApi: (chemin: string) => (mockCache.reel ? vrai.useApi(chemin) : mockEtat) };
 });
 jest.mock('@/api/api', () => ({ api: jest.fn() }));

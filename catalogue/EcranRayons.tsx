@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil, Rayon } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { BanniereCatalogue } from '@/catalogue/rayons/BanniereCatalogue';
 import { TuileRayon } from '@/catalogue/rayons/TuileRayon';
 import { useOuvrir } from '@/shell/useOuvrir';

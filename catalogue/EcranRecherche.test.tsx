@@ -11,7 +11,7 @@ jest.mock('@/catalogue/ListeArticles', () => ({
     return <Texte testID="resultats">{texte}</Texte>;
   },
 }));
-jest.mock('@/api/useApi', () => ({
+jest.mock('@/requetes/useApi', () => ({
   useApi: () => ({ donnees: { rayons: [{ slug: 'onduleurs', nom: 'Onduleurs', n: 12 }] } }),
 }));
 

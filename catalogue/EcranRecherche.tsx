@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { ListeArticles } from '@/catalogue/ListeArticles';
 import { BarreSaisie } from '@/catalogue/recherche/BarreSaisie';
 import { Suggestions } from '@/catalogue/recherche/Suggestions';

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import type { Session } from '@/api/ContexteSession';
+import type { Session } from '@/session/ContexteSession';
 import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/requetes/memoireApi';
 import { CLE_COMMANDE_EN_COURS } from '@/commande/caisse/cleCommande';
 import { EcranCaisse, NOTE_MAX } from '@/commande/EcranCaisse';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil, Adresse, CorpsCommande, ModeReception, Paiement } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useSession } from '@/session/useSession';
 import { AdressesLivraison } from '@/commande/caisse/AdressesLivraison';
 import { adresseChoisie } from '@/commande/caisse/adresseChoisie';
 import { BarreCommande } from '@/commande/caisse/BarreCommande';

@@ -3,10 +3,10 @@ import * as Location from 'expo-location';
 import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { api } from '@/api/api';
-import { diffuserNotification } from '@/api/ecouteursNotifications';
+import { diffuserNotification } from '@/notifications/ecouteursNotifications';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Commande, Suivi } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
+import { viderMemoire } from '@/requetes/memoireApi';
 import type { CommandeCarte, ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { EcranCommande } from '@/commande/EcranCommande';
 import { commandeFactice } from '@/commande/suivi/commandeFactice';

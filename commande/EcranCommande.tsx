@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Accueil } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { avecCarte } from '@/commande/suivi/reglesCommande';
 import { SuiviCarte } from '@/commande/suivi/SuiviCarte';
 import { useAnnulation } from '@/commande/suivi/useAnnulation';

@@ -1,15 +1,15 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { act, useState } from 'react';
 
-import { diffuserNotification } from '@/api/ecouteursNotifications';
+import { diffuserNotification } from '@/notifications/ecouteursNotifications';
 import type { Moi, ResumeCommande } from '@/api/types';
-import type { ResultatApi } from '@/api/useApi';
-import { useApi } from '@/api/useApi';
+import type { ResultatApi } from '@/requetes/useApi';
+import { useApi } from '@/requetes/useApi';
 import { EcranCommandes } from '@/commande/EcranCommandes';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { clair } from '@/theme/palettes';
 
-jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
+jest.mock('@/requetes/useApi', () => ({ useApi: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };

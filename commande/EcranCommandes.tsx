@@ -3,9 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ResumeCommande } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useNotificationRecue } from '@/api/useNotificationRecue';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useNotificationRecue } from '@/notifications/useNotificationRecue';
+import { useSession } from '@/session/useSession';
 import { CarteCommande } from '@/commande/commandes/CarteCommande';
 import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';

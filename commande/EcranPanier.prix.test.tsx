@@ -14,7 +14,7 @@ import { fcfa } from '@/ui/formats';
 
 // The screen against the real cart store and the real pricing, the shop's answers held by the test.
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: null }) }));
+jest.mock('@/session/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
 

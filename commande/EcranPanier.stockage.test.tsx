@@ -10,7 +10,7 @@ import { PanierProvider } from '@/panier/PanierProvider';
 // The screen against the real cart store; the pricing is held still on a fixed answer.
 let mockContenu: PanierPrix | null = null;
 jest.mock('@/panier/ContenuPanierProvider', () => ({ useContenuPartage: () => ({ contenu: mockContenu, erreur: null }) }));
-jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: null }) }));
+jest.mock('@/session/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
 

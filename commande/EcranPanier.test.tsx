@@ -29,7 +29,7 @@ jest.mock('@/panier/PanierProvider', () => ({
 jest.mock('@/panier/ContenuPanierProvider', () => ({
   useContenuPartage: () => ({ contenu: mockContenu, demande: mockDemande, erreur: mockErreur, reessayer: mockReessayer }),
 }));
-jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
+jest.mock('@/session/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => mockOuvrir }));
 
 function article(id: number, nom: string, nomCourt: string): Article {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PanierPrix } from '@/api/types';
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { EchecPrix } from '@/commande/EchecPrix';
 import { LignePanier } from '@/commande/LignePanier';
 import { rangeesPanier, type RangeePanier } from '@/commande/rangeesPanier';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Session } from '@/api/ContexteSession';
+import type { Session } from '@/session/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
-import { activerNotifications } from '@/api/notifications';
+import { activerNotifications } from '@/notifications/notifications';
 import type { Accueil, Adresse, Moi } from '@/api/types';
 import { confirmer } from '@/ui/confirmer';
 import { ContenuCompte } from '@/compte/ContenuCompte';
@@ -15,7 +15,7 @@ const mockRouteur = { push: jest.fn() };
 const mockOuvrirConnexion = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => mockOuvrirConnexion }));
-jest.mock('@/api/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/notifications/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 
 const ouvrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { URL_CONFIDENTIALITE } from '@/api/config';
 import type { Accueil, Moi } from '@/api/types';
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { adresseParDefaut } from '@/compte/compte/adresseParDefaut';
 import { Apparence } from '@/compte/compte/Apparence';
 import { Bloc } from '@/compte/compte/Bloc';

@@ -17,7 +17,7 @@ jest.mock('@/compte/adresses/position', () => ({ positionActuelle: jest.fn() }))
 
 const MAGASIN: [number, number] = [5.353, -4.087];
 const mockAccueil = { boutique: { magasin: [5.353, -4.087], communes: ['Cocody', 'Plateau', 'Yopougon'] } };
-jest.mock('@/api/useApi', () => ({ useApi: () => ({ donnees: mockAccueil, erreur: null, chargement: false }) }));
+jest.mock('@/requetes/useApi', () => ({ useApi: () => ({ donnees: mockAccueil, erreur: null, chargement: false }) }));
 
 // the map page stands in as a plain view that records what the screen gives it and sends it
 const mockCarte: { config: ConfigCarte | null; onMessage: ((e: EvenementCarte) => void) | null; envoyer: jest.Mock } = {

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { enErreurApi, type ErreurApi } from '@/api/ErreurApi';
 import type { Accueil } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useSession } from '@/session/useSession';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
 import {
   brouillonAdresse,

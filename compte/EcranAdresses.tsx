@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { enErreurApi } from '@/api/ErreurApi';
 import { api } from '@/api/api';
 import type { Adresse } from '@/api/types';
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
 import { AvecClient } from '@/shell/AvecClient';
 import { LigneErreur } from '@/ui/LigneErreur';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Session } from '@/api/ContexteSession';
+import type { Session } from '@/session/ContexteSession';
 import type { Accueil, Moi } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { EcranCompte } from '@/compte/EcranCompte';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { ContexteTheme } from '@/theme/ContexteTheme';
@@ -17,8 +17,8 @@ jest.mock('expo-router', () => ({
     effet(rappel, [rappel]);
   },
 }));
-jest.mock('@/api/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/api/useApi', () => ({ useApi: jest.fn() }));
+jest.mock('@/notifications/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/requetes/useApi', () => ({ useApi: jest.fn() }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => jest.fn() }));
 
 const ACCUEIL = { boutique: { adresse: 'Plateau', magasin: [5.3, -4.0] } } as unknown as Accueil;

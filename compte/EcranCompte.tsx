@@ -3,8 +3,8 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Accueil } from '@/api/types';
-import { useApi } from '@/api/useApi';
-import { useSession } from '@/api/useSession';
+import { useApi } from '@/requetes/useApi';
+import { useSession } from '@/session/useSession';
 import { ContenuCompte } from '@/compte/ContenuCompte';
 import type { ModeTheme } from '@/theme/ContexteTheme';
 import { useTheme } from '@/theme/useTheme';

@@ -20,10 +20,10 @@ const mockSession = {
   demanderCode: jest.fn(),
   changerParCode: jest.fn(),
 };
-jest.mock('@/api/useSession', () => ({ useSession: () => mockSession }));
+jest.mock('@/session/useSession', () => ({ useSession: () => mockSession }));
 
 let mockBoutique: { codeWhatsapp: boolean; whatsapp: string | null } | null = null;
-jest.mock('@/api/useApi', () => ({
+jest.mock('@/requetes/useApi', () => ({
   useApi: () => ({ donnees: mockBoutique ? { boutique: mockBoutique } : null }),
 }));
 

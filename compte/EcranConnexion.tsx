@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageSansChamp } from '@/api/ErreurApi';
 import type { Accueil } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { aideOubli } from '@/compte/connexion/aideOubli';
 import { BarreForce } from '@/compte/connexion/BarreForce';
 import { BoutonOubli } from '@/compte/connexion/BoutonOubli';

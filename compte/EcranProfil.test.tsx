@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import type { Session } from '@/api/ContexteSession';
+import type { Session } from '@/session/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
 import { confirmer } from '@/ui/confirmer';
 import { EcranProfil } from '@/compte/EcranProfil';

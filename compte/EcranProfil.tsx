@@ -5,7 +5,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { URL_CONFIDENTIALITE } from '@/api/config';
 import { enErreurApi, messageSansChamp, type ErreurApi } from '@/api/ErreurApi';
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { BoutonSuppression } from '@/compte/profil/BoutonSuppression';
 import {
   peutChangerMotDePasse,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErreurApi } from '@/api/ErreurApi';
-import { activerNotifications } from '@/api/notifications';
-import { useSession } from '@/api/useSession';
+import { activerNotifications } from '@/notifications/notifications';
+import { useSession } from '@/session/useSession';
 import { Bloc } from '@/compte/compte/Bloc';
 import { Interrupteur } from '@/compte/Interrupteur';
 import { police } from '@/theme/polices';

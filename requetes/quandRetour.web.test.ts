@@ -10,7 +10,7 @@ beforeEach(() => {
   jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibilite);
   jest.resetModules();
   signaler = jest.fn();
-  arreter = require('@/api/useQuandRetour').quandRetour(signaler);
+  arreter = require('@/requetes/useQuandRetour').quandRetour(signaler);
 });
 
 afterEach(() => {
@@ -41,7 +41,7 @@ describe('returns in the browser', () => {
     arreter();
     jest.resetModules();
     jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    arreter = require('@/api/useQuandRetour').quandRetour(signaler);
+    arreter = require('@/requetes/useQuandRetour').quandRetour(signaler);
     window.dispatchEvent(new Event('online'));
     expect(signaler).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import { api } from '@/api/api';
-import { clientRequetes } from '@/api/clientRequetes';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { ErreurApi } from '@/api/ErreurApi';
-import { basculerFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
+import { basculerFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/session/favorisEnCache';
 import type { ReponseFavori } from '@/api/types';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));

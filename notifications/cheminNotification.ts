@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import type { DonneesRecues } from '@/api/ecouteursNotifications';
+import type { DonneesRecues } from '@/notifications/ecouteursNotifications';
 
 /** The page a tapped notification opens, or null when it names none. */
 export function cheminNotification(donnees: DonneesRecues): Href | null {

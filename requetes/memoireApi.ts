@@ -1,9 +1,9 @@
 import { queryOptions, type Query } from '@tanstack/react-query';
 
 import { api } from '@/api/api';
-import { retenirReponse } from '@/api/catalogueStocke';
-import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
-import { clientRequetes } from '@/api/clientRequetes';
+import { retenirReponse } from '@/requetes/catalogueStocke';
+import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/requetes/cheminCatalogue';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
 import { formeAttendue } from '@/api/formeReponse';
 

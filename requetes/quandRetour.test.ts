@@ -32,7 +32,7 @@ beforeEach(() => {
     return { remove: jest.fn() };
   }) as never);
   signaler = jest.fn();
-  require('@/api/useQuandRetour').quandRetour(signaler);
+  require('@/requetes/useQuandRetour').quandRetour(signaler);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { useSession as UseSession } from '@/api/useSession';
+import type { useSession as UseSession } from '@/session/useSession';
 
 type Ecouteur = (evenement: unknown) => void;
 
@@ -40,7 +40,7 @@ jest.mock('expo-constants', () => ({
 // Shared by the module loaded again in isolation, so its calls are seen here too.
 const mockApi = jest.fn();
 jest.mock('@/api/api', () => ({ api: mockApi }));
-jest.mock('@/api/useSession', () => ({ useSession: jest.fn() }));
+jest.mock('@/session/useSession', () => ({ useSession: jest.fn() }));
 const mockPush = jest.fn();
 const mockEnFace: { route: { name: string; params?: object } | undefined } = { route: undefined };
 const mockNavigation = { current: { getCurrentRoute: () => mockEnFace.route } };
@@ -49,9 +49,9 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useNavi
 // Loaded only now: the mocks above must exist when the module under test reads them.
  
 const { activerNotifications, ecouterNotifications, useCablageNotifications } =
-  require('@/api/notifications') as typeof import('@/api/notifications');
-const { useNotificationRecue } = require('@/api/useNotificationRecue') as typeof import('@/api/useNotificationRecue');
-const useSessionMock = (require('@/api/useSession') as typeof import('@/api/useSession'))
+  require('@/notifications/notifications') as typeof import('@/notifications/notifications');
+const { useNotificationRecue } = require('@/notifications/useNotificationRecue') as typeof import('@/notifications/useNotificationRecue');
+const useSessionMock = (require('@/session/useSession') as typeof import('@/session/useSession'))
   .useSession as jest.MockedFunction<typeof UseSession>;
  
 const apiMock = mockApi;
@@ -353,10 +353,10 @@ describe('in Expo Go', () => {
   it('registers nothing and delivers nothing', async () => {
     mockConstantes.executionEnvironment = 'storeClient';
     N.getLastNotificationResponseAsync.mockResolvedValue(reponse({ type: 'commande', numero: 'C-1' }));
-    let module!: typeof import('@/api/notifications');
+    let module!: typeof import('@/notifications/notifications');
     jest.isolateModules(() => {
        
-      module = require('@/api/notifications');
+      module = require('@/notifications/notifications');
     });
     const rappel = jest.fn();
 

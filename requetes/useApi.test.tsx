@@ -5,18 +5,18 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import { retenirReponse } from '@/api/catalogueStocke';
-import { clientRequetes } from '@/api/clientRequetes';
+import { retenirReponse } from '@/requetes/catalogueStocke';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { formeAttendue } from '@/api/formeReponse';
-import { viderMemoire } from '@/api/memoireApi';
-import { useApi } from '@/api/useApi';
+import { viderMemoire } from '@/requetes/memoireApi';
+import { useApi } from '@/requetes/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 // the phone's network and foreground are fed to the library's managers elsewhere; here the test feeds them
-jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
+jest.mock('@/requetes/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 // toy answers stand for real records here; the shape rules have their own tests
 jest.mock('@/api/formeReponse', () => ({ formeAttendue: jest.fn(() => true) }));
-jest.mock('@/api/catalogueStocke', () => ({ retenirReponse: jest.fn(async () => {}) }));
+jest.mock('@/requetes/catalogueStocke', () => ({ retenirReponse: jest.fn(async () => {}) }));
 
 type Appel = { chemin: string; resoudre: (v: unknown) => void; rejeter: (e: unknown) => void };
 

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { coffre } from '@/api/coffre';
+import { coffre } from '@/session/coffre';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),

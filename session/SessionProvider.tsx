@@ -2,16 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, appareil, definirJeton, quandDeconnecte } from '@/api/api';
-import { clientRequetes } from '@/api/clientRequetes';
-import { CLE_JETON } from '@/api/cleJeton';
-import { coffre } from '@/api/coffre';
-import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/api/ContexteSession';
+import { clientRequetes } from '@/requetes/clientRequetes';
+import { CLE_JETON } from '@/session/cleJeton';
+import { coffre } from '@/session/coffre';
+import { ContexteSession, type ChampsCode, type ChampsInscription, type Session } from '@/session/ContexteSession';
 import { enErreurApi, ErreurApi, MESSAGE_PANNE_SERVEUR } from '@/api/ErreurApi';
-import { basculerFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/api/favorisEnCache';
+import { basculerFavori, oublierFavoris, recevoirFavoris, requeteFavoris } from '@/session/favorisEnCache';
 import { formeAttendue } from '@/api/formeReponse';
 import type { Moi, ReponseCode, ReponseConnexion, ReponseOffres } from '@/api/types';
-import { viderMemoire } from '@/api/memoireApi';
-import { quandRetour } from '@/api/useQuandRetour';
+import { viderMemoire } from '@/requetes/memoireApi';
+import { quandRetour } from '@/requetes/useQuandRetour';
 
 
 const AUCUN_FAVORI: number[] = [];

@@ -1,5 +1,5 @@
 // The browser build has no push service: same interface, nothing happens.
-import type { DonneesRecues } from '@/api/ecouteursNotifications';
+import type { DonneesRecues } from '@/notifications/ecouteursNotifications';
 
 export const CANAL_NOTIFICATIONS = 'default';
 

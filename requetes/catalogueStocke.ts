@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { hashKey } from '@tanstack/react-query';
 import { experimental_createQueryPersister, type PersistedQuery } from '@tanstack/react-query-persist-client';
 
-import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
+import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/requetes/cheminCatalogue';
 import { formeAttendue } from '@/api/formeReponse';
 import { VERSION_ENREGISTREMENTS } from '@/api/types';
 

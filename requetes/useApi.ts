@@ -2,11 +2,11 @@ import { keepPreviousData, useQuery, type Query } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { causeErreur, type CauseErreur } from '@/api/causeErreur';
-import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
-import { clientRequetes } from '@/api/clientRequetes';
+import { FRAICHEUR_CATALOGUE } from '@/requetes/cheminCatalogue';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { enErreurApi } from '@/api/ErreurApi';
-import { prendreEchecPrecharge, requeteChemin } from '@/api/memoireApi';
-import { useQuandRetour } from '@/api/useQuandRetour';
+import { prendreEchecPrecharge, requeteChemin } from '@/requetes/memoireApi';
+import { useQuandRetour } from '@/requetes/useQuandRetour';
 
 export { FRAICHEUR_CATALOGUE };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { ecouteursNotifications, type EcouteurNotification } from '@/api/ecouteursNotifications';
+import { ecouteursNotifications, type EcouteurNotification } from '@/notifications/ecouteursNotifications';
 
 /** While the calling screen is shown, `rappel` gets the data of every notification that arrives. */
 export function useNotificationRecue(rappel: EcouteurNotification): void {

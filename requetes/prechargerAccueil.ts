@@ -1,4 +1,4 @@
-import { precharger } from '@/api/memoireApi';
+import { precharger } from '@/requetes/memoireApi';
 
 /** The home page's two requests. */
 export const CHEMIN_ACCUEIL = '/accueil';

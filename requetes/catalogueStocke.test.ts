@@ -8,7 +8,7 @@ import {
   oublierLecture,
   retenirReponse,
   TAILLE_MAX_CATALOGUE,
-} from '@/api/catalogueStocke';
+} from '@/requetes/catalogueStocke';
 
 // toy answers stand for real records here, and a web page for one the screens cannot read
 jest.mock('@/api/formeReponse', () => ({ formeAttendue: (_chemin: string, v: unknown) => v !== '<html>' }));

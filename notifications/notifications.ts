@@ -4,10 +4,10 @@ import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { api } from '@/api/api';
-import { cheminNotification, pageAffichee } from '@/api/cheminNotification';
-import { diffuserNotification, type DonneesRecues } from '@/api/ecouteursNotifications';
-import { useNotificationRecue } from '@/api/useNotificationRecue';
-import { useSession } from '@/api/useSession';
+import { cheminNotification, pageAffichee } from '@/notifications/cheminNotification';
+import { diffuserNotification, type DonneesRecues } from '@/notifications/ecouteursNotifications';
+import { useNotificationRecue } from '@/notifications/useNotificationRecue';
+import { useSession } from '@/session/useSession';
 import { fixes } from '@/theme/fixes';
 
 export const CANAL_NOTIFICATIONS = 'default';

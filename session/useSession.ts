@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { ContexteSession, type Session } from '@/api/ContexteSession';
+import { ContexteSession, type Session } from '@/session/ContexteSession';
 
 /** The signed-in customer, the favourites and every account action. */
 export function useSession(): Session {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { lireCatalogueStocke, type ReponseStockee } from '@/api/catalogueStocke';
-import { clientRequetes } from '@/api/clientRequetes';
+import { lireCatalogueStocke, type ReponseStockee } from '@/requetes/catalogueStocke';
+import { clientRequetes } from '@/requetes/clientRequetes';
 
 /** The launch waits no longer than this for the stored catalogue: a stuck storage must not hold it. */
 export const ATTENTE_MAX_CATALOGUE = 1000;

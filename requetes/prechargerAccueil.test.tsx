@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
-import { CHEMIN_ACCUEIL, CHEMIN_PROMOS, prechargerAccueil } from '@/api/prechargerAccueil';
-import { FRAICHEUR_CATALOGUE, useApi } from '@/api/useApi';
+import { CHEMIN_ACCUEIL, CHEMIN_PROMOS, prechargerAccueil } from '@/requetes/prechargerAccueil';
+import { FRAICHEUR_CATALOGUE, useApi } from '@/requetes/useApi';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
+jest.mock('@/requetes/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 // toy answers stand for real records here; the shape rules have their own tests
 jest.mock('@/api/formeReponse', () => ({ formeAttendue: () => true }));
-jest.mock('@/api/catalogueStocke', () => ({ retenirReponse: async () => {} }));
+jest.mock('@/requetes/catalogueStocke', () => ({ retenirReponse: async () => {} }));
 
 const apiSimule = api as jest.MockedFunction<typeof api>;
 // the requests of each path, in order, each waiting for the test to settle it

@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { api, definirJeton } from '@/api/api';
-import type { Session } from '@/api/ContexteSession';
-import { SessionProvider } from '@/api/SessionProvider';
-import * as cache from '@/api/memoireApi';
-import { useSession } from '@/api/useSession';
+import type { Session } from '@/session/ContexteSession';
+import { SessionProvider } from '@/session/SessionProvider';
+import * as cache from '@/requetes/memoireApi';
+import { useSession } from '@/session/useSession';
 import { creerServeur } from '@/serveur/creerServeur';
 
 // Against the demo shop server itself, over real HTTP.
@@ -28,7 +28,7 @@ jest.mock('expo-secure-store', () => ({
 
 // The network or the app coming back, as the watcher reports it.
 const mockRetours = new Set<() => void>();
-jest.mock('@/api/useQuandRetour', () => ({
+jest.mock('@/requetes/useQuandRetour', () => ({
   quandRetour: (rappel: () => void) => {
     mockRetours.add(rappel);
     return () => mockRetours.delete(rappel);

@@ -1,7 +1,7 @@
 import { queryOptions, skipToken, type MutationOptions } from '@tanstack/react-query';
 
 import { api } from '@/api/api';
-import { clientRequetes } from '@/api/clientRequetes';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import type { ReponseFavori } from '@/api/types';
 
 /** The favourite article ids shown, kept in the request store beside the answers they come from. */

@@ -1,4 +1,4 @@
-import { coffre } from '@/api/coffre.web';
+import { coffre } from '@/session/coffre.web';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { oublierLecture, retenirReponse } from '@/api/catalogueStocke';
-import { clientRequetes } from '@/api/clientRequetes';
+import { oublierLecture, retenirReponse } from '@/requetes/catalogueStocke';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { ErreurApi } from '@/api/ErreurApi';
-import { precharger, viderMemoire } from '@/api/memoireApi';
-import { useApi } from '@/api/useApi';
-import { ATTENTE_MAX_CATALOGUE, useCatalogueSeme } from '@/api/useCatalogueSeme';
+import { precharger, viderMemoire } from '@/requetes/memoireApi';
+import { useApi } from '@/requetes/useApi';
+import { ATTENTE_MAX_CATALOGUE, useCatalogueSeme } from '@/requetes/useCatalogueSeme';
 
 jest.mock('@/api/api', () => ({ api: jest.fn(() => new Promise(() => {})) }));
 

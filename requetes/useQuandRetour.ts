@@ -2,8 +2,8 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef } from 'react';
 
-import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
-import { ecouterRetour } from '@/api/ecouterRetour';
+import { FRAICHEUR_CATALOGUE } from '@/requetes/cheminCatalogue';
+import { ecouterRetour } from '@/requetes/ecouterRetour';
 
 // Network events come in bursts (Wi-Fi and mobile data, online and visible): one refresh per burst.
 const ECART_MIN = 2000;
