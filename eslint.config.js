@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers, lowest first: each folder may import only the ones a zone leaves it.
 const FONCTIONS = ['catalogue', 'commande', 'compte'];
-const TOUT = ['theme', 'ui', 'api', 'panier', 'shell', 'carte', ...FONCTIONS, 'app', 'essais', 'serveur'];
+const DONNEES = ['api', 'requetes', 'session', 'notifications'];
+const TOUT = ['theme', 'ui', ...DONNEES, 'panier', 'shell', 'carte', ...FONCTIONS, 'app', 'essais', 'serveur'];
 
 /** A zone forbidding `dossier` every app folder but those it may use (itself always). */
 function couche(dossier, permis, sauf = {}) {
@@ -18,17 +19,25 @@ function couche(dossier, permis, sauf = {}) {
 
 // The server's records are plain types that every layer shares.
 const TYPES_SERVEUR = { api: ['./types.ts'] };
+// Beneath the screens' shared pieces: the cart and everything under it.
+const SOCLE = ['theme', 'ui', ...DONNEES, 'panier'];
 
 const ZONES = [
   ...couche('theme', []),
   ...couche('ui', ['theme'], TYPES_SERVEUR),
-  ...couche('api', ['theme', 'ui', 'panier', 'serveur']),
-  ...couche('panier', ['theme', 'ui', 'api']),
-  ...couche('shell', ['theme', 'ui', 'api', 'panier']),
+  // the HTTP client, its errors and the server's records (whose tests set them against the server's schemas)
+  ...couche('api', ['theme', 'ui', 'serveur']),
+  // the store of answers, the stored catalogue and the refresh when the app comes back
+  ...couche('requetes', ['theme', 'ui', 'api']),
+  // the signed-in customer and their favourites (whose tests run against the demo server)
+  ...couche('session', ['theme', 'ui', 'api', 'requetes', 'serveur']),
+  ...couche('notifications', ['theme', 'ui', 'api', 'requetes', 'session']),
+  ...couche('panier', ['theme', 'ui', 'api', 'requetes']),
+  ...couche('shell', SOCLE),
   // the map view is shared by the order page and the address editor
-  ...couche('carte', ['theme', 'ui', 'api', 'panier']),
-  ...FONCTIONS.flatMap((f) => couche(f, ['theme', 'ui', 'api', 'panier', 'shell', 'carte', 'essais'])),
-  ...couche('essais', ['theme', 'ui', 'api', 'panier', 'shell']),
+  ...couche('carte', SOCLE),
+  ...FONCTIONS.flatMap((f) => couche(f, [...SOCLE, 'shell', 'carte', 'essais'])),
+  ...couche('essais', [...SOCLE, 'shell']),
   ...couche('serveur', []),
 ];
 
@@ -88,7 +97,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // only tests lean on the shared test pieces, and only the session test starts the demo server
+    // only tests lean on the shared test pieces, and only the session's test starts the demo server
     files: ['**/*.ts', '**/*.tsx'],
     // type-level tests (`*.test-d.ts`) set the app's records against the server's schemas
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test-d.ts', 'essais/**', 'e2e/**', 'scripts/**', 'serveur/**'],

@@ -9,4 +9,4 @@ configure({ asyncUtilTimeout: 5000 });
 const { notifyManager } = require('@tanstack/react-query');
 
 notifyManager.setScheduler((rappel) => Promise.resolve().then(rappel));
-beforeEach(() => require('@/api/clientRequetes').clientRequetes.clear());
+beforeEach(() => require('@/requetes/clientRequetes').clientRequetes.clear());

@@ -100,7 +100,7 @@ const PARTIES_DE_L_APP = [
 ];
 
 describe('the Android bundle takes parts of libraries', () => {
-  const ecran = join(RACINE, 'catalogue/Epingle.tsx');
+  const ecran = join(RACINE, 'catalogue/accueil/Epingle.tsx');
   const toolbar = join(EXPO_ROUTER, 'build/toolbar/native.android.js');
   const onglets = join(EXPO_ROUTER, 'build/native-tabs/utils/materialIconConverter.android.js');
   const iconeUi = join(EXPO_UI, 'src/universal/Icon/index.android.tsx');

@@ -77,7 +77,7 @@ function nomsPrisDe(partie: string): string[] {
 }
 
 describe('the bundles take parts of the request library', () => {
-  const ecran = join(RACINE, 'api/useApi.ts');
+  const ecran = join(RACINE, 'requetes/useApi.ts');
   it.each([
     ['the hooks, from an app file', '@tanstack/react-query', ecran, 'api/requetesReact.js'],
     ['the core, from the library', '@tanstack/query-core', join(REACT_QUERY, 'build/modern/useQuery.js'), 'api/requetesCoeur.js'],

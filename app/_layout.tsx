@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clientRequetes } from '@/api/clientRequetes';
-import { SessionProvider } from '@/api/SessionProvider';
+import { clientRequetes } from '@/requetes/clientRequetes';
+import { SessionProvider } from '@/session/SessionProvider';
 import { ContenuPanierProvider } from '@/panier/ContenuPanierProvider';
 import { PanierProvider } from '@/panier/PanierProvider';
 import { Racine } from '@/shell/Racine';

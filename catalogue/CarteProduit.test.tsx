@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Article } from '@/api/types';
-import { CarteOffre } from '@/catalogue/CarteOffre';
+import { CarteOffre } from '@/catalogue/accueil/CarteOffre';
 import { CarteProduit } from '@/catalogue/CarteProduit';
 import { DUREE_AVIS, DUREE_FAIT } from '@/catalogue/useChoixQuantite';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';

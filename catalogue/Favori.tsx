@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { fixes } from '@/theme/fixes';
 import { margeCible } from '@/ui/cible';

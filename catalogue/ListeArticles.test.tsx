@@ -9,7 +9,7 @@ import { articleEssai, Autour } from '@/essais/essaiCartes';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 // the phone's network is fed to the library's manager elsewhere; here the test feeds it
-jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
+jest.mock('@/requetes/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const vide = { data: [], page: 1, pages: 1, total: 0 };

@@ -1,4 +1,4 @@
-import { ContexteSession } from '@/api/ContexteSession';
+import { ContexteSession } from '@/session/ContexteSession';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
 import { Favori } from '@/catalogue/Favori';
 import { PucesListe } from '@/catalogue/liste/PucesListe';

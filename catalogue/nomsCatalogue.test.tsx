@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { Rayon } from '@/api/types';
 import { TuileRayonAccueil } from '@/catalogue/accueil/TuileRayonAccueil';
-import { CarteOffre } from '@/catalogue/CarteOffre';
+import { CarteOffre } from '@/catalogue/accueil/CarteOffre';
 import { CarteProduit } from '@/catalogue/CarteProduit';
 import { BanniereCatalogue } from '@/catalogue/rayons/BanniereCatalogue';
 import { Suggestions } from '@/catalogue/recherche/Suggestions';

@@ -1,4 +1,4 @@
 // The order pages as the routes open them: on the phone they are part of the app and open at once.
-export { EcranCaisse } from '@/commande/EcranCaisse';
-export { EcranCommande } from '@/commande/EcranCommande';
-export { EcranCommandes } from '@/commande/EcranCommandes';
+export { EcranCaisse } from '@/commande/caisse/EcranCaisse';
+export { EcranCommande } from '@/commande/suivi/EcranCommande';
+export { EcranCommandes } from '@/commande/commandes/EcranCommandes';

@@ -1,9 +1,9 @@
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
 import { Puces } from '@/compte/adresses/Puces';
-import { Apparence } from '@/compte/compte/Apparence';
+import { Apparence } from '@/compte/onglet/Apparence';
 import { BoutonOeil } from '@/compte/connexion/BoutonOeil';
 import { OngletsConnexion } from '@/compte/connexion/OngletsConnexion';
-import { Interrupteur } from '@/compte/Interrupteur';
+import { Interrupteur } from '@/compte/onglet/Interrupteur';
 import { decrireCibles, type LigneCible } from '@/essais/cibleTouche';
 
 

@@ -1,5 +1,5 @@
-import { Identite } from '@/compte/compte/Identite';
-import { Ligne } from '@/compte/compte/Ligne';
+import { Identite } from '@/compte/onglet/Identite';
+import { Ligne } from '@/compte/onglet/Ligne';
 import { decrireNoms, type LigneNom } from '@/essais/nomVisible';
 import { Package } from '@/ui/icones';
 

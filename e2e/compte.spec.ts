@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { CLE_JETON } from '@/api/cleJeton';
+import { CLE_JETON } from '@/session/cleJeton';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { CLE_THEME } from '@/theme/cleTheme';
 

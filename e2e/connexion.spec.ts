@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { CLE_JETON } from '@/api/cleJeton';
+import { CLE_JETON } from '@/session/cleJeton';
 import { CLE_PANIER } from '@/panier/clePanier';
 
 import { URL_BOUTIQUE } from './fixtures';

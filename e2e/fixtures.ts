@@ -2,7 +2,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CLE_JETON } from '@/api/cleJeton';
+import { CLE_JETON } from '@/session/cleJeton';
 import type { Accueil, Article } from '@/api/types';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { CLE_THEME } from '@/theme/cleTheme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ContexteSession, type Session } from '@/api/ContexteSession';
+import { ContexteSession, type Session } from '@/session/ContexteSession';
 import type { Article, Moi } from '@/api/types';
 import { PanierProvider } from '@/panier/PanierProvider';
 

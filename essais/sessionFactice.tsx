@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContexteSession, type Session } from '@/api/ContexteSession';
+import { ContexteSession, type Session } from '@/session/ContexteSession';
 import type { Moi } from '@/api/types';
 
 const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

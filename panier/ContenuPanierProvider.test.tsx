@@ -13,7 +13,7 @@ import { SANS_CONTENU } from '@/panier/reglesPrix';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 // the phone's network is fed to the library's manager elsewhere; here the test feeds it
-jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
+jest.mock('@/requetes/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 const revenir = () => {
   onlineManager.setOnline(false);
   onlineManager.setOnline(true);

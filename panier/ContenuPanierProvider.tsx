@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from '@/api/api';
 import { enErreurApi, MESSAGE_INATTENDU } from '@/api/ErreurApi';
 import type { ModeReception } from '@/api/types';
-import { useQuandRetour } from '@/api/useQuandRetour';
+import { useQuandRetour } from '@/requetes/useQuandRetour';
 import { useActionsPanier, usePanier } from '@/panier/PanierProvider';
 import {
   apresEchec,

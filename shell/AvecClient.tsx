@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
 import { Entete } from '@/ui/Entete';

@@ -31,7 +31,7 @@ jest.mock('@/panier/PanierProvider', () => ({ usePanier: () => ({ nb: mockNb }) 
 jest.mock('@/panier/ContenuPanierProvider', () => ({
   useContenuPartage: () => ({ contenu: mockContenu, erreur: null }),
 }));
-jest.mock('@/api/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
+jest.mock('@/session/useSession', () => ({ useSession: () => ({ moi: mockMoi }) }));
 jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };

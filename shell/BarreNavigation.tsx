@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Keyboard, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { BarreCapsule } from '@/shell/BarreCapsule';
 import { BarreIlot } from '@/shell/BarreIlot';
 import { suiteIlot } from '@/shell/barreIlotRegles';

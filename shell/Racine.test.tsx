@@ -27,7 +27,7 @@ jest.mock('expo-router', () => {
   return { Stack, router: { push: jest.fn() }, usePathname: () => '/' };
 });
 const mockPrecharger = jest.fn(async (_chemin: string) => {});
-jest.mock('@/api/prechargerAccueil', () => ({ prechargerAccueil: (chemin: string) => mockPrecharger(chemin) }));
+jest.mock('@/requetes/prechargerAccueil', () => ({ prechargerAccueil: (chemin: string) => mockPrecharger(chemin) }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAsync: jest.fn() }));
 jest.mock('expo-status-bar', () => ({
   StatusBar: ({ style }: { style: string }) => {
@@ -38,9 +38,9 @@ jest.mock('expo-status-bar', () => ({
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: (c: string) => mockFond(c) }));
 jest.mock('@/theme/usePolices', () => ({ usePolices: () => mockPolices }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: mockPalette, mode: 'systeme', changerMode: () => {} }) }));
-jest.mock('@/api/useSession', () => ({ useSession: () => ({ pret: mockSessionPrete }) }));
-jest.mock('@/api/useCatalogueSeme', () => ({ useCatalogueSeme: () => true }));
-jest.mock('@/api/notifications', () => ({ useCablageNotifications: (pret: boolean) => mockCablage(pret) }));
+jest.mock('@/session/useSession', () => ({ useSession: () => ({ pret: mockSessionPrete }) }));
+jest.mock('@/requetes/useCatalogueSeme', () => ({ useCatalogueSeme: () => true }));
+jest.mock('@/notifications/notifications', () => ({ useCablageNotifications: (pret: boolean) => mockCablage(pret) }));
 jest.mock('@/shell/BarreNavigation', () => ({ BarreNavigation: () => null }));
 jest.mock('@/ui/LogoAnime', () => ({
   LogoAnime: (p: { taille: number; fond: string }) => {

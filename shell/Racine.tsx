@@ -5,9 +5,9 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCablageNotifications } from '@/api/notifications';
-import { useCatalogueSeme } from '@/api/useCatalogueSeme';
-import { useSession } from '@/api/useSession';
+import { useCablageNotifications } from '@/notifications/notifications';
+import { useCatalogueSeme } from '@/requetes/useCatalogueSeme';
+import { useSession } from '@/session/useSession';
 import { BarreNavigation } from '@/shell/BarreNavigation';
 import { CoucheEcran } from '@/shell/CoucheEcran';
 import { lancerDonnees } from '@/shell/lancerDonnees';

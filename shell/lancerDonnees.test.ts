@@ -1,7 +1,7 @@
 type Module = typeof import('@/shell/lancerDonnees');
 
 const mockPrecharger = jest.fn();
-jest.mock('@/api/prechargerAccueil', () => ({ prechargerAccueil: (chemin: string) => mockPrecharger(chemin) }));
+jest.mock('@/requetes/prechargerAccueil', () => ({ prechargerAccueil: (chemin: string) => mockPrecharger(chemin) }));
 
 /** A fresh copy of the module, as at a launch; its launch requests end when the test says. */
 function lancement(): Module & { finir: () => Promise<void> } {

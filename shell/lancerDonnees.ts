@@ -1,4 +1,4 @@
-import { prechargerAccueil } from '@/api/prechargerAccueil';
+import { prechargerAccueil } from '@/requetes/prechargerAccueil';
 
 let lancees = false;
 let finir!: () => void;

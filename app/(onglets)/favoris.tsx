@@ -1,4 +1,4 @@
-import { EcranFavoris } from '@/catalogue/EcranFavoris';
+import { EcranFavoris } from '@/catalogue/favoris/EcranFavoris';
 
 export default function PageFavoris() {
   return <EcranFavoris />;

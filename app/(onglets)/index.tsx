@@ -1,4 +1,4 @@
-import { EcranAccueil } from '@/catalogue/EcranAccueil';
+import { EcranAccueil } from '@/catalogue/accueil/EcranAccueil';
 
 export default function PageAccueil() {
   return <EcranAccueil />;

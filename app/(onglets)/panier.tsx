@@ -1,4 +1,4 @@
-import { EcranPanier } from '@/commande/EcranPanier';
+import { EcranPanier } from '@/commande/panier/EcranPanier';
 
 export default function PagePanier() {
   return <EcranPanier />;

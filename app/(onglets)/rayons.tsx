@@ -1,4 +1,4 @@
-import { EcranRayons } from '@/catalogue/EcranRayons';
+import { EcranRayons } from '@/catalogue/rayons/EcranRayons';
 
 export default function PageRayons() {
   return <EcranRayons />;

@@ -1,4 +1,4 @@
-import { EcranRayon } from '@/catalogue/EcranRayon';
+import { EcranRayon } from '@/catalogue/rayon/EcranRayon';
 import { useParametres } from '@/shell/useParametres';
 
 export default function PageRayon() {

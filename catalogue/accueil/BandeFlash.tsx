@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import { CarteOffre } from '@/catalogue/CarteOffre';
+import { CarteOffre } from '@/catalogue/accueil/CarteOffre';
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
 import { cleArticle, Ecart, LISTE_PARESSEUSE } from '@/catalogue/accueil/Rail';
 import { fixes } from '@/theme/fixes';

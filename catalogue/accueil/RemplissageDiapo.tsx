@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 
-import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { styleAnnonce } from '@/catalogue/accueil/styleAnnonce';
 
 export type PropsRemplissage = {
   testID: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 
 import type { PropsRemplissage } from '@/catalogue/accueil/RemplissageDiapo';
-import { styleAnnonce } from '@/catalogue/styleAnnonce';
+import { styleAnnonce } from '@/catalogue/accueil/styleAnnonce';
 
 /** The current slide's bar, filling from the left while the screen has focus, from empty at each focus. */
 export function RemplissageDiapo({ testID, couleur, duree, enCours, onFini }: PropsRemplissage) {

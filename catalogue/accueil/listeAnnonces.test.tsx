@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import type { Accueil, Banniere } from '@/api/types';
-import { AnnonceRayon } from '@/catalogue/AnnonceRayon';
+import { AnnonceRayon } from '@/catalogue/accueil/AnnonceRayon';
 import { listeAnnonces } from '@/catalogue/accueil/listeAnnonces';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { clair, sombre } from '@/theme/palettes';

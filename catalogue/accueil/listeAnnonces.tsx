@@ -1,8 +1,8 @@
 import type { Accueil } from '@/api/types';
-import { AnnoncePaiement } from '@/catalogue/AnnoncePaiement';
-import { AnnonceRayon } from '@/catalogue/AnnonceRayon';
-import type { Annonce } from '@/catalogue/Annonces';
-import { AnnonceSuivi } from '@/catalogue/AnnonceSuivi';
+import { AnnoncePaiement } from '@/catalogue/accueil/AnnoncePaiement';
+import { AnnonceRayon } from '@/catalogue/accueil/AnnonceRayon';
+import type { Annonce } from '@/catalogue/accueil/Annonces';
+import { AnnonceSuivi } from '@/catalogue/accueil/AnnonceSuivi';
 import { couleurRayon } from '@/theme/couleurRayon';
 import { fixes } from '@/theme/fixes';
 import type { Palette } from '@/theme/palettes';

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { oublierLecture } from '@/api/catalogueStocke';
-import { clientRequetes } from '@/api/clientRequetes';
+import { oublierLecture } from '@/requetes/catalogueStocke';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { ErreurApi } from '@/api/ErreurApi';
 import type { Article, PageArticles } from '@/api/types';
 import { useListeArticles } from '@/catalogue/liste/useListeArticles';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('@/api/ecouterRetour', () => ({ ecouterRetour: () => {} }));
+jest.mock('@/requetes/ecouterRetour', () => ({ ecouterRetour: () => {} }));
 const apiMock = api as jest.MockedFunction<typeof api>;
 const enMemoire = (chemin: string) => clientRequetes.getQueryData([chemin]);
 

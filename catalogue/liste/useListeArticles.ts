@@ -2,12 +2,12 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { causeErreur } from '@/api/causeErreur';
-import { FRAICHEUR_CATALOGUE } from '@/api/cheminCatalogue';
-import { clientRequetes } from '@/api/clientRequetes';
+import { FRAICHEUR_CATALOGUE } from '@/requetes/cheminCatalogue';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import { enErreurApi } from '@/api/ErreurApi';
-import { lireChemin, requeteChemin } from '@/api/memoireApi';
+import { lireChemin, requeteChemin } from '@/requetes/memoireApi';
 import type { PageArticles } from '@/api/types';
-import { useQuandRetour } from '@/api/useQuandRetour';
+import { useQuandRetour } from '@/requetes/useQuandRetour';
 import { requeteArticles, type Criteres } from '@/catalogue/liste/requeteArticles';
 
 type Options = { rayon?: string; texte?: string; dispoInitial?: boolean };

@@ -1,5 +1,5 @@
 import type { Article, ArticleDetail } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { Similaires } from '@/catalogue/produit/Similaires';
 
 /**

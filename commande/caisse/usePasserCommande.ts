@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { api } from '@/api/api';
 import { enErreurApi, type ErreurApi } from '@/api/ErreurApi';
 import type { CorpsCommande, ReponseCommandeCreee } from '@/api/types';
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { cleCommande, oublierCleCommande } from '@/commande/caisse/cleCommande';
 import { useActionsPanier } from '@/panier/PanierProvider';
 

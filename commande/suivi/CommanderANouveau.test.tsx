@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/api';
 import type { ArticlesPanier, CorpsPanier, LigneCommande, PanierPrix } from '@/api/types';
-import { EcranPanier } from '@/commande/EcranPanier';
+import { EcranPanier } from '@/commande/panier/EcranPanier';
 import { CommanderANouveau } from '@/commande/suivi/CommanderANouveau';
 import { oublierRachat } from '@/commande/suivi/noteRachat';
 import { changerFocus, remettreFocus } from '@/essais/focusFactice';

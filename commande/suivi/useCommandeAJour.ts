@@ -2,10 +2,10 @@ import type { Query } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 
-import { clientRequetes } from '@/api/clientRequetes';
+import { clientRequetes } from '@/requetes/clientRequetes';
 import type { CauseErreur } from '@/api/causeErreur';
 import type { Commande } from '@/api/types';
-import { useApi } from '@/api/useApi';
+import { useApi } from '@/requetes/useApi';
 import { cheminCommande, intervalleRafraichissement } from '@/commande/suivi/reglesCommande';
 
 /** Given the answer of a request for the order that replaces it (a cancellation). */

@@ -1,8 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
 
-import { clientRequetes } from '@/api/clientRequetes';
-import { useNotificationRecue } from '@/api/useNotificationRecue';
+import { clientRequetes } from '@/requetes/clientRequetes';
+import { useNotificationRecue } from '@/notifications/useNotificationRecue';
 import { cheminCommande, intervalleRafraichissement } from '@/commande/suivi/reglesCommande';
 import type { Commande } from '@/api/types';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useReducer, useRef } from 'react';
 
 import { enErreurApi } from '@/api/ErreurApi';
-import { useSession } from '@/api/useSession';
+import { useSession } from '@/session/useSession';
 import { transition, type CleChamp, type Evenement } from '@/compte/connexion/modes';
 import { ETAT_INITIAL, reducteurConnexion } from '@/compte/connexion/reducteurConnexion';
 
