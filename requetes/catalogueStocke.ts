@@ -17,10 +17,8 @@ export type ReponseStockee = { chemin: string; date: number; donnees: unknown };
 // One stored answer's text: the records' version, the path, when it was received, the answer.
 type Texte = { version: unknown; chemin: string; date: number; donnees: unknown };
 
-// The stored answers' keys with their lengths, oldest first; complete once the launch's read is done.
+// The stored answers' keys with their lengths, oldest first once the launch's read is done.
 let tailles = new Map<string, number>();
-// The lengths of the answers the read found readable, by key.
-let longueurs = new Map<string, number>();
 let lecture: Promise<ReponseStockee[]> | null = null;
 // Writes run one after another, each within the bounds the one before left.
 let file: Promise<unknown> = Promise.resolve();
@@ -62,7 +60,6 @@ export function lireCatalogueStocke(): Promise<ReponseStockee[]> {
 /** Forgets what this launch read, for tests that restart the app. */
 export function oublierLecture(): void {
   tailles = new Map();
-  longueurs = new Map();
   lecture = null;
   file = Promise.resolve();
 }
@@ -71,17 +68,17 @@ async function lireTout(): Promise<ReponseStockee[]> {
   // restored into a store of their own: the app's may already hold newer answers, or failures
   const lues = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   await persisteur.restoreQueries(lues).catch(() => {});
-  const reponses = lues
-    .getQueryCache()
-    .getAll()
-    .map((q) => ({ cle: cleDe(q.queryHash), chemin: q.queryKey[0] as string, date: q.state.dataUpdatedAt, donnees: q.state.data }))
-    .sort((a, b) => a.date - b.date);
-  for (const r of reponses) tailles.set(r.cle, longueurs.get(r.cle) ?? 0);
+  const reponses = lues.getQueryCache().getAll().sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt);
+  tailles = new Map(reponses.map((q) => [cleDe(q.queryHash), tailles.get(cleDe(q.queryHash)) ?? 0]));
   const retirees = borner();
   if (retirees.length) await AsyncStorage.multiRemove(retirees).catch(() => {});
   return reponses
-    .filter((r) => tailles.has(r.cle))
-    .map(({ chemin, date, donnees }) => ({ chemin, date: Math.min(date, Date.now() - FRAICHEUR_CATALOGUE), donnees }));
+    .filter((q) => tailles.has(cleDe(q.queryHash)))
+    .map(({ queryKey, state }) => ({
+      chemin: queryKey[0] as string,
+      date: Math.min(state.dataUpdatedAt, Date.now() - FRAICHEUR_CATALOGUE),
+      donnees: state.data,
+    }));
 }
 
 // Every key of the store; those an older build left (its list of answers, its `mk-catalogue:` keys) go.
@@ -146,7 +143,7 @@ function lireTexte(brut: string): PersistedQuery {
   }
   const queryKey = [t.chemin];
   const queryHash = hashKey(queryKey);
-  longueurs.set(cleDe(queryHash), cleDe(queryHash).length + brut.length);
+  tailles.set(cleDe(queryHash), cleDe(queryHash).length + brut.length);
   const state = { data: t.donnees, dataUpdatedAt: t.date };
   return { buster: t.version, queryKey, queryHash, state } as unknown as PersistedQuery;
 }
