@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ResumeCommande } from '@/api/types';
 import { useApi } from '@/requetes/useApi';
 import { useNotificationRecue } from '@/notifications/useNotificationRecue';
-import { useSession } from '@/session/useSession';
+import { useClientRequis } from '@/session/useClientRequis';
 import { CarteCommande } from '@/commande/commandes/CarteCommande';
 import { useTheme } from '@/theme/useTheme';
 import { Chargement } from '@/ui/Chargement';
@@ -15,23 +15,15 @@ import { Etat } from '@/ui/Etat';
 import { ClipboardList } from '@/ui/icones';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
-// signed in again, the customer comes back to the list
-const CONNEXION = { pathname: '/connexion', params: { suite: '/commandes' } } as const;
-
 /** Every order of the customer, app or web store, in the server's order. */
 export function EcranCommandes() {
   const { c } = useTheme();
   const router = useRouter();
   const espaceBarre = useEspaceBarre();
-  const { moi, aConfirmer } = useSession();
-  // a stored token the shop has not confirmed yet still asks for the orders (offline at start)
-  const connecte = moi !== null || aConfirmer;
+  // a stored token the shop has not confirmed yet still asks for the orders (offline at start); signed
+  // out, the former customer's orders must not stay: the sign-in, then back to the list
+  const connecte = useClientRequis('/commandes');
   const { donnees, erreur, chargement, actualise, recharger } = useApi<ResumeCommande[]>(connecte ? '/commandes' : null);
-
-  // a token the shop refused signs the customer out: the former customer's orders must not stay
-  useEffect(() => {
-    if (!connecte) router.replace(CONNEXION);
-  }, [connecte, router]);
 
   // any notification may be about one of these orders: the list reloads on each
   useNotificationRecue(() => {
