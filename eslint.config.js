@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers, lowest first: each folder may import only the ones a zone leaves it.
 const FONCTIONS = ['catalogue', 'commande', 'compte'];
 const DONNEES = ['api', 'requetes', 'session', 'notifications'];
-const TOUT = ['theme', 'ui', ...DONNEES, 'panier', 'shell', 'carte', ...FONCTIONS, 'app', 'essais', 'serveur'];
+const TOUT = ['theme', 'ui', ...DONNEES, 'panier', 'shell', 'carte', ...FONCTIONS, 'app', 'essais', 'serveur', 'plateforme'];
 
 /** A zone forbidding `dossier` every app folder but those it may use (itself always). */
 function couche(dossier, permis, sauf = {}) {
@@ -39,6 +39,9 @@ const ZONES = [
   ...FONCTIONS.flatMap((f) => couche(f, [...SOCLE, 'shell', 'carte', 'essais'])),
   ...couche('essais', [...SOCLE, 'shell']),
   ...couche('serveur', []),
+  // the bundlers' stand-ins for libraries: only metro.config.js (and jest's web project) names them;
+  // their tests draw with the kit's test pieces
+  ...couche('plateforme', ['ui']),
 ];
 
 // The drawing elements that the web build's stand-in has.
@@ -71,17 +74,17 @@ module.exports = defineConfig([
             {
               name: 'react-native-svg',
               allowImportNames: SVG_WEB,
-              message: 'The web build draws with ui/surWeb/Svg.web.tsx: give it the element first.',
+              message: 'The web build draws with plateforme/web/Svg.web.tsx: give it the element first.',
             },
             {
               name: 'expo-image',
               allowImportNames: ['Image'],
-              message: 'The web build shows pictures with ui/surWeb/Image.web.tsx, which has only Image.',
+              message: 'The web build shows pictures with plateforme/web/Image.web.tsx, which has only Image.',
             },
             {
               name: '@react-native-async-storage/async-storage',
               allowImportNames: ['default'],
-              message: 'The web build stores with ui/surWeb/AsyncStorage.web.ts, which has only the store.',
+              message: 'The web build stores with plateforme/web/AsyncStorage.web.ts, which has only the store.',
             },
           ],
         },
@@ -91,7 +94,7 @@ module.exports = defineConfig([
         ...['mergeItem', 'multiMerge'].map((property) => ({
           object: 'AsyncStorage',
           property,
-          message: 'The web build’s store (ui/surWeb/AsyncStorage.web.ts) does not merge: write the whole value.',
+          message: 'The web build’s store (plateforme/web/AsyncStorage.web.ts) does not merge: write the whole value.',
         })),
       ],
     },
@@ -109,6 +112,7 @@ module.exports = defineConfig([
             ...ZONES,
             { target: './', from: './essais', message: 'essais/ holds test pieces, for tests only.' },
             { target: './', from: './serveur', message: 'The app talks to the shop server over HTTP only.' },
+            { target: './plateforme', from: './ui', message: 'A stand-in holds only the library it replaces.' },
           ],
         },
       ],

@@ -6,7 +6,7 @@ const path = require('node:path');
 const ignorer = require('jest-expo/jest-preset').transformIgnorePatterns.map((m) =>
   m.replace('/node_modules/(?!(', '/node_modules/(?!(typebox|'),
 );
-// ui/composeAndroid.js names @expo/ui's files where npm put the package, as metro.config.js does
+// plateforme/android/compose.js names @expo/ui's files where npm put the package, as metro.config.js does
 const dossierExpoUi = path.dirname(
   require.resolve('@expo/ui/package.json', { paths: [path.dirname(require.resolve('expo-router/package.json'))] }),
 );
@@ -41,8 +41,8 @@ module.exports = {
       // the browser build's stand-ins for these libraries (metro.config.js), so the tests see what ships
       moduleNameMapper: {
         ...commun.moduleNameMapper,
-        '^react-native-svg$': '<rootDir>/ui/surWeb/Svg.web.tsx',
-        '^expo-image$': '<rootDir>/ui/surWeb/Image.web.tsx',
+        '^react-native-svg$': '<rootDir>/plateforme/web/Svg.web.tsx',
+        '^expo-image$': '<rootDir>/plateforme/web/Image.web.tsx',
       },
     },
   ],

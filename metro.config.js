@@ -9,9 +9,9 @@ const config = getDefaultConfig(__dirname);
 // Only the web platform is redirected, so the Android bundle keeps the real libraries (and jest,
 // which does not read this file, too).
 const REMPLACANTS_WEB = {
-  'react-native-svg': 'ui/surWeb/Svg.web.tsx',
-  'expo-image': 'ui/surWeb/Image.web.tsx',
-  '@react-native-async-storage/async-storage': 'ui/surWeb/AsyncStorage.web.ts',
+  'react-native-svg': 'plateforme/web/Svg.web.tsx',
+  'expo-image': 'plateforme/web/Image.web.tsx',
+  '@react-native-async-storage/async-storage': 'plateforme/web/AsyncStorage.web.ts',
 };
 
 const resoudreAvant = config.resolver.resolveRequest;
@@ -26,7 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The indexes of react-native-svg and expo-notifications bring the SVG XML parser, filters and text
 // elements, scheduling, badges and background tasks, none of which the app uses; expo-router's
 // header toolbar takes a dozen Compose views from @expo/ui's index, which brings all of them and
-// react-native-worklets. Those stand-ins in ui/ re-export the same modules for the names used.
+// react-native-worklets. Those stand-ins in plateforme/android/ re-export the same modules for the names used.
 // expo-router's native tabs, which the app does not use, take Material Symbols from expo-symbols:
 // their stand-in leaves out the symbol table and font. This block redirects Android only, and jest
 // does not read it: the Android tests see the packages whole.
@@ -35,10 +35,10 @@ const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { 
 const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
 const DANS_EXPO_ROUTER = path.join(DOSSIER_EXPO_ROUTER, 'build') + path.sep;
 const PARTIES_ANDROID = [
-  { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/svgAndroid.js' },
-  { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'ui/notificationsAndroid.js' },
-  { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'ui/symbolesAndroid.js' },
-  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'ui/composeAndroid.js' },
+  { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/svg.js' },
+  { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/notifications.js' },
+  { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/symboles.js' },
+  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/compose.js' },
 ];
 
 const resoudreAvantAndroid = config.resolver.resolveRequest;
@@ -47,7 +47,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const origine = context.originModulePath;
     const partie = PARTIES_ANDROID.find((p) => p.module === moduleName && p.depuis(origine));
     if (partie) return { type: 'sourceFile', filePath: path.join(__dirname, partie.fichier) };
-    if (moduleName.startsWith('@expo/ui/src/') && origine === path.join(__dirname, 'ui/composeAndroid.js')) {
+    if (moduleName.startsWith('@expo/ui/src/') && origine === path.join(__dirname, 'plateforme/android/compose.js')) {
       return context.resolveRequest(context, path.join(DOSSIER_EXPO_UI, moduleName.slice('@expo/ui/'.length)), platform);
     }
   }
@@ -56,13 +56,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // --- Both builds: only the parts of the request library that the app uses. ---
 // The indexes of @tanstack/react-query and its core bring hydration, suspense, streamed and parallel
-// queries, none of which the app uses; api/requetesReact.js and api/requetesCoeur.js re-export the
+// queries, none of which the app uses; plateforme/requetes/react.js and plateforme/requetes/coeur.js re-export the
 // library's own modules for the names used, and the persister comes from its own file, without the
 // whole-store persister and its provider. The stand-ins name the library's files by their path in the
 // package, which its exports map does not list: those resolve here, straight to the file.
 const PARTIES_REQUETES = {
-  '@tanstack/react-query': 'api/requetesReact.js',
-  '@tanstack/query-core': 'api/requetesCoeur.js',
+  '@tanstack/react-query': 'plateforme/requetes/react.js',
+  '@tanstack/query-core': 'plateforme/requetes/coeur.js',
   '@tanstack/react-query-persist-client': path.join(
     fs.realpathSync(path.dirname(require.resolve('@tanstack/query-persist-client-core/package.json'))),
     'build/modern/createPersister.js',

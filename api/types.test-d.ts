@@ -1,5 +1,7 @@
-// Checked by tsc, never run: the app's records and the server's schemas must not drift apart.
-// A field renamed, dropped, made optional or retyped on either side fails the type check.
+// Checked by tsc, never run: the app's records, generated from the API document, must be the types
+// the server's schemas give its own code. A schema whose declared type is not what it writes in the
+// document (a hand-written one), or a generator that reads the document otherwise (a point that is
+// not a pair, known values lost), fails the type check.
 import type { Static, TSchema } from 'typebox';
 
 import type * as App from '@/api/types';

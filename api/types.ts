@@ -1,265 +1,77 @@
-// Records exchanged with the shop server. Field names are the server's own.
+// Records exchanged with the shop server, under the app's names. Their types are those of the API
+// document (api/schemaBoutique.ts, written by `npm run document`): field names are the server's own.
+import type { components, operations } from '@/api/schemaBoutique';
 
 /**
  * The shape of these records, as kept on the phone: raised whenever docs/api-boutique.json changes,
  * so that a new build never reads answers stored in an older shape.
  */
-export const VERSION_ENREGISTREMENTS = 2;
+export const VERSION_ENREGISTREMENTS = 3;
+
+type Schemas = components['schemas'];
+type Json<C> = C extends { content: { 'application/json': infer T } } ? T : never;
+/** What an operation answers on success. */
+export type Reponse<Op extends keyof operations> = Json<operations[Op]['responses'][200 & keyof operations[Op]['responses']]>;
+/** What an operation accepts as its body. */
+type Corps<Op extends keyof operations> = Json<NonNullable<operations[Op]['requestBody']>>;
 
 /** Geographic point, latitude first. */
-export type Point = [number, number];
+export type Point = Schemas['Boutique']['magasin'];
 
+export type Dispo = Schemas['Dispo'];
 /** Stock codes the app draws; any other code is drawn as neutral. */
-export type CodeDispo = 'stock' | 'peu' | 'commande' | (string & {});
+export type CodeDispo = Dispo['code'];
 
-export type Dispo = {
-  code: CodeDispo;
-  /** Chip text, shown unchanged. */
-  texte: string;
-};
+export type Article = Schemas['Article'];
+export type ArticleDetail = Schemas['ArticleDetail'];
+export type Rayon = Schemas['Rayon'];
+export type Banniere = Schemas['Banniere'];
+export type Boutique = Schemas['Boutique'];
+export type Accueil = Schemas['Accueil'];
+export type PageArticles = Schemas['PageArticles'];
 
-export type Article = {
-  id: number;
-  nom: string;
-  nomCourt: string;
-  /** Absolute URL; empty or absent when there is none. */
-  photo?: string | null;
-  /** Inner SVG markup of a 24×24 view box, drawn as strokes, used when there is no photo. */
-  icone?: string | null;
-  prix: number;
-  /** Falsy when there is no previous price. */
-  ancienPrix?: number | null;
-  /** Percent; falsy when the article is not on promotion. */
-  remise?: number | null;
-  promoFin?: string | null;
-  dispo: Dispo;
-};
+export type PanierPrix = Schemas['PanierPrix'];
+export type LignePanierPrix = PanierPrix['lignes'][number];
 
-export type ArticleDetail = Article & {
-  rayon: string | null;
-  rayonSlug: string | null;
-  reference: string | null;
-  modele: string | null;
-  /** Units at the store; 0 or less means none. */
-  stock: number;
-  whatsapp?: string | null;
-  lien: string;
-  similaires: Article[];
-  /** A consumable's machine models; absent or empty when unknown, and on other articles. */
-  compatibles?: string[];
-};
-
-export type Rayon = {
-  slug: string;
-  nom: string;
-  n: number;
-  /** Articles in stock; falsy when none. */
-  dispo?: number | null;
-  photo?: string | null;
-};
-
-export type Banniere = {
-  rayon: { slug: string; nom: string };
-  accroche: string;
-  /** Only the pictures are read. */
-  produits: { photo?: string | null }[];
-};
-
-export type Boutique = {
-  whatsapp?: string | null;
-  telephone?: string | null;
-  adresse: string | null;
-  magasin: Point;
-  communes: string[];
-  /** Falsy: the fee is confirmed by phone. */
-  fraisLivraison?: number | null;
-  codeWhatsapp: boolean;
-  nb: number;
-  nbDispo: number;
-};
-
-export type Accueil = {
-  boutique: Boutique;
-  rayons: Rayon[];
-  bannieres: Banniere[];
-  enStock: Article[];
-  toners: Article[];
-};
-
-export type PageArticles = {
-  data: Article[];
-  page: number;
-  pages: number;
-  total: number;
-};
-
-/** Reception mode of an order or of a pricing. */
-export type ModeReception = 'livraison' | 'retrait';
-
-export type Paiement = 'especes' | 'wave' | 'om' | 'mtn';
-
-/** Cart lines as sent: article id in decimal text → quantity (1 to 50). */
-export type ArticlesPanier = Record<string, number>;
-
-export type LignePanierPrix = {
-  article: Article;
-  prix: number;
-  quantite: number;
-  /** Units not in stock, 0 when none. */
-  manque: number;
-  total: number;
-};
-
-export type PanierPrix = {
-  lignes: LignePanierPrix[];
-  ht: number;
-  tva: number;
-  /** Falsy: the fee will be confirmed by phone. */
-  frais?: number | null;
-  ttc: number;
-  surCommande: boolean;
-};
-
+export type ResumeCommande = Schemas['ResumeCommande'];
 /** Colour family of an order's state; any other value is drawn as neutral. */
-export type Ton = 'attente' | 'prepa' | 'pret' | 'route' | 'fini' | 'annule' | (string & {});
+export type Ton = ResumeCommande['ton'];
 
-export type ResumeCommande = {
-  numero: string;
-  date: string;
-  nb: number;
-  etat: string;
-  ton: Ton;
-  total: number;
-  photos: string[];
-};
-
+export type Commande = Schemas['Commande'];
 /** State codes the app tests; the server may send others. */
-export type StatutCommande = 'a_confirmer' | 'annulee' | 'facturee' | (string & {});
+export type StatutCommande = Commande['statut'];
+/** Reception mode of an order or of a pricing. */
+export type ModeReception = Commande['livraison'];
+export type Paiement = Commande['paiement'];
+export type LigneCommande = Commande['lignes'][number];
+export type Suivi = Schemas['Suivi'];
 
-export type LigneCommande = {
-  /** Null when the article no longer exists. */
-  articleId: number | null;
-  photo?: string | null;
-  designation: string;
-  quantite: number;
-  prix: number;
-  total: number;
-};
-
-export type Suivi = {
-  magasin: Point;
-  dest: Point | null;
-  livreur: Point | null;
-  /** Falsy when unknown. */
-  minutes?: number | null;
-  enRoute: boolean;
-  livree: boolean;
-  livreurNom: string | null;
-  partiA: string;
-  itineraireMagasin: string;
-};
-
-export type Commande = ResumeCommande & {
-  statut: StatutCommande;
-  /** 0 to 3: whole part is the last step reached, a fraction means the next is under way. */
-  pas: number;
-  livraison: ModeReception;
-  adresse: string;
-  paiement: Paiement;
-  /** "recu" once the money was received. */
-  paiementStatut: string;
-  paiementLibelle: string;
-  whatsapp?: string | null;
-  acompte: number;
-  annulable: boolean;
-  lignes: LigneCommande[];
-  suivi: Suivi;
-};
-
-/** Sent to create or change an address. */
-export type CorpsAdresse = {
-  libelle: string;
-  commune: string;
-  quartier: string | null;
-  repere: string;
-  telephone: string | null;
-  lat: number | null;
-  lng: number | null;
-};
-
-export type Adresse = CorpsAdresse & {
-  id: number;
-  par_defaut: boolean;
-  texte: string;
-};
+export type Adresse = Schemas['Adresse'];
+/** Sent to create or change an address: every field, null when empty. */
+export type CorpsAdresse = Omit<Adresse, 'id' | 'par_defaut' | 'texte'>;
 
 /** Customer record (`/moi`). */
-export type Moi = {
-  id: number;
-  nom: string;
-  prenom: string;
-  telephone: string;
-  telephoneAffiche: string;
-  email: string | null;
-  enCours: number;
-  offres: boolean;
-  favoris: number[];
-  adresses: Adresse[];
-};
+export type Moi = Schemas['Moi'];
 
-/** Body of any non-2xx answer. */
-export type ReponseErreur = {
-  message?: string;
-  errors?: Record<string, string[]>;
-};
+/** Body of any non-2xx answer: the shop's server always writes a message, the app also copes without one. */
+export type ReponseErreur = Partial<Schemas['ReponseErreur']>;
 
-export type ReponseConnexion = { jeton: string };
+export type ReponseConnexion = Schemas['ReponseConnexion'];
+export type ReponseFavori = Reponse<'basculerFavori'>;
+export type ReponseOffres = Reponse<'choisirOffres'>;
+export type ReponseCode = Reponse<'demanderCode'>;
+/** The order's answer is the whole record; the app reads its number. */
+export type ReponseCommandeCreee = Pick<Commande, 'numero'>;
 
-export type ReponseFavori = { favoris: number[]; favori: boolean };
-
-export type ReponseOffres = { offres: boolean };
-
-export type ReponseCode = { minutes: number };
-
-export type ReponseCommandeCreee = { numero: string };
-
-export type CorpsPanier = {
-  articles: ArticlesPanier;
-  livraison: ModeReception;
-};
-
-export type CorpsCommande = {
-  livraison: ModeReception;
-  adresse_id: number | null;
-  paiement: Paiement;
-  telephone: string;
-  note: string | null;
-  articles: ArticlesPanier;
-};
-
-export type CorpsConnexion = {
-  telephone: string;
-  mot_de_passe: string;
-  appareil: string;
-};
-
-export type CorpsInscription = {
-  nom: string;
-  telephone: string;
-  /** Left out when empty. */
-  email?: string;
-  mot_de_passe: string;
-  appareil: string;
-};
-
-export type CorpsMotDePasseCode = {
-  telephone: string;
-  code: string;
-  mot_de_passe: string;
-  appareil: string;
-};
+// The bodies as the app sends them: every field the server takes, written out even where it is optional.
+/** Cart lines as sent: article id in decimal text → quantity (1 to 50). */
+export type ArticlesPanier = Corps<'chiffrerPanier'>['articles'];
+export type CorpsPanier = Required<Corps<'chiffrerPanier'>>;
+export type CorpsCommande = Required<Corps<'passerCommande'>>;
+export type CorpsConnexion = Required<Corps<'seConnecter'>>;
+export type CorpsMotDePasseCode = Required<Corps<'changerMotDePasseParCode'>>;
+/** The e-mail is left out when empty. */
+export type CorpsInscription = Required<Omit<Corps<'inscrire'>, 'email'>> & { email?: string };
 
 /** Data record of a push notification. */
-export type DonneesNotification =
-  | { type: 'commande'; numero: string }
-  | { type: 'produit'; id: number };
+export type DonneesNotification = Schemas['DonneesNotification'];

@@ -10,6 +10,7 @@ import { VERSION_ENREGISTREMENTS } from '@/api/types';
 const DOCUMENTS: Record<number, string> = {
   1: '85852bc5f8b330a6dccd0fdf8bac298d266fe35e52af7f074120cff1d3ec5fd0',
   2: 'ab85bf82f15bcc2cf1959ca4106194c884c04c81b4fa60dc147d791a56061116',
+  3: '435236e8d7d68492390d3a72468f16c49ee559681f6ee4dd78f5436d82013129',
 };
 
 it('raises the version of the stored records whenever the API document changes', () => {

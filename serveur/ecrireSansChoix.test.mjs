@@ -11,6 +11,7 @@ describe('unions the answer writer gets as plain types', () => {
     ['a link or the empty text is a text', { anyOf: [URI, VIDE], description: 'Photo.' }, { type: 'string', description: 'Photo.' }],
     ['that union or null is a text or null', { anyOf: [{ anyOf: [URI, VIDE] }, { type: 'null' }] }, { type: ['string', 'null'] }],
     ['a choice of words is a text', { anyOf: [{ const: 'wave', type: 'string' }, { const: 'om', type: 'string' }] }, { type: 'string' }],
+    ['known words or any other text is a text', { anyOf: [{ type: 'string', enum: ['stock', 'peu'] }, { type: 'string' }] }, { type: 'string' }],
     ['a date keeps its union: the writer turns dates into text', { anyOf: [{ type: 'string', format: 'date-time' }, VIDE] }, null],
     ['a number or a text keeps its union', { anyOf: [{ type: 'integer' }, VIDE] }, null],
     ['records keep their union', { anyOf: [{ type: 'object', properties: { id: { type: 'integer' } } }, { type: 'null' }] }, null],

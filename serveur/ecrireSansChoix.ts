@@ -8,7 +8,7 @@ type Schema = Record<string, unknown>;
 
 const TYPES_SIMPLES = new Set(['string', 'null']);
 // What such a branch may say besides its type: constraints on the text the writer never checks.
-const MOTS_SANS_EFFET = new Set(['type', 'format', 'minLength', 'maxLength', 'pattern', 'const', 'description', 'title']);
+const MOTS_SANS_EFFET = new Set(['type', 'format', 'minLength', 'maxLength', 'pattern', 'const', 'enum', 'description', 'title']);
 // The writer turns dates into text for these formats: a branch carrying one is kept as it is.
 const FORMATS_DATES = new Set(['date', 'time', 'date-time']);
 

@@ -4,9 +4,14 @@ import { type Static, type TSchema, Type } from 'typebox';
 
 /** Known values, any other text allowed: the app draws unknown ones as neutral. */
 type Ouvert<T extends string> = T | (string & {});
-type CodeDispo = Ouvert<'stock' | 'peu' | 'commande'>;
-type Ton = Ouvert<'attente' | 'prepa' | 'pret' | 'route' | 'fini' | 'annule'>;
-type StatutCommande = Ouvert<'a_confirmer' | 'annulee' | 'facturee'>;
+
+/**
+ * A text with known values. The document lists them as an enum beside a plain text, so that a server
+ * sending another value still keeps to it, and a client written from it still knows the known ones.
+ */
+function ouvert<const V extends readonly string[]>(valeurs: V, description: string) {
+  return Type.Unsafe<Ouvert<V[number]>>({ anyOf: [{ type: 'string', enum: valeurs }, { type: 'string' }], description });
+}
 
 /**
  * Nullable. Written as a list of types where it can be: Fastify's validator coerces body values,
@@ -37,7 +42,7 @@ const Argent = (description: string) => Type.Integer({ description: `${descripti
 
 export const Dispo = Type.Object(
   {
-    code: Type.Unsafe<CodeDispo>(Type.String({ description: '« stock », « peu » ou « commande » ; tout autre code est dessiné neutre.' })),
+    code: ouvert(['stock', 'peu', 'commande'], '« stock », « peu » ou « commande » ; tout autre code est dessiné neutre.'),
     texte: Type.String({ description: 'Texte de la pastille, affiché tel quel.' }),
   },
   { title: 'Dispo' },
@@ -173,8 +178,9 @@ const champsResume = {
   date: Horodate('Date de la commande.'),
   nb: Type.Integer({ description: 'Nombre d’articles.' }),
   etat: Type.String({ description: 'Libellé de l’état.' }),
-  ton: Type.Unsafe<Ton>(
-    Type.String({ description: '« attente », « prepa », « pret », « route », « fini » ou « annule » ; sinon neutre.' }),
+  ton: ouvert(
+    ['attente', 'prepa', 'pret', 'route', 'fini', 'annule'],
+    '« attente », « prepa », « pret », « route », « fini » ou « annule » ; sinon neutre.',
   ),
   total: Argent('Total TTC.'),
   photos: Type.Array(Type.String({ format: 'uri' })),
@@ -209,9 +215,7 @@ export const Suivi = Type.Object(
 export const Commande = Type.Object(
   {
     ...champsResume,
-    statut: Type.Unsafe<StatutCommande>(
-      Type.String({ description: 'Code d’état : « a_confirmer », « annulee », « facturee » et d’autres.' }),
-    ),
+    statut: ouvert(['a_confirmer', 'annulee', 'facturee'], 'Code d’état : « a_confirmer », « annulee », « facturee » et d’autres.'),
     pas: Type.Number({ minimum: 0, maximum: 3, description: 'Avancement sur les quatre étapes.' }),
     livraison: ModeReception,
     adresse: Type.String(),

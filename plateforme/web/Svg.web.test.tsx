@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 
 import { monterDom } from '@/ui/monterDom';
-import Svg, { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Polyline, Rect, Stop } from '@/ui/surWeb/Svg.web';
+import Svg, { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Polyline, Rect, Stop } from '@/plateforme/web/Svg.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

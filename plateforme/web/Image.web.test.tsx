@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { nomImage, IMAGE_DECORATIVE } from '@/ui/nomImage';
 import { monterDom } from '@/ui/monterDom';
-import { Image } from '@/ui/surWeb/Image.web';
+import { Image } from '@/plateforme/web/Image.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,12 +1,12 @@
-// metro.config.js's block for the request library: its imports go to the stand-ins in api/, which must
+// metro.config.js's block for the request library: its imports go to the stand-ins in requetes/, which must
 // give the app and the library's own files every name they take, each the library's own value.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
-import { resoudreMetro } from '@/essais/resoudreMetro';
+import { resoudreMetro } from '@/plateforme/resoudreMetro';
 
-const RACINE = __dirname;
+const RACINE = join(__dirname, '..');
 const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios', 'essais']);
 const REACT_QUERY = dirname(require.resolve('@tanstack/react-query/package.json'));
 const PERSISTANCE = dirname(require.resolve('@tanstack/query-persist-client-core/package.json'));
@@ -57,11 +57,11 @@ function donnes(partie: string): Map<string, string> {
 function fichiersAtteints(): string[] {
   const vus = new Set<string>();
   const suivre = (fichier: string) => {
-    if (vus.has(fichier) || fichier.startsWith(RACINE + '/api/')) return;
+    if (vus.has(fichier) || fichier.startsWith(RACINE + '/plateforme/')) return;
     vus.add(fichier);
     for (const i of imports(fichier)) if (i.de.startsWith('./')) suivre(join(dirname(fichier), i.de));
   };
-  for (const partie of ['api/requetesReact.js', 'api/requetesCoeur.js']) donnes(partie).forEach((fichier) => suivre(fichier));
+  for (const partie of ['plateforme/requetes/react.js', 'plateforme/requetes/coeur.js']) donnes(partie).forEach((fichier) => suivre(fichier));
   suivre(join(PERSISTANCE, 'build/modern/createPersister.js'));
   return [...vus];
 }
@@ -69,19 +69,19 @@ function fichiersAtteints(): string[] {
 describe('the bundles take parts of the request library', () => {
   const ecran = join(RACINE, 'requetes/useApi.ts');
   it.each([
-    ['the hooks, from an app file', '@tanstack/react-query', ecran, 'api/requetesReact.js'],
-    ['the core, from the library', '@tanstack/query-core', join(REACT_QUERY, 'build/modern/useQuery.js'), 'api/requetesCoeur.js'],
+    ['the hooks, from an app file', '@tanstack/react-query', ecran, 'plateforme/requetes/react.js'],
+    ['the core, from the library', '@tanstack/query-core', join(REACT_QUERY, 'build/modern/useQuery.js'), 'plateforme/requetes/coeur.js'],
     ['the persister, from an app file', '@tanstack/react-query-persist-client', ecran, relative(RACINE, join(PERSISTANCE, 'build/modern/createPersister.js'))],
-    ['a library file named by its path', '@tanstack/query-core/build/modern/utils.js', join(RACINE, 'api/requetesCoeur.js'), 'node_modules/@tanstack/query-core/build/modern/utils.js'],
+    ['a library file named by its path', '@tanstack/query-core/build/modern/utils.js', join(RACINE, 'plateforme/requetes/coeur.js'), 'node_modules/@tanstack/query-core/build/modern/utils.js'],
   ])('%s', (_cas, moduleName, origine, attendu) => {
     for (const plateforme of ['android', 'web']) expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
   });
 
   it.each([
-    ['the hooks', 'api/requetesReact.js', () => [...nomsDeLApp('@tanstack/react-query')]],
+    ['the hooks', 'plateforme/requetes/react.js', () => [...nomsDeLApp('@tanstack/react-query')]],
     [
       'the core',
-      'api/requetesCoeur.js',
+      'plateforme/requetes/coeur.js',
       () => fichiersAtteints().flatMap((f) => imports(f).filter((i) => i.de === '@tanstack/query-core').flatMap((i) => i.noms)),
     ],
   ])('%s: the stand-in gives every name taken, as the package gives it', (_nom, partie, pris) => {
@@ -89,9 +89,9 @@ describe('the bundles take parts of the request library', () => {
     expect(noms.size).toBeGreaterThan(0);
     expect([...new Set(pris())].filter((nom) => !noms.has(nom))).toEqual([]);
     // the library's CommonJS build, file by file, holds the same values as its index
-    const index = require(partie === 'api/requetesReact.js' ? '@tanstack/react-query' : '@tanstack/query-core');
+    const index = require(partie === 'plateforme/requetes/react.js' ? '@tanstack/react-query' : '@tanstack/query-core');
     const differents = [...noms].filter(([nom, fichier]) => {
-      const module = fichier.startsWith(RACINE + '/api/') ? index : require(fichier.replace(/\.js$/, '.cjs'));
+      const module = fichier.startsWith(RACINE + '/plateforme/') ? index : require(fichier.replace(/\.js$/, '.cjs'));
       return module[nom] === undefined || module[nom] !== index[nom];
     });
     expect(differents.map(([nom]) => nom)).toEqual([]);

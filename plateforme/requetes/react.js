@@ -11,7 +11,7 @@ export {
   onlineManager,
   QueryClient,
   skipToken,
-} from '@/api/requetesCoeur';
+} from '@/plateforme/requetes/coeur';
 export { QueryClientProvider, useQueryClient } from '@tanstack/react-query/build/modern/QueryClientProvider.js';
 export { queryOptions } from '@tanstack/react-query/build/modern/queryOptions.js';
 export { useInfiniteQuery } from '@tanstack/react-query/build/modern/useInfiniteQuery.js';

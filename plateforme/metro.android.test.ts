@@ -1,12 +1,12 @@
-// metro.config.js's Android block: which imports go to the stand-ins in ui/, and whether the
+// metro.config.js's Android block: which imports go to the stand-ins in android/, and whether the
 // stand-ins give the app and expo-router all they take, as the packages' indexes give it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
-import { resoudreMetro } from '@/essais/resoudreMetro';
+import { resoudreMetro } from '@/plateforme/resoudreMetro';
 
-const RACINE = __dirname;
+const RACINE = join(__dirname, '..');
 const EXPO_ROUTER = dirname(require.resolve('expo-router/package.json'));
 const EXPO_UI = dirname(require.resolve('@expo/ui/package.json', { paths: [EXPO_ROUTER] }));
 const COMPOSE = '@expo/ui/jetpack-compose';
@@ -95,8 +95,8 @@ function manquants(usages: Map<string, Set<string>>, parties: Record<string, unk
 
 // the packages the app takes in part, with the stand-in and the index Metro reads for a phone
 const PARTIES_DE_L_APP = [
-  { paquet: 'react-native-svg', partie: 'ui/svgAndroid.js', index: 'react-native-svg/src/index' },
-  { paquet: 'expo-notifications', partie: 'ui/notificationsAndroid.js', index: 'expo-notifications/build/index' },
+  { paquet: 'react-native-svg', partie: 'plateforme/android/svg.js', index: 'react-native-svg/src/index' },
+  { paquet: 'expo-notifications', partie: 'plateforme/android/notifications.js', index: 'expo-notifications/build/index' },
 ];
 
 describe('the Android bundle takes parts of libraries', () => {
@@ -106,17 +106,17 @@ describe('the Android bundle takes parts of libraries', () => {
   const iconeUi = join(EXPO_UI, 'src/universal/Icon/index.android.tsx');
   it.each([
     ...PARTIES_DE_L_APP.map(({ paquet, partie }) => [`${paquet} from an app file`, paquet, ecran, partie]),
-    ['symbols from expo-router', SYMBOLES, onglets, 'ui/symbolesAndroid.js'],
-    ['Compose views from expo-router', COMPOSE, toolbar, 'ui/composeAndroid.js'],
-    ['a Compose file from its stand-in', BOX, join(RACINE, 'ui/composeAndroid.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
+    ['symbols from expo-router', SYMBOLES, onglets, 'plateforme/android/symboles.js'],
+    ['Compose views from expo-router', COMPOSE, toolbar, 'plateforme/android/compose.js'],
+    ['a Compose file from its stand-in', BOX, join(RACINE, 'plateforme/android/compose.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
   ])('on Android, %s', (_cas, moduleName, origine, attendu) => {
     expect(resoudreMetro(moduleName, origine, 'android')).toBe(attendu);
   });
 
   // the web build has stand-ins of its own, which Android does not take
   it.each([
-    ['svg on the web', 'react-native-svg', 'web', ecran, 'ui/surWeb/Svg.web.tsx'],
-    ['pictures on the web', 'expo-image', 'web', join(RACINE, 'ui/Visuel.tsx'), 'ui/surWeb/Image.web.tsx'],
+    ['svg on the web', 'react-native-svg', 'web', ecran, 'plateforme/web/Svg.web.tsx'],
+    ['pictures on the web', 'expo-image', 'web', join(RACINE, 'ui/Visuel.tsx'), 'plateforme/web/Image.web.tsx'],
     ['pictures on Android', 'expo-image', 'android', join(RACINE, 'ui/Visuel.tsx'), 'Metro: expo-image'],
   ])('%s', (_cas, moduleName, plateforme, origine, attendu) => {
     expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
@@ -135,7 +135,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ['a Compose file from elsewhere', BOX, 'android', join(RACINE, 'ui/T.tsx')],
   ])('%s keeps its own resolution', (_cas, moduleName, plateforme, origine) => {
     const resultat = resoudreMetro(moduleName, origine, plateforme);
-    expect(resultat).not.toMatch(/Android\.js$/);
+    expect(resultat).not.toContain('plateforme/android/');
     expect(resultat).not.toContain(EXPO_UI);
   });
 
@@ -148,7 +148,7 @@ describe('the Android bundle takes parts of libraries', () => {
     coeur.requireNativeModule = (nom: string) => coeur.requireOptionalNativeModule(nom) ?? {};
     let parties: Record<string, unknown>, complet: Record<string, unknown>;
     try {
-      parties = require(`./${partie}`);
+      parties = require(join(RACINE, partie));
       complet = require(index);
     } finally {
       coeur.requireNativeModule = exiger;
@@ -158,14 +158,14 @@ describe('the Android bundle takes parts of libraries', () => {
   });
 
   it('gives every Compose view expo-router takes, as the package index gives it', () => {
-    const parties = require('./ui/composeAndroid.js');
+    const parties = require('./android/compose.js');
     const index = require('@expo/ui/src/jetpack-compose/index');
     expect(manquants(usagesDExpoRouter(COMPOSE), parties)).toEqual([]);
     expect(Object.keys(parties).filter((nom) => parties[nom] !== index[nom])).toEqual([]);
   });
 
   it('gives expo-router the symbol function, which draws no icon', async () => {
-    const parties = require('./ui/symbolesAndroid.js');
+    const parties = require('./android/symboles.js');
     expect(manquants(usagesDExpoRouter(SYMBOLES), parties)).toEqual([]);
     const avertir = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(parties.unstable_getMaterialSymbolSourceAsync('home', 24, 'white')).resolves.toBeNull();

@@ -1,4 +1,4 @@
-import AsyncStorage from '@/ui/surWeb/AsyncStorage.web';
+import AsyncStorage from '@/plateforme/web/AsyncStorage.web';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => jest.restoreAllMocks());
