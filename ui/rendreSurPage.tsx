@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 import { router, Stack, type Href } from 'expo-router';
 import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** A navigation, and the navigator's own zero-delay timers after it, so that only the page's are left. */
 function naviguer(faire: () => void) {
@@ -29,7 +30,13 @@ export function rendreSurPage(element: ReactElement, { chemin = '/page', pages =
   }
   const vue = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      // the router measures a blank window under test: the page gets the tests' phone, as the app's
+      // root layout gives it the phone's
+      _layout: () => (
+        <SafeAreaProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </SafeAreaProvider>
+      ),
       index: () => null,
       ailleurs: () => null,
       ...pages,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
 import { Alert, Linking, RefreshControl } from 'react-native';
 
@@ -10,14 +10,8 @@ import { viderMemoire } from '@/requetes/memoireApi';
 import type { CommandeCarte, ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { EcranCommande } from '@/commande/suivi/EcranCommande';
 import { commandeFactice } from '@/commande/suivi/commandeFactice';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
-const mockRouteur = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-const mockFocus = { actif: true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouteur,
-  useFocusEffect: jest.fn(),
-  useIsFocused: () => mockFocus.actif,
-}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
@@ -72,12 +66,18 @@ function repondre(annulation?: () => Promise<unknown>) {
 
 const demandesCommande = () => mockApi.mock.calls.filter(([chemin]) => chemin === '/commandes/MK-1042').length;
 
+/** The order's page opened directly, with the article pages its lines open. */
+const dessiner = (nouvelle = false) =>
+  rendreSurPage(<EcranCommande numero="MK-1042" nouvelle={nouvelle} />, {
+    chemin: '/commande/MK-1042',
+    pages: { 'produit/[id]': () => null },
+  });
+
 async function ouvrir(commande: Commande, nouvelle = false) {
   serveur = commande;
-  const page = () => <EcranCommande numero="MK-1042" nouvelle={nouvelle} />;
-  const rendu = render(page());
+  const rendu = dessiner(nouvelle);
   await act(async () => {});
-  return { redessiner: () => rendu.rerender(page()) };
+  return rendu;
 }
 
 const simple = (autres: Partial<Commande> = {}, suivi: Partial<Suivi> = {}) =>
@@ -87,7 +87,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   viderMemoire();
-  mockFocus.actif = true;
   mockCarte.config = null;
   mockCarte.envois = [];
   repondre();
@@ -102,9 +101,7 @@ afterEach(() => {
 describe('loading the order', () => {
   it('shows the number and the loader while the first load runs', async () => {
     mockApi.mockImplementation(() => new Promise(() => {}));
-    render(
-      <EcranCommande numero="MK-1042" />,
-    );
+    dessiner();
     expect(screen.getByText('MK-1042')).toBeOnTheScreen();
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
   });
@@ -130,9 +127,7 @@ describe('loading the order', () => {
     },
   ])('$name', async ({ erreur, titre, reessayer }) => {
     mockApi.mockRejectedValue(erreur);
-    render(
-      <EcranCommande numero="MK-1042" />,
-    );
+    dessiner();
     await act(async () => {});
     expect(screen.getByText(titre)).toBeOnTheScreen();
     expect(screen.getByText(erreur.message)).toBeOnTheScreen();
@@ -176,7 +171,7 @@ describe('plain view', () => {
   it('opens a line’s article, and leaves a line without article unpressable', async () => {
     await ouvrir(simple());
     fireEvent.press(screen.getByRole('link', { name: 'Cartouche HP 305 noire' }));
-    expect(mockRouteur.push).toHaveBeenCalledWith({ pathname: '/produit/[id]', params: { id: '12' } });
+    expect(screen).toHavePathname('/produit/12');
     expect(screen.queryByRole('link', { name: 'Câble retiré du catalogue' })).toBeNull();
   });
 
@@ -438,15 +433,13 @@ describe('late answers', () => {
 
 describe('polling while covered', () => {
   it('stops while another page covers it, and refreshes at once on focus when due', async () => {
-    const { redessiner } = await ouvrir(simple());
+    const page = await ouvrir(simple());
     const depart = demandesCommande();
-    mockFocus.actif = false;
-    redessiner();
+    page.quitter();
     await act(async () => jest.advanceTimersByTime(100000));
     expect(demandesCommande()).toBe(depart);
 
-    mockFocus.actif = true;
-    redessiner();
+    page.revenir();
     await act(async () => {});
     expect(demandesCommande()).toBe(depart + 1);
     // then its usual pace again
@@ -455,14 +448,12 @@ describe('polling while covered', () => {
   });
 
   it('back in front before its period, waits for what is left of it', async () => {
-    const { redessiner } = await ouvrir(simple());
+    const page = await ouvrir(simple());
     const depart = demandesCommande();
     await act(async () => jest.advanceTimersByTime(10000));
-    mockFocus.actif = false;
-    redessiner();
+    page.quitter();
     await act(async () => jest.advanceTimersByTime(20000));
-    mockFocus.actif = true;
-    redessiner();
+    page.revenir();
     await act(async () => jest.advanceTimersByTime(14999));
     expect(demandesCommande()).toBe(depart);
     await act(async () => jest.advanceTimersByTime(1));
@@ -560,9 +551,9 @@ describe('tracking view', () => {
     expect(screen.queryByRole('button', { name: 'Montrer où je me trouve' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Voir tout le trajet' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zoomer' })).toBeNull();
-    mockRouteur.canGoBack.mockReturnValueOnce(false);
+    // opened directly: nothing behind it
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(mockRouteur.replace).toHaveBeenCalledWith('/');
+    expect(screen).toHavePathname('/');
   });
 
   it('draws the map again on "Recharger la carte" after it failed', async () => {
