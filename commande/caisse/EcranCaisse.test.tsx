@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -14,19 +17,6 @@ import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider, usePanier } from '@/panier/PanierProvider';
 import { fcfa } from '@/ui/formats';
 
-const mockRouteur = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  back: jest.fn(),
-  dismissTo: jest.fn(),
-};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouteur,
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
@@ -95,36 +85,67 @@ function SondePanier() {
   );
 }
 
-function arbre(moi: Moi | null, rafraichir: () => Promise<void>) {
-  return (
-    <AvecSession session={sessionFactice(moi, { rafraichir })}>
-      <PanierProvider>
-        <EcranCaisse />
-        <SondePanier />
-      </PanierProvider>
-    </AvecSession>
+let changerSession: (session: Session) => void = () => {};
+
+/**
+ * The app's pages in a stack under the session and the cart, the checkout opened from the cart
+ * (or `seule`, opened with nothing behind it); `changerSession` gives the pages another session.
+ */
+function ouvrirCaisse(session: Session, seule = false) {
+  function Racine() {
+    const [actuelle, setActuelle] = useState(session);
+    changerSession = (autre) => act(() => setActuelle(autre));
+    return (
+      <SafeAreaProvider>
+        <AvecSession session={actuelle}>
+          <PanierProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+            <SondePanier />
+          </PanierProvider>
+        </AvecSession>
+      </SafeAreaProvider>
+    );
+  }
+  const vue = renderRouter(
+    {
+      _layout: Racine,
+      index: () => null,
+      panier: () => null,
+      caisse: EcranCaisse,
+      adresse: () => null,
+      connexion: () => null,
+      'commande/[numero]': () => null,
+    },
+    { initialUrl: seule ? '/caisse' : '/panier' },
   );
+  if (!seule) act(() => router.push('/caisse'));
+  return vue;
 }
 
-type Montage = { moi?: Moi | null; panier?: Record<string, number>; attendrePrix?: boolean };
+type Montage = { moi?: Moi | null; panier?: Record<string, number>; attendrePrix?: boolean; seule?: boolean };
 
 async function monter({
   moi = moiFactice({ adresses: [MAISON, BUREAU] }),
   panier = PANIER,
   attendrePrix = true,
+  seule = false,
 }: Montage = {}) {
   await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(panier));
   const rafraichir = jest.fn(async () => {});
-  const rendu = render(arbre(moi, rafraichir));
+  const rendu = ouvrirCaisse(sessionFactice(moi, { rafraichir }), seule);
   // the stored cart is read, then priced after its pause
   const nb = Object.values(panier).reduce((s, q) => s + q, 0);
   await waitFor(() => expect(screen.getByTestId('nb')).toHaveTextContent(String(nb)), PATIENCE);
   if (moi && nb && attendrePrix) await screen.findByText('dont TVA', {}, PATIENCE);
-  return { ...rendu, rafraichir, changerMoi: (autre: Moi | null) => rendu.rerender(arbre(autre, rafraichir)) };
+  return { ...rendu, rafraichir, changerMoi: (autre: Moi | null) => changerSession(sessionFactice(autre, { rafraichir })) };
 }
 
-// signed in again, the customer comes back to the checkout
-const VERS_CONNEXION = { pathname: '/connexion', params: { suite: '/caisse' } };
+/** The checkout gave way to the sign-in page, which leads back to it once signed in. */
+function versConnexion() {
+  expect(screen).toHavePathname('/connexion');
+  expect(screen).toHaveSearchParams({ suite: '/caisse' });
+  expect(router.canGoBack()).toBe(true);
+}
 
 const radio = (nom: string | RegExp) => screen.getByRole('radio', { name: nom });
 const boutonCommande = () =>
@@ -142,7 +163,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   viderMemoire();
   await AsyncStorage.clear();
-  mockRouteur.canDismiss.mockReturnValue(true);
   boutique = { fraisLivraison: FRAIS, adresse: 'Yopougon, zone industrielle, rue 12' };
   reponseCommande = async () => ({ numero: 'MK-10452', etat: 'À confirmer' });
   mockApi.mockImplementation(async (chemin: string, options?: { corps?: unknown }) => {
@@ -307,7 +327,8 @@ describe('the order button', () => {
     expect(screen.getByText('Votre panier est vide.')).toBeTruthy();
     expect(screen.queryByText('Réception')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Voir le panier' }));
-    expect(mockRouteur.dismissTo).toHaveBeenCalledWith('/panier');
+    expect(screen).toHavePathname('/panier');
+    expect(router.canGoBack()).toBe(false);
   });
 });
 
@@ -353,9 +374,10 @@ describe('the delivery address', () => {
   it('chooses a first address saved in the editor on the way back', async () => {
     const { changerMoi } = await monter({ moi: moiFactice({ adresses: [] }) });
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter mon adresse' }));
-    expect(mockRouteur.push).toHaveBeenCalledWith('/adresse');
+    expect(screen).toHavePathname('/adresse');
 
     changerMoi(moiFactice({ adresses: [BUREAU] }));
+    act(() => router.back());
     expect(radio(/^Bureau/)).toBeChecked();
     expect(screen.getByRole('button', { name: 'Nouvelle adresse' })).toBeOnTheScreen();
     expect(boutonCommande()).toBeEnabled();
@@ -364,11 +386,10 @@ describe('the delivery address', () => {
 
 describe('placing the order', () => {
   it.each([
-    ['the stack can be dismissed', true],
-    ['the checkout was opened alone', false],
-  ])('sends the order, empties the cart and opens it above the tabs when %s', async (_nom, ferme) => {
-    mockRouteur.canDismiss.mockReturnValue(ferme);
-    const { rafraichir } = await monter();
+    ['the checkout was opened over the cart', false, '/panier'],
+    ['the checkout was opened alone', true, '/caisse'],
+  ])('sends the order, empties the cart and opens it above the tabs when %s', async (_nom, seule, derriere) => {
+    const { rafraichir } = await monter({ seule });
     rafraichir.mockClear();
     fireEvent.press(radio(/^Wave,/));
     fireEvent.changeText(screen.getByLabelText('Téléphone pour vous joindre'), '07 01 02 03 049');
@@ -384,16 +405,11 @@ describe('placing the order', () => {
     });
     expect(screen.getByTestId('nb')).toHaveTextContent('0');
     expect(rafraichir).toHaveBeenCalledTimes(1);
-    expect(mockRouteur.dismissAll).toHaveBeenCalledTimes(ferme ? 1 : 0);
-    expect(mockRouteur.push).toHaveBeenCalledWith({
-      pathname: '/commande/[numero]',
-      params: { numero: 'MK-10452', nouvelle: '1' },
-    });
-    if (ferme) {
-      expect(mockRouteur.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
-        mockRouteur.push.mock.invocationCallOrder[0],
-      );
-    }
+    expect(screen).toHavePathname('/commande/MK-10452');
+    expect(screen).toHaveSearchParams({ numero: 'MK-10452', nouvelle: '1' });
+    // back from the order leads to the cart, not to the emptied checkout, unless nothing is behind it
+    act(() => router.back());
+    expect(screen).toHavePathname(derriere);
   });
 
   it('sends a pick-up with no address, and the note as typed', async () => {
@@ -412,7 +428,7 @@ describe('placing the order', () => {
     const { rafraichir } = await monter();
     rafraichir.mockRejectedValue(new ErreurApi('Pas de connexion avec la boutique.', 0));
     await commander();
-    expect(mockRouteur.push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/commande/[numero]' }));
+    expect(screen).toHavePathname('/commande/MK-10452');
   });
 
   it('is busy while the order is sent, and a second tap sends nothing more', async () => {
@@ -429,7 +445,10 @@ describe('placing the order', () => {
     expect(appelsA('/commandes')).toHaveLength(1);
 
     await act(async () => repondre({ numero: 'MK-10453' }));
-    expect(mockRouteur.push).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/commande/MK-10453');
+    // one order page over the cart
+    act(() => router.back());
+    expect(screen).toHavePathname('/panier');
   });
 
   it.each<[string, unknown, { general?: string; adresse?: string; telephone?: string }]>([
@@ -467,7 +486,7 @@ describe('placing the order', () => {
     for (const texte of textes) expect(screen.getByText(texte)).toBeOnTheScreen();
     if (!attendu.general) expect(screen.queryByText((echec as Error).message, { exact: true })).toBe(null);
     expect(screen.getByTestId('nb')).toHaveTextContent('3');
-    expect(mockRouteur.push).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/caisse');
     expect(radio(/^Orange Money,/)).toBeChecked();
     expect(screen.getByLabelText('Note pour la boutique (facultatif)').props.value).toBe('Sonner deux fois');
     expect(boutonCommande()).toBeEnabled();
@@ -477,7 +496,8 @@ describe('placing the order', () => {
     reponseCommande = async () => {
       throw new ErreurApi('Pas de connexion avec la boutique. Vérifiez internet puis réessayez.', 0);
     };
-    await monter();
+    // opened alone, the checkout stays under the order page, which leads back to it
+    await monter({ seule: true });
     await commander();
     await commander();
     fireEvent.changeText(screen.getByLabelText('Note pour la boutique (facultatif)'), 'Sonner');
@@ -487,6 +507,7 @@ describe('placing the order', () => {
     await commander();
     reponseCommande = async () => ({ numero: 'MK-10460' });
     await commander();
+    act(() => router.back());
     // placed, and the cart filled again as it was: the very same content is a new order
     await act(async () => fireEvent.press(screen.getByTestId('nb')));
     await commander();
@@ -509,7 +530,7 @@ describe('placing the order', () => {
       throw new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401);
     };
     await commander();
-    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
+    versConnexion();
     expect(screen.getByTestId('nb')).toHaveTextContent('3');
   });
 
@@ -564,25 +585,31 @@ describe('an order whose answer never came, the app opened again', () => {
 });
 
 describe('the session', () => {
-  it('refreshes the customer when the page gains focus, ignoring a failure', async () => {
+  it('refreshes the customer each time the page gains focus, ignoring a failure', async () => {
     await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(PANIER));
     const rafraichir = jest.fn(() => Promise.reject(new ErreurApi('Pas de connexion avec la boutique.', 0)));
-    render(arbre(moiFactice({ adresses: [MAISON] }), rafraichir));
+    ouvrirCaisse(sessionFactice(moiFactice({ adresses: [MAISON] }), { rafraichir }));
     await screen.findByText('dont TVA', {}, PATIENCE);
     expect(rafraichir).toHaveBeenCalledTimes(1);
+
+    // back from the address editor
+    act(() => router.push('/adresse'));
+    act(() => router.back());
+    expect(rafraichir).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('dont TVA')).toBeOnTheScreen();
   });
 
   it('replaces itself with the sign-in page and shows nothing when nobody is signed in', async () => {
     await monter({ moi: null });
-    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
+    versConnexion();
     expect(screen.queryByText('Réception')).toBeNull();
   });
 
   it('leaves for the sign-in page after a sign-out on the page', async () => {
     const { changerMoi } = await monter();
-    expect(mockRouteur.replace).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/caisse');
     changerMoi(null);
-    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
+    versConnexion();
     expect(screen.queryByRole('radio')).toBeNull();
     expect(within(screen.getByTestId('nb')).getByText('3')).toBeTruthy();
   });
@@ -590,23 +617,17 @@ describe('the session', () => {
   it('waits for a customer the shop has not confirmed yet, then fills the phone from their record', async () => {
     await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(PANIER));
     const rafraichir = jest.fn(async () => {});
-    const avec = (session: Partial<Session>, moi: Moi | null) => (
-      <AvecSession session={sessionFactice(moi, { rafraichir, ...session })}>
-        <PanierProvider>
-          <EcranCaisse />
-        </PanierProvider>
-      </AvecSession>
-    );
-    const rendu = render(avec({ aConfirmer: true }, null));
+    const avec = (session: Partial<Session>, moi: Moi | null) => sessionFactice(moi, { rafraichir, ...session });
+    ouvrirCaisse(avec({ aConfirmer: true }, null));
     expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
-    rendu.rerender(avec({ aConfirmer: true, erreurConfirmation: 'Pas de connexion avec la boutique.' }, null));
+    changerSession(avec({ aConfirmer: true, erreurConfirmation: 'Pas de connexion avec la boutique.' }, null));
     expect(screen.getByText('Pas de connexion avec la boutique.')).toBeOnTheScreen();
-    expect(mockRouteur.replace).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/caisse');
 
-    rendu.rerender(avec({}, moiFactice({ telephone: '0701020304', adresses: [MAISON] })));
+    changerSession(avec({}, moiFactice({ telephone: '0701020304', adresses: [MAISON] })));
     await screen.findByText('dont TVA', {}, PATIENCE);
     expect(screen.getByLabelText('Téléphone pour vous joindre').props.value).toBe('07 01 02 03 04');
     expect(radio('Maison')).toBeChecked();
-    expect(mockRouteur.replace).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/caisse');
   });
 });
