@@ -1,4 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+
+import type { Session } from '@/session/ContexteSession';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -10,8 +14,6 @@ import { cibleTouche } from '@/essais/cibleTouche';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { CIBLE_MIN } from '@/ui/cible';
 
-const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur, useFocusEffect: () => {} }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/compte/adresses/position', () => ({ positionActuelle: jest.fn() }));
 
@@ -57,13 +59,39 @@ const BUREAU: Adresse = {
   texte: 'Tour B, 3e étage, Plateau',
 };
 
-function rendre(id?: string, adresses: Adresse[] = [BUREAU]) {
-  const rafraichir = jest.fn().mockResolvedValue(undefined);
-  render(
-    <AvecSession session={sessionFactice(moiFactice({ adresses }), { rafraichir })}>
-      <EcranAdresse id={id} />
-    </AvecSession>,
+let changerSession: (session: Session) => void = () => {};
+
+/**
+ * The editor opened from the checkout (or `seul`, with nothing behind it), under a session that
+ * `changerSession` replaces, beside the address book and the sign-in page.
+ */
+function ouvrirEditeur(session: Session, id?: string, seul = false) {
+  function Racine() {
+    const [actuelle, setActuelle] = useState(session);
+    changerSession = (autre) => act(() => setActuelle(autre));
+    return (
+      <AvecSession session={actuelle}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AvecSession>
+    );
+  }
+  const vue = renderRouter(
+    {
+      _layout: Racine,
+      caisse: () => null,
+      adresses: () => null,
+      adresse: () => <EcranAdresse id={id} />,
+      connexion: () => null,
+    },
+    { initialUrl: seul ? '/adresse' : '/caisse' },
   );
+  if (!seul) act(() => router.push('/adresse'));
+  return vue;
+}
+
+function rendre(id?: string, adresses: Adresse[] = [BUREAU], seul = false) {
+  const rafraichir = jest.fn().mockResolvedValue(undefined);
+  ouvrirEditeur(sessionFactice(moiFactice({ adresses }), { rafraichir }), id, seul);
   return { rafraichir };
 }
 
@@ -84,7 +112,6 @@ async function remplirEtEnregistrer(commune = 'Cocody', repere = 'Portail vert')
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouteur.canGoBack.mockReturnValue(true);
   appel.mockResolvedValue({});
   mockCarte.config = null;
 });
@@ -129,16 +156,16 @@ describe('a new address', () => {
         lng: null,
       },
     });
-    await waitFor(() => expect(mockRouteur.back).toHaveBeenCalled());
+    await waitFor(() => expect(screen).toHavePathname('/caisse'));
+    expect(router.canGoBack()).toBe(false);
     expect(rafraichir).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the page with the address book when there is nothing to go back to', async () => {
-    mockRouteur.canGoBack.mockReturnValue(false);
-    rendre();
+    rendre(undefined, [BUREAU], true);
     await remplirEtEnregistrer();
-    await waitFor(() => expect(mockRouteur.replace).toHaveBeenCalledWith('/adresses'));
-    expect(mockRouteur.back).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen).toHavePathname('/adresses'));
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('treats an id that is not the customer’s as a new address', async () => {
@@ -361,7 +388,7 @@ describe('a refused save', () => {
     expect(screen.getByLabelText('Point de repère').props.value).toBe('Portail vert');
     expect(choisi('Cocody')).toBeTruthy();
     expect(enregistrer()).toBeEnabled();
-    expect(mockRouteur.back).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/adresse');
   });
 
   it('keeps the form when the refresh after the save fails', async () => {
@@ -369,7 +396,7 @@ describe('a refused save', () => {
     rafraichir.mockRejectedValue(new ErreurApi('La boutique ne répond pas correctement.', 500));
     await remplirEtEnregistrer();
     expect(await screen.findByText('La boutique ne répond pas correctement.')).toBeTruthy();
-    expect(mockRouteur.back).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/adresse');
   });
 
   it('a second tap while the first save runs sends nothing', async () => {
@@ -401,7 +428,7 @@ describe('a refused save', () => {
     expect(envois).toEqual(attendu ? [['/adresses', 'POST'], attendu] : [['/adresses', 'POST']]);
     if (attendu) expect(appel.mock.calls[1][1]?.corps).toMatchObject({ repere: 'Portail vert, 2e maison' });
     expect(rafraichir).toHaveBeenCalledTimes(2);
-    expect(mockRouteur.back).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/caisse');
   });
 
   it('clears the last error and shows the button busy while a new save runs', async () => {
@@ -417,17 +444,10 @@ describe('a refused save', () => {
 });
 
 describe('a token the shop refuses while the editor is open', () => {
-  const VERS_CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } };
-
   /** The editor for `moi`, and the session closing under it as a 401 closes it. */
-  function ouvrirPour(moi: Moi, id?: string) {
-    const arbre = (qui: Moi | null) => (
-      <AvecSession session={sessionFactice(qui)}>
-        <EcranAdresse id={id} />
-      </AvecSession>
-    );
-    const rendu = render(arbre(moi));
-    return { fermerSession: () => rendu.rerender(arbre(null)), demonter: rendu.unmount };
+  function ouvrirPour(moi: Moi, id?: string, actions: Partial<Session> = {}) {
+    const rendu = ouvrirEditeur(sessionFactice(moi, actions), id);
+    return { fermerSession: () => changerSession(sessionFactice(null, actions)), demonter: rendu.unmount };
   }
 
   it('leads to sign-in, back to the book, and shows no form meanwhile', async () => {
@@ -435,7 +455,9 @@ describe('a token the shop refuses while the editor is open', () => {
     const { fermerSession } = ouvrirPour(moiFactice({ adresses: [BUREAU] }));
     await remplirEtEnregistrer();
     fermerSession();
-    expect(mockRouteur.replace).toHaveBeenCalledWith(VERS_CONNEXION);
+    // signed in again, the customer comes back to the book
+    expect(screen).toHavePathname('/connexion');
+    expect(screen).toHaveSearchParams({ suite: '/adresses' });
     expect(screen.queryByLabelText('Point de repère')).toBeNull();
   });
 
@@ -477,16 +499,11 @@ describe('a token the shop refuses while the editor is open', () => {
   it('keeps the address its own POST created, so the save after sign-in edits it instead of adding another', async () => {
     appel.mockResolvedValue({ ...BUREAU, id: 31 });
     const rafraichir = jest.fn().mockRejectedValue(new ErreurApi('Votre session a expiré. Reconnectez-vous.', 401));
-    const arbre = (qui: Moi | null) => (
-      <AvecSession session={sessionFactice(qui, { rafraichir })}>
-        <EcranAdresse />
-      </AvecSession>
-    );
-    const rendu = render(arbre(moiFactice()));
+    const premier = ouvrirPour(moiFactice(), undefined, { rafraichir });
     await remplirEtEnregistrer();
     await waitFor(() => expect(rafraichir).toHaveBeenCalled());
-    rendu.rerender(arbre(null));
-    rendu.unmount();
+    premier.fermerSession();
+    premier.demonter();
 
     ouvrirPour(moiFactice());
     expect(screen.getByText('Modifier l’adresse')).toBeTruthy();
