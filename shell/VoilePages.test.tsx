@@ -7,7 +7,6 @@ import { TransitionPages } from '@/shell/TransitionPages';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { VoilePages } from '@/shell/VoilePages';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => false }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: { papier: '#FFFFFF', cadre: '#0B1230' } }) }));
 
