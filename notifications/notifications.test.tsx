@@ -41,6 +41,8 @@ jest.mock('expo-constants', () => ({
 const mockApi = jest.fn();
 jest.mock('@/api/api', () => ({ api: mockApi }));
 jest.mock('@/session/useSession', () => ({ useSession: jest.fn() }));
+// The router by hand: the wiring is a hook tried without any screen, and each case sets the page in
+// front, none at all included, as before the navigation is ready, which a real navigator cannot give.
 const mockPush = jest.fn();
 const mockEnFace: { route: { name: string; params?: object } | undefined } = { route: undefined };
 const mockNavigation = { current: { getCurrentRoute: () => mockEnFace.route } };

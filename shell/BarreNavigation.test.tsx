@@ -1,30 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack, Tabs, type Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PanierPrix } from '@/api/types';
 import { BarreNavigation } from '@/shell/BarreNavigation';
+import { dansLesOnglets } from '@/shell/barreOnglets';
 import { fcfa } from '@/ui/formats';
 import { vibrer } from '@/ui/vibrer';
 
-const mockRouteur = { navigate: jest.fn(), dismissTo: jest.fn(), push: jest.fn() };
 const mockOuvrirConnexion = jest.fn();
 const mockVibrer = jest.mocked(vibrer);
-let mockChemin = '/';
 let mockCible: string | null = null;
 let mockNb = 0;
 let mockContenu: Pick<PanierPrix, 'ttc'> | null = null;
 let mockMoi: object | null = null;
 let mockReduit = false;
 
-jest.mock('expo-router', () => ({
-  usePathname: () => mockChemin,
-  router: {
-    navigate: (route: string) => mockRouteur.navigate(route),
-    dismissTo: (route: string) => mockRouteur.dismissTo(route),
-    push: (route: string) => mockRouteur.push(route),
-  },
-}));
 jest.mock('@/shell/useCibleTransition', () => ({ useCibleTransition: () => mockCible }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => mockOuvrirConnexion }));
 jest.mock('@/panier/PanierProvider', () => ({ usePanier: () => ({ nb: mockNb }) }));
@@ -36,14 +29,49 @@ jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockR
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
-function monter() {
-  const arbre = () => (
-    <SafeAreaProvider initialMetrics={METRIQUES}>
-      <BarreNavigation />
-    </SafeAreaProvider>
+const vide = () => null;
+let vue: ReturnType<typeof renderRouter>;
+
+/** The app's routes as the app lays them out: the tab group in the page stack, the bar over them. */
+function monter(chemin = '/') {
+  let redessiner = () => {};
+  function Racine() {
+    const [, setFois] = useState(0);
+    useEffect(() => {
+      redessiner = () => setFois((n) => n + 1);
+    }, []);
+    return (
+      <SafeAreaProvider initialMetrics={METRIQUES}>
+        <Stack screenOptions={{ headerShown: false }} />
+        <BarreNavigation />
+      </SafeAreaProvider>
+    );
+  }
+  vue = renderRouter(
+    {
+      _layout: Racine,
+      '(onglets)/_layout': () => <Tabs tabBar={vide} screenOptions={{ headerShown: false }} />,
+      ...Object.fromEntries(['index', 'rayons', 'panier', 'favoris', 'compte'].map((o) => [`(onglets)/${o}`, vide])),
+      ...Object.fromEntries(
+        ['produit/[id]', 'rayon/[slug]', 'commande/[numero]', 'commandes', 'adresses', 'adresse', 'profil', 'caisse', 'connexion'].map(
+          (p) => [p, vide],
+        ),
+      ),
+    },
+    { initialUrl: dansLesOnglets(chemin) ? chemin : '/' },
   );
-  const rendu = render(arbre());
-  return { ...rendu, redessiner: () => rendu.rerender(arbre()) };
+  // a page above the tabs is opened from them, as in the app
+  if (!dansLesOnglets(chemin)) act(() => router.push(chemin as Href));
+  return { redessiner: () => act(() => redessiner()) };
+}
+
+type Etat = { routes: { state?: Etat; name: string }[] };
+
+/** Where the customer is after a tap, and the pages of the stack under it (the tab group first). */
+function arrivee(chemin: string, pile = ['(onglets)']) {
+  expect(screen).toHavePathname(chemin);
+  const racine = vue.getRouterState() as Etat | undefined;
+  expect(racine?.routes[0].state?.routes.map((r) => r.name)).toEqual(pile);
 }
 
 const ilot = () => screen.getByRole('button');
@@ -61,7 +89,6 @@ const pilule = () => StyleSheet.flatten(screen.getByTestId('pilule-onglet', MEME
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockChemin = '/';
   mockCible = null;
   mockNb = 0;
   mockContenu = null;
@@ -89,31 +116,23 @@ describe('cart island', () => {
     ['the priced total', '/', { ttc: 48500 }, ['Panier', fcfa(48500)]],
     ['"Commander" on the cart page', '/panier', { ttc: 48500 }, ['Commander', fcfa(48500)]],
   ])('writes %s', (_cas, chemin, contenu, lignes) => {
-    mockChemin = chemin;
     mockNb = 3;
     mockContenu = contenu;
-    monter();
+    monter(chemin);
     for (const texte of lignes) expect(screen.getByText(texte)).toBeTruthy();
   });
 
   it('is the order button on the cart page', () => {
-    mockChemin = '/panier';
     mockNb = 2;
     mockContenu = { ttc: 48500 };
-    monter();
+    monter('/panier');
     expect(ilot()).toHaveAccessibleName(`Commander, ${fcfa(48500)}`);
   });
 
   it.each([
-    ['from a tab, it jumps to the cart', '/favoris', 2, null, () => expect(mockRouteur.navigate).toHaveBeenCalledWith('/panier')],
-    [
-      'from a page above the tabs, it pops back to the cart',
-      '/produit/7',
-      2,
-      null,
-      () => expect(mockRouteur.dismissTo).toHaveBeenCalledWith('/panier'),
-    ],
-    ['on the cart, signed in, it opens the checkout', '/panier', 2, { id: 1 }, () => expect(mockRouteur.push).toHaveBeenCalledWith('/caisse')],
+    ['from a tab, it jumps to the cart', '/favoris', 2, null, () => arrivee('/panier')],
+    ['from a page above the tabs, it pops back to the cart', '/produit/7', 2, null, () => arrivee('/panier')],
+    ['on the cart, signed in, it opens the checkout', '/panier', 2, { id: 1 }, () => arrivee('/caisse', ['(onglets)', 'caisse'])],
     [
       'on the cart, signed out, it asks to sign in first',
       '/panier',
@@ -122,24 +141,20 @@ describe('cart island', () => {
       () => expect(mockOuvrirConnexion).toHaveBeenCalledWith(expect.anything(), { suite: '/caisse' }),
     ],
   ])('%s', (_cas, chemin, nb, moi, verifier) => {
-    mockChemin = chemin;
     mockNb = nb;
     mockMoi = moi;
-    monter();
+    monter(chemin);
     fireEvent.press(ilot(), { nativeEvent: {} });
     expect(mockVibrer).toHaveBeenCalledTimes(1);
     verifier();
   });
 
   it('does nothing but tick on the cart page with an empty cart', () => {
-    mockChemin = '/panier';
     mockMoi = { id: 1 };
-    monter();
+    monter('/panier');
     fireEvent.press(ilot());
     expect(mockVibrer).toHaveBeenCalledTimes(1);
-    expect(mockRouteur.push).not.toHaveBeenCalled();
-    expect(mockRouteur.navigate).not.toHaveBeenCalled();
-    expect(mockRouteur.dismissTo).not.toHaveBeenCalled();
+    arrivee('/panier');
     expect(mockOuvrirConnexion).not.toHaveBeenCalled();
   });
 
@@ -169,42 +184,35 @@ describe('tabs', () => {
     ['/commandes', 'Compte'],
     ['/favoris', 'Favoris'],
   ])('on %s the %s tab is selected, and only it', (chemin, nom) => {
-    mockChemin = chemin;
-    monter();
+    monter(chemin);
     expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel)).toEqual([nom]);
   });
 
   it('selects no tab on the cart page', () => {
-    mockChemin = '/panier';
-    monter();
+    monter('/panier');
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
   });
 
   it('ticks but does not navigate when the active tab is tapped again', () => {
-    mockChemin = '/rayons';
-    monter();
+    monter('/rayons');
     fireEvent.press(onglet('Rayons'));
     expect(mockVibrer).toHaveBeenCalledTimes(1);
-    expect(mockRouteur.navigate).not.toHaveBeenCalled();
-    expect(mockRouteur.dismissTo).not.toHaveBeenCalled();
+    arrivee('/rayons');
   });
 
   it.each([
-    ['jumps between tabs', '/', 'Rayons', 'navigate', '/rayons'],
-    ['pops back from a product page', '/produit/7', 'Accueil', 'dismissTo', '/'],
-    ['leaves an account page for the account tab itself', '/commandes', 'Compte', 'dismissTo', '/compte'],
-  ] as const)('%s', (_cas, chemin, nom, methode, route) => {
-    mockChemin = chemin;
-    monter();
+    ['jumps between tabs', '/', 'Rayons', '/rayons'],
+    ['pops back from a product page', '/produit/7', 'Accueil', '/'],
+    ['leaves an account page for the account tab itself', '/commandes', 'Compte', '/compte'],
+  ])('%s', (_cas, chemin, nom, route) => {
+    monter(chemin);
     fireEvent.press(onglet(nom));
-    expect(mockRouteur[methode]).toHaveBeenCalledWith(route);
-    expect(mockRouteur.push).not.toHaveBeenCalled();
+    arrivee(route);
   });
 
   it('answers to the page being opened while a transition runs', () => {
-    mockChemin = '/';
     mockCible = '/rayon/tout';
-    monter();
+    monter('/');
     expect(onglet('Rayons')).toBeSelected();
   });
 });
@@ -212,15 +220,13 @@ describe('tabs', () => {
 describe('highlight', () => {
   it('jumps to the first active tab once measured, then springs to the next one', () => {
     const ressort = jest.spyOn(Animated, 'spring');
-    mockChemin = '/rayons';
-    const { redessiner } = monter();
+    monter('/rayons');
     mesurerCapsule(240);
     // min(60, 56) wide, centred in the second slot of 60
     expect(pilule()).toMatchObject({ width: 56, transform: [{ translateX: 62 }] });
     expect(ressort).not.toHaveBeenCalled();
 
-    mockChemin = '/compte';
-    act(() => redessiner());
+    act(() => router.navigate('/compte'));
     expect(ressort).toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 182, damping: 18, stiffness: 240, mass: 0.8, useNativeDriver: true }),
@@ -230,21 +236,17 @@ describe('highlight', () => {
 
   it('jumps with reduced motion', () => {
     mockReduit = true;
-    mockChemin = '/';
-    const { redessiner } = monter();
+    monter('/');
     mesurerCapsule(240);
-    mockChemin = '/favoris';
-    act(() => redessiner());
+    act(() => router.navigate('/favoris'));
     expect(pilule()).toMatchObject({ transform: [{ translateX: 122 }], opacity: 1 });
   });
 
   it('fades out where it stands when no tab is active', () => {
     mockReduit = true;
-    mockChemin = '/favoris';
-    const { redessiner } = monter();
+    monter('/favoris');
     mesurerCapsule(240);
-    mockChemin = '/produit/3';
-    act(() => redessiner());
+    act(() => router.push('/produit/3'));
     expect(pilule()).toMatchObject({ transform: [{ translateX: 122 }], opacity: 0 });
   });
 });
@@ -252,27 +254,24 @@ describe('highlight', () => {
 describe('hiding', () => {
   it.each(['/connexion', '/caisse', '/adresse', '/commande/MK-1042'])('hides on %s and takes no touches', (chemin) => {
     mockReduit = true;
-    mockChemin = chemin;
-    monter();
+    monter(chemin);
     expect(styleBarre()).toMatchObject({ opacity: 0, pointerEvents: 'none' });
     fireEvent.press(screen.getByLabelText('Accueil', MEME_CACHE));
     fireEvent.press(screen.getByLabelText('Panier, vide', MEME_CACHE));
     expect(mockVibrer).not.toHaveBeenCalled();
-    expect(mockRouteur.dismissTo).not.toHaveBeenCalled();
+    expect(screen).toHavePathname(chemin);
   });
 
   it.each(['/commandes', '/adresses'])('stays on %s, letting touches pass around its parts', (chemin) => {
     mockReduit = true;
-    mockChemin = chemin;
-    monter();
+    monter(chemin);
     expect(styleBarre()).toMatchObject({ opacity: 1, pointerEvents: 'box-none' });
   });
 
   it('hides as soon as the checkout starts opening from the cart', () => {
     mockReduit = true;
-    mockChemin = '/panier';
     mockCible = '/caisse';
-    monter();
+    monter('/panier');
     expect(styleBarre()).toMatchObject({ opacity: 0, pointerEvents: 'none' });
   });
 

@@ -16,6 +16,8 @@ let mockPalette: Palette = clair;
 let mockPolices = false;
 let mockSessionPrete = false;
 
+// A stand-in stack that keeps its props: the options the root gives its page stack are what these
+// tests read, and a stack the router draws does not hand them back.
 jest.mock('expo-router', () => {
   const Stack = (props: unknown) => {
     mockPile(props);

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { router, Stack, type Href } from 'expo-router';
 import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,7 +25,9 @@ export function rendreSurPage(element: ReactElement, { chemin = '/page', pages =
   let montrer: (e: ReactElement) => void = () => {};
   function Page() {
     const [actuel, setActuel] = useState(element);
-    montrer = setActuel;
+    useEffect(() => {
+      montrer = setActuel;
+    }, []);
     return actuel;
   }
   const vue = renderRouter(

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -85,16 +85,17 @@ function SondePanier() {
   );
 }
 
-let changerSession: (session: Session) => void = () => {};
-
 /**
  * The app's pages in a stack under the session and the cart, the checkout opened from the cart
  * (or `seule`, opened with nothing behind it); `changerSession` gives the pages another session.
  */
 function ouvrirCaisse(session: Session, seule = false) {
+  let changer: (autre: Session) => void = () => {};
   function Racine() {
     const [actuelle, setActuelle] = useState(session);
-    changerSession = (autre) => act(() => setActuelle(autre));
+    useEffect(() => {
+      changer = setActuelle;
+    }, []);
     return (
       <SafeAreaProvider>
         <AvecSession session={actuelle}>
@@ -119,7 +120,7 @@ function ouvrirCaisse(session: Session, seule = false) {
     { initialUrl: seule ? '/caisse' : '/panier' },
   );
   if (!seule) act(() => router.push('/caisse'));
-  return vue;
+  return { ...vue, changerSession: (autre: Session) => act(() => changer(autre)) };
 }
 
 type Montage = { moi?: Moi | null; panier?: Record<string, number>; attendrePrix?: boolean; seule?: boolean };
@@ -137,7 +138,7 @@ async function monter({
   const nb = Object.values(panier).reduce((s, q) => s + q, 0);
   await waitFor(() => expect(screen.getByTestId('nb')).toHaveTextContent(String(nb)), PATIENCE);
   if (moi && nb && attendrePrix) await screen.findByText('dont TVA', {}, PATIENCE);
-  return { ...rendu, rafraichir, changerMoi: (autre: Moi | null) => changerSession(sessionFactice(autre, { rafraichir })) };
+  return { ...rendu, rafraichir, changerMoi: (autre: Moi | null) => rendu.changerSession(sessionFactice(autre, { rafraichir })) };
 }
 
 /** The checkout gave way to the sign-in page, which leads back to it once signed in. */
@@ -618,7 +619,7 @@ describe('the session', () => {
     await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(PANIER));
     const rafraichir = jest.fn(async () => {});
     const avec = (session: Partial<Session>, moi: Moi | null) => sessionFactice(moi, { rafraichir, ...session });
-    ouvrirCaisse(avec({ aConfirmer: true }, null));
+    const { changerSession } = ouvrirCaisse(avec({ aConfirmer: true }, null));
     expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
     changerSession(avec({ aConfirmer: true, erreurConfirmation: 'Pas de connexion avec la boutique.' }, null));
     expect(screen.getByText('Pas de connexion avec la boutique.')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Session } from '@/session/ContexteSession';
 
@@ -59,16 +59,17 @@ const BUREAU: Adresse = {
   texte: 'Tour B, 3e étage, Plateau',
 };
 
-let changerSession: (session: Session) => void = () => {};
-
 /**
  * The editor opened from the checkout (or `seul`, with nothing behind it), under a session that
  * `changerSession` replaces, beside the address book and the sign-in page.
  */
 function ouvrirEditeur(session: Session, id?: string, seul = false) {
+  let changer: (autre: Session) => void = () => {};
   function Racine() {
     const [actuelle, setActuelle] = useState(session);
-    changerSession = (autre) => act(() => setActuelle(autre));
+    useEffect(() => {
+      changer = setActuelle;
+    }, []);
     return (
       <AvecSession session={actuelle}>
         <Stack screenOptions={{ headerShown: false }} />
@@ -86,7 +87,7 @@ function ouvrirEditeur(session: Session, id?: string, seul = false) {
     { initialUrl: seul ? '/adresse' : '/caisse' },
   );
   if (!seul) act(() => router.push('/adresse'));
-  return vue;
+  return { ...vue, changerSession: (autre: Session) => act(() => changer(autre)) };
 }
 
 function rendre(id?: string, adresses: Adresse[] = [BUREAU], seul = false) {
@@ -447,7 +448,7 @@ describe('a token the shop refuses while the editor is open', () => {
   /** The editor for `moi`, and the session closing under it as a 401 closes it. */
   function ouvrirPour(moi: Moi, id?: string, actions: Partial<Session> = {}) {
     const rendu = ouvrirEditeur(sessionFactice(moi, actions), id);
-    return { fermerSession: () => changerSession(sessionFactice(null, actions)), demonter: rendu.unmount };
+    return { fermerSession: () => rendu.changerSession(sessionFactice(null, actions)), demonter: rendu.unmount };
   }
 
   it('leads to sign-in, back to the book, and shows no form meanwhile', async () => {
