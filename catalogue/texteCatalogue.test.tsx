@@ -1,13 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
 
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
 import { PucesListe } from '@/catalogue/liste/PucesListe';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 import { decrireTexteEnBoite, type LigneTexte } from '@/essais/texteBoite';
-
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) =>
-    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
-}));
 
 const LIGNES: LigneTexte[] = [
   {
@@ -22,4 +18,5 @@ const LIGNES: LigneTexte[] = [
   },
 ];
 
-decrireTexteEnBoite(LIGNES);
+// the countdown runs while its screen has focus: each piece is drawn on a page
+decrireTexteEnBoite(LIGNES, rendreSurPage);

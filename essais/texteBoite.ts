@@ -39,11 +39,14 @@ export type LigneTexte = {
   empilees?: boolean;
 };
 
-/** At each font scale tried, the lines of each piece stay inside the box the piece fixes. */
-export function decrireTexteEnBoite(lignes: LigneTexte[]) {
+/**
+ * At each font scale tried, the lines of each piece stay inside the box the piece fixes; `dessiner`
+ * draws a piece (on a router's page for pieces that need one).
+ */
+export function decrireTexteEnBoite(lignes: LigneTexte[], dessiner: (e: ReactElement) => unknown = render) {
   describe.each(ECHELLES)('at font scale %s', (echelle) => {
     it.each(lignes)('the $name keeps its text inside its box', ({ dessin, lignes: trouver, empilees = false }) => {
-      render(dessin);
+      dessiner(dessin);
       const textes = trouver();
       const hauteurs = textes.map((t) => hauteurLigne(t, echelle));
       const occupe = empilees ? hauteurs.reduce((a, b) => a + b, 0) : Math.max(...hauteurs);

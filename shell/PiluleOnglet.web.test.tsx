@@ -45,11 +45,16 @@ describe('PiluleOnglet in the browser', () => {
     demonter();
   });
 
-  it('stops a slide still running before starting the next one', () => {
+  it('stops a slide still running and goes on from where it is drawn', () => {
     const { redessiner, glissements, demonter } = monter(0);
     redessiner(pilule(2));
-    redessiner(pilule(1));
-    expect(glissements().map((c) => c.annulee)).toEqual([true, false]);
+    // halfway from 2 to 122
+    glissements()[0].avancer(0.5);
+    redessiner(pilule(3));
+    expect(glissements().map((c) => [c.annulee, c.images.transform])).toEqual([
+      [true, ['translateX(2px)', 'translateX(122px)']],
+      [false, ['translateX(62px)', 'translateX(182px)']],
+    ]);
     demonter();
   });
 

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { router, Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Animated, type GestureResponderEvent } from 'react-native';
 
 import { ContexteEtatTransition, type Destination, type EtatTransition, type Rect } from '@/shell/contexteTransition';
@@ -7,8 +8,6 @@ import { useOuvrir } from '@/shell/useOuvrir';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { useContext } from 'react';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
 let mockReduit = false;
 jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
 const mockC = { papier: '#FFFFFF', cadre: '#0B1230' };
@@ -35,7 +34,10 @@ function appui(mesure: Mesure, toucher?: { x: number; y: number }): GestureRespo
   } as unknown as GestureResponderEvent;
 }
 
-function monter() {
+const PAGES = ['index', 'produit/[id]', 'rayon/[slug]', 'recherche', 'connexion', 'favoris'];
+
+/** The app's pages under the transitions (or none); the test reads the hooks through what `vu` holds. */
+function monter(avecTransitions = true) {
   const vu = {} as { ouvrir: ReturnType<typeof useOuvrir>; connexion: ReturnType<typeof useOuvrirConnexion>; etat: EtatTransition };
   function Sonde() {
     vu.ouvrir = useOuvrir();
@@ -43,13 +45,19 @@ function monter() {
     vu.etat = useContext(ContexteEtatTransition);
     return null;
   }
-  render(
-    <TransitionPages>
+  const pages = Object.fromEntries(PAGES.map((p) => [p, () => null]));
+  const racine = (
+    <>
+      <Slot />
       <Sonde />
-    </TransitionPages>,
+    </>
   );
+  renderRouter({ ...pages, _layout: () => (avecTransitions ? <TransitionPages>{racine}</TransitionPages> : racine) });
   return vu;
 }
+
+// each push the transitions make, still carried out by the router
+let pousses: jest.SpyInstance;
 
 const attendre = (ms: number) =>
   act(async () => {
@@ -62,8 +70,8 @@ const CARTE: Rect = { x: 20, y: 300, width: 160, height: 220 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockReset();
   mockReduit = false;
+  pousses = jest.spyOn(router, 'push');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -87,9 +95,9 @@ it('grows, pushes at 90 ms, fades from 230 ms and ends idle', async () => {
   expect(lances).toEqual([{ valeur: vu.etat.avance, vers: 1, duree: 210, natif: true, a: 0 }]);
 
   await attendre(89);
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(screen).toHavePathname('/');
   await attendre(1);
-  expect(mockPush).toHaveBeenCalledWith('/produit/12');
+  expect(screen).toHavePathname('/produit/12');
 
   await attendre(139);
   expect(lances).toHaveLength(1);
@@ -99,7 +107,7 @@ it('grows, pushes at 90 ms, fades from 230 ms and ends idle', async () => {
   await attendre(200);
   expect(vu.etat.cible).toBeNull();
   expect(vu.etat.depart).toBeNull();
-  expect(mockPush).toHaveBeenCalledTimes(1);
+  expect(pousses).toHaveBeenCalledTimes(1);
 });
 
 it('opens one page for a double tap, and the next tap once the first is over', async () => {
@@ -111,19 +119,21 @@ it('opens one page for a double tap, and the next tap once the first is over', a
   await microtaches();
   act(() => vu.ouvrir(appui(CARTE), '/produit/40'));
   await attendre(1000);
-  expect(mockPush.mock.calls).toEqual([['/produit/12']]);
+  expect(screen).toHavePathname('/produit/12');
+  expect(pousses).toHaveBeenCalledTimes(1);
 
   act(() => vu.ouvrir(appui(CARTE), '/produit/40'));
   await microtaches();
   await attendre(1000);
-  expect(mockPush.mock.calls).toEqual([['/produit/12'], ['/produit/40']]);
+  expect(screen).toHavePathname('/produit/40');
+  expect(pousses).toHaveBeenCalledTimes(2);
 });
 
 it('pushes at once and draws nothing with reduced motion', () => {
   mockReduit = true;
   const vu = monter();
   act(() => vu.ouvrir(appui(CARTE), '/rayon/tout'));
-  expect(mockPush).toHaveBeenCalledWith('/rayon/tout');
+  expect(screen).toHavePathname('/rayon/tout');
   expect(vu.etat.cible).toBeNull();
 });
 
@@ -142,7 +152,7 @@ it.each<[string, Mesure, { x: number; y: number } | undefined, Rect | null]>([
   expect(vu.etat.depart?.rect ?? null).toEqual(attendu);
   if (!attendu) {
     expect(vu.etat.cible).toBeNull();
-    expect(mockPush).toHaveBeenCalledWith('/produit/12');
+    expect(screen).toHavePathname('/produit/12');
   }
 });
 
@@ -163,19 +173,20 @@ it('opens without a veil when a silent element has no touch either', async () =>
   await attendre(120);
   await microtaches();
   expect(vu.etat.cible).toBeNull();
-  expect(mockPush).toHaveBeenCalledWith('/recherche');
+  expect(screen).toHavePathname('/recherche');
 });
 
-it.each<[string, Destination, string]>([
-  ['cuts the query off a path', '/rayon/tout?dispo=1', '/rayon/tout'],
-  ['takes the pathname of a route record', { pathname: '/connexion', params: { suite: '/caisse' } }, '/connexion'],
-])('%s for the target', async (_nom, destination, cible) => {
+it.each<[string, Destination, string, Record<string, string>]>([
+  ['cuts the query off a path', '/rayon/tout?dispo=1', '/rayon/tout', { slug: 'tout', dispo: '1' }],
+  ['takes the pathname of a route record', { pathname: '/connexion', params: { suite: '/caisse' } }, '/connexion', { suite: '/caisse' }],
+])('%s for the target', async (_nom, destination, cible, parametres) => {
   const vu = monter();
   act(() => vu.ouvrir(appui(CARTE), destination));
   await microtaches();
   expect(vu.etat.cible).toBe(cible);
   await attendre(90);
-  expect(mockPush).toHaveBeenCalledWith(destination);
+  expect(screen).toHavePathname(cible);
+  expect(screen).toHaveSearchParams(parametres);
 });
 
 it('uses the page background as the default veil colour', async () => {
@@ -186,7 +197,7 @@ it('uses the page background as the default veil colour', async () => {
 });
 
 it('clears the transition when the push fails, and pushes only once', async () => {
-  mockPush.mockImplementationOnce(() => {
+  pousses.mockImplementationOnce(() => {
     throw new Error('navigation pas prête');
   });
   const vu = monter();
@@ -194,7 +205,8 @@ it('clears the transition when the push fails, and pushes only once', async () =
   await microtaches();
   await attendre(90);
   expect(vu.etat.cible).toBeNull();
-  expect(mockPush).toHaveBeenCalledTimes(1);
+  expect(pousses).toHaveBeenCalledTimes(1);
+  expect(screen).toHavePathname('/');
 
   act(() => vu.ouvrir(appui(CARTE), '/produit/40'));
   await microtaches();
@@ -202,24 +214,20 @@ it('clears the transition when the push fails, and pushes only once', async () =
 });
 
 it.each([
-  ['without a follow-up', undefined, '/connexion'],
-  ['with a follow-up', { suite: '/caisse' }, { pathname: '/connexion', params: { suite: '/caisse' } }],
-])('opens the sign-in page in the frame colour %s', async (_nom, options, destination) => {
+  ['without a follow-up', undefined, {}],
+  ['with a follow-up', { suite: '/caisse' }, { suite: '/caisse' }],
+])('opens the sign-in page in the frame colour %s', async (_nom, options, parametres) => {
   const vu = monter();
   act(() => vu.connexion(appui(CARTE), options));
   await microtaches();
   expect(vu.etat.depart?.couleur).toBe(mockC.cadre);
   await attendre(90);
-  expect(mockPush).toHaveBeenCalledWith(destination);
+  expect(screen).toHavePathname('/connexion');
+  expect(screen).toHaveSearchParams(parametres);
 });
 
 it('simply pushes outside a provider', () => {
-  let ouvrir: ReturnType<typeof useOuvrir> | undefined;
-  function Sonde() {
-    ouvrir = useOuvrir();
-    return null;
-  }
-  render(<Sonde />);
-  ouvrir?.(appui(CARTE), '/favoris');
-  expect(mockPush).toHaveBeenCalledWith('/favoris');
+  const vu = monter(false);
+  act(() => vu.ouvrir(appui(CARTE), '/favoris'));
+  expect(screen).toHavePathname('/favoris');
 });

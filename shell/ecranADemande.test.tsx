@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ecranADemande, TEXTE_ECHEC_PAGE, TITRE_ECHEC_PAGE } from '@/shell/ecranADemande';
 import { clair } from '@/theme/palettes';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }) }));
 const mockApresLancement: (() => void)[] = [];
 jest.mock('@/shell/lancerDonnees', () => ({ apresLancement: (faire: () => void) => mockApresLancement.push(faire) }));
 jest.mock('@/theme/useTheme', () => ({ useTheme: () => ({ c: jest.requireActual('@/theme/palettes').clair }) }));

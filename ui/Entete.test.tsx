@@ -1,32 +1,37 @@
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clair } from '@/theme/palettes';
 import { conteneurHote } from '@/ui/conteneurHote';
 import { Entete } from '@/ui/Entete';
 
-const mockRouteur = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
-
 const MESURES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
 
-function rendre(element: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={MESURES}>{element}</SafeAreaProvider>);
+/** The header on the orders page, over the home page and another page it may come from. */
+function rendre(element: ReactElement, initialUrl = '/commandes') {
+  return renderRouter(
+    {
+      index: () => <Text>Accueil</Text>,
+      rayons: () => <Text>Rayons</Text>,
+      commandes: () => <SafeAreaProvider initialMetrics={MESURES}>{element}</SafeAreaProvider>,
+    },
+    { initialUrl },
+  );
 }
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('Entete', () => {
   it.each([
-    { name: 'goes back one page when there is one', peutRevenir: true, back: 1, replace: [] },
-    { name: 'opens the home route when opened directly', peutRevenir: false, back: 0, replace: [['/']] },
-  ])('"Retour" $name', ({ peutRevenir, back, replace }) => {
-    mockRouteur.canGoBack.mockReturnValue(peutRevenir);
-    rendre(<Entete titre="Mes commandes" />);
+    { name: 'goes back one page when there is one', depuis: '/rayons', arrivee: '/rayons' },
+    { name: 'opens the home route when opened directly', depuis: null, arrivee: '/' },
+  ])('"Retour" $name', ({ depuis, arrivee }) => {
+    rendre(<Entete titre="Mes commandes" />, depuis ?? '/commandes');
+    if (depuis) act(() => router.push('/commandes'));
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(mockRouteur.back).toHaveBeenCalledTimes(back);
-    expect(mockRouteur.replace.mock.calls).toEqual(replace);
+    expect(screen).toHavePathname(arrivee);
+    expect(router.canGoBack()).toBe(false);
   });
 
   it.each([

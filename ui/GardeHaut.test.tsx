@@ -1,33 +1,23 @@
 import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Stop } from 'react-native-svg';
 
+import { rendreSurPage } from '@/ui/rendreSurPage';
 import { clair } from '@/theme/palettes';
 import { FONDU_HAUT, GardeHaut } from '@/ui/GardeHaut';
 
-// the screen's focus, as the navigator would report it
-let mockFocus = true;
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effet: () => undefined | (() => void)) => {
-    const focus = mockFocus;
-    const { useEffect } = jest.requireActual('react');
-    useEffect(() => (focus ? effet() : undefined), [effet, focus]);
-  },
-}));
-
 function rendre(element: ReactElement, haut: number) {
   const mesures = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: haut, left: 0, right: 0, bottom: 0 } };
-  return render(element, {
-    wrapper: ({ children }) => <SafeAreaProvider initialMetrics={mesures}>{children}</SafeAreaProvider>,
-  });
+  const dans = (e: ReactElement) => <SafeAreaProvider initialMetrics={mesures}>{e}</SafeAreaProvider>;
+  const page = rendreSurPage(dans(element));
+  return { ...page, rerender: (e: ReactElement) => page.rerender(dans(e)) };
 }
 
 let pousser: jest.SpyInstance;
 let retirer: jest.SpyInstance;
 beforeEach(() => {
-  mockFocus = true;
   pousser = jest.spyOn(StatusBar, 'pushStackEntry');
   retirer = jest.spyOn(StatusBar, 'popStackEntry');
 });
@@ -58,40 +48,45 @@ describe('GardeHaut', () => {
     { name: 'a top inset', haut: 30 },
     { name: 'no top inset, where nothing is drawn', haut: 0 },
   ])('asks for light content on a dark page with $name while focused', ({ haut }) => {
-    const vue = rendre(<GardeHaut nuit />, haut);
+    const page = rendre(<GardeHaut nuit />, haut);
     expect(screen.queryByTestId('garde-haut') !== null).toBe(haut > 0);
     expect(pousser).toHaveBeenCalledTimes(1);
     expect(pousser).toHaveBeenCalledWith({ barStyle: 'light-content' });
 
-    mockFocus = false;
-    vue.rerender(<GardeHaut nuit />);
+    page.quitter();
     expect(retirer).toHaveBeenCalledTimes(1);
     expect(retirer).toHaveBeenCalledWith(pousser.mock.results[0].value);
+
+    page.revenir();
+    expect(pousser).toHaveBeenCalledTimes(2);
+    expect(retirer).toHaveBeenCalledTimes(1);
   });
 
   it('withdraws the request when the page turns light or goes away', () => {
-    const vue = rendre(<GardeHaut nuit />, 24);
-    vue.rerender(<GardeHaut />);
+    const page = rendre(<GardeHaut nuit />, 24);
+    page.rerender(<GardeHaut />);
     expect(retirer).toHaveBeenCalledTimes(1);
-    vue.unmount();
+    page.unmount();
     expect(retirer).toHaveBeenCalledTimes(1);
     expect(pousser).toHaveBeenCalledTimes(1);
   });
 
   it('asks nothing of the status bar on a light page, or while unfocused', () => {
-    rendre(<GardeHaut />, 24);
-    mockFocus = false;
-    rendre(<GardeHaut nuit />, 24);
+    const page = rendre(<GardeHaut />, 24);
+    page.quitter();
+    page.rerender(<GardeHaut nuit />);
     expect(pousser).not.toHaveBeenCalled();
+    page.revenir();
+    expect(pousser).toHaveBeenCalledTimes(1);
   });
 
   it('still draws when the status bar refuses the request', () => {
     pousser.mockImplementation(() => {
       throw new Error('pas de barre');
     });
-    const vue = rendre(<GardeHaut nuit />, 24);
+    const page = rendre(<GardeHaut nuit />, 24);
     expect(screen.getByTestId('garde-haut')).toBeOnTheScreen();
-    vue.unmount();
+    page.unmount();
     expect(retirer).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,8 @@
 import { AccessibilityInfo, Animated, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { Annonces, DUREE_ANNONCE, type Annonce } from '@/catalogue/accueil/Annonces';
-import { changerFocus, remettreFocus } from '@/essais/focusFactice';
-
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) =>
-    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
-}));
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
 function annonce(cle: string, autres: Partial<Annonce> = {}): Annonce {
   return { cle, fond: '#123456', contenu: <Text>{`diapo ${cle}`}</Text>, ...autres };
@@ -16,7 +11,7 @@ function annonce(cle: string, autres: Partial<Annonce> = {}): Annonce {
 const TROIS = [annonce('a'), annonce('b'), annonce('c', { clair: true })];
 
 function monter(annonces: Annonce[]) {
-  return render(<Annonces annonces={annonces} />);
+  return rendreSurPage(<Annonces annonces={annonces} />);
 }
 
 async function attendreReponse() {
@@ -46,7 +41,6 @@ const enCours = () => courses.filter((c) => c.config.duration === DUREE_ANNONCE 
 beforeEach(() => {
   courses = [];
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  remettreFocus();
   jest.spyOn(Animated, 'timing').mockImplementation((valeur, config) => {
     const course: Course = { valeur: valeur as Animated.Value, config, arretee: false };
     courses.push(course);
@@ -135,18 +129,18 @@ describe('Annonces', () => {
   });
 
   it('stops when the home screen loses focus and restarts the slide from 0 when it comes back', async () => {
-    monter(TROIS);
+    const page = monter(TROIS);
     await attendreReponse();
     fireEvent.press(screen.getByRole('button'));
     const course = enCours()[0];
     act(() => course.valeur.setValue(0.6));
     expect(screen.getByTestId('barre-b')).toHaveStyle({ transform: [{ scaleX: 0.6 }] });
 
-    changerFocus(false);
+    page.quitter();
     expect(course.arretee).toBe(true);
     expect(enCours()).toHaveLength(0);
 
-    changerFocus(true);
+    page.revenir();
     expect(montree()).toBe('diapo b');
     expect(enCours()).toHaveLength(1);
     expect(screen.getByTestId('barre-b')).toHaveStyle({ transform: [{ scaleX: 0 }] });

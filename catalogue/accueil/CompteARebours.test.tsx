@@ -1,13 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from 'expo-router/testing-library';
 
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
 import { decompte } from '@/catalogue/accueil/decompte';
-import { changerFocus, remettreFocus } from '@/essais/focusFactice';
-
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) =>
-    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
-}));
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
 const MAINTENANT = Date.parse('2026-03-10T12:00:00Z');
 const JOUR = 86_400_000;
@@ -46,12 +41,11 @@ describe('decompte', () => {
 describe('CompteARebours', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: MAINTENANT });
-    remettreFocus();
   });
   afterEach(() => jest.useRealTimers());
 
   it('shows the days, then ticks every second', () => {
-    render(<CompteARebours fin={MAINTENANT + JOUR + 2 * 3_600_000 + 5 * 60_000 + 9_000} />);
+    rendreSurPage(<CompteARebours fin={MAINTENANT + JOUR + 2 * 3_600_000 + 5 * 60_000 + 9_000} />);
     expect(screen.getByText('1 j')).toBeOnTheScreen();
     expect(screen.getByText('09')).toBeOnTheScreen();
     expect(screen.getByLabelText('Fin de la vente flash dans 1 jours, 02 heures 05 minutes')).toBeOnTheScreen();
@@ -62,7 +56,7 @@ describe('CompteARebours', () => {
 
   it('shows 00:00:00 for a past end and reloads once, 1.5 s later', () => {
     const onFini = jest.fn();
-    render(<CompteARebours fin={MAINTENANT - 60_000} onFini={onFini} />);
+    rendreSurPage(<CompteARebours fin={MAINTENANT - 60_000} onFini={onFini} />);
     expect(screen.getAllByText('00')).toHaveLength(3);
     expect(screen.queryByText(/ j$/)).toBeNull();
 
@@ -77,7 +71,7 @@ describe('CompteARebours', () => {
 
   it('reaches zero while shown, and starts again for a new end', () => {
     const onFini = jest.fn();
-    const { rerender } = render(<CompteARebours fin={MAINTENANT + 2000} onFini={onFini} />);
+    const { rerender } = rendreSurPage(<CompteARebours fin={MAINTENANT + 2000} onFini={onFini} />);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getAllByText('00')).toHaveLength(3);
     act(() => jest.advanceTimersByTime(1500));
@@ -96,14 +90,14 @@ describe('CompteARebours', () => {
 
   it('holds its timer while the home is out of view and shows the time left when it is back', () => {
     const onFini = jest.fn();
-    render(<CompteARebours fin={MAINTENANT + 60_000} onFini={onFini} />);
-    changerFocus(false);
+    const page = rendreSurPage(<CompteARebours fin={MAINTENANT + 60_000} onFini={onFini} />);
+    page.quitter();
     expect(jest.getTimerCount()).toBe(0);
 
     // the end passes while another tab is shown: the reload waits for the home
     act(() => jest.advanceTimersByTime(90_000));
     expect(onFini).not.toHaveBeenCalled();
-    changerFocus(true);
+    page.revenir();
     expect(screen.getAllByText('00')).toHaveLength(3);
     act(() => jest.advanceTimersByTime(1500));
     expect(onFini).toHaveBeenCalledTimes(1);

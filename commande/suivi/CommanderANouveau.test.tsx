@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { api } from '@/api/api';
@@ -7,18 +9,11 @@ import type { ArticlesPanier, CorpsPanier, LigneCommande, PanierPrix } from '@/a
 import { EcranPanier } from '@/commande/panier/EcranPanier';
 import { CommanderANouveau } from '@/commande/suivi/CommanderANouveau';
 import { oublierRachat } from '@/commande/suivi/noteRachat';
-import { changerFocus, remettreFocus } from '@/essais/focusFactice';
 import { AvecSession, sessionFactice } from '@/essais/sessionFactice';
 import { ContenuPanierProvider } from '@/panier/ContenuPanierProvider';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider, usePanier } from '@/panier/PanierProvider';
 
-const mockDismissTo = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ dismissTo: mockDismissTo }),
-  router: { push: jest.fn() },
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
-}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 
 const ligne = (articleId: number | null, designation: string, quantite: number): LigneCommande => ({
@@ -58,22 +53,31 @@ function Sonde() {
   const { lignes } = usePanier();
   return <Text testID="lignes">{JSON.stringify(lignes)}</Text>;
 }
+const ouvrirCommande = () => act(() => router.push('/commande/MK-1001'));
 const lignes = (): ArticlesPanier => JSON.parse(String(screen.getByTestId('lignes').props.children));
 
 async function monter(panier: ArticlesPanier) {
   await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(panier));
   jest.mocked(api).mockImplementation(async (_chemin, options) => prix(options?.corps as CorpsPanier));
-  render(
-    <AvecSession session={sessionFactice(null)}>
-      <PanierProvider>
-        <ContenuPanierProvider>
-          <CommanderANouveau lignes={LIGNES} />
-          <EcranPanier />
-          <Sonde />
-        </ContenuPanierProvider>
-      </PanierProvider>
-    </AvecSession>,
+  // the cart tab under the order's page, in a stack over the cart the app keeps
+  renderRouter(
+    {
+      _layout: () => (
+        <AvecSession session={sessionFactice(null)}>
+          <PanierProvider>
+            <ContenuPanierProvider>
+              <Stack screenOptions={{ headerShown: false }} />
+              <Sonde />
+            </ContenuPanierProvider>
+          </PanierProvider>
+        </AvecSession>
+      ),
+      panier: () => <EcranPanier />,
+      'commande/[numero]': () => <CommanderANouveau lignes={LIGNES} />,
+    },
+    { initialUrl: '/panier' },
   );
+  ouvrirCommande();
   await waitFor(() => expect(screen.getByRole('button', { name: 'Commander à nouveau' })).not.toBeDisabled());
   if (Object.keys(panier).length) await waitFor(() => expect(api).toHaveBeenCalled());
 }
@@ -81,7 +85,6 @@ async function monter(panier: ArticlesPanier) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  remettreFocus();
   act(() => oublierRachat());
 });
 
@@ -89,7 +92,8 @@ describe('"Commander à nouveau"', () => {
   it('puts the lines back under the caps, opens the cart, then names what is no longer sold once priced', async () => {
     await monter({ 12: 45 });
     fireEvent.press(screen.getByRole('button', { name: 'Commander à nouveau' }));
-    expect(mockDismissTo).toHaveBeenCalledWith('/panier');
+    expect(screen).toHavePathname('/panier');
+    expect(router.canGoBack()).toBe(false);
     // 5 toners up to the cap, the 60 reams as 50, the 2 withdrawn toners until the server says so
     expect(lignes()).toEqual({ 12: 50, 30: 50, 99: 2 });
     expect(screen.getByText('57 articles ajoutés au panier.')).toBeOnTheScreen();
@@ -108,7 +112,7 @@ describe('"Commander à nouveau"', () => {
     await screen.findByText(/^Plus vendu/);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Retirer / })[0]));
     await waitFor(() => expect(lignes()).toEqual({ 30: 50 }));
-    await act(() => new Promise((ok) => setTimeout(ok, 400)));
+    await act(async () => jest.advanceTimersByTime(400));
     expect(screen.getByText('Plus vendu : Toner HP 35A noir (ancien modèle), Câble retiré du catalogue.')).toBeOnTheScreen();
   });
 
@@ -123,8 +127,8 @@ describe('"Commander à nouveau"', () => {
     await monter({});
     fireEvent.press(screen.getByRole('button', { name: 'Commander à nouveau' }));
     expect(screen.getByText(/ajoutés au panier\.$/)).toBeOnTheScreen();
-    changerFocus(false);
-    changerFocus(true);
+    ouvrirCommande();
+    act(() => router.back());
     expect(screen.queryByText(/ajoutés? au panier\.$/)).toBeNull();
   });
 });

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { api } from '@/api/api';
 import type { Session } from '@/session/ContexteSession';
 import { ErreurApi } from '@/api/ErreurApi';
 import { confirmer } from '@/ui/confirmer';
 import { EcranProfil } from '@/compte/profil/EcranProfil';
-import { changerFocus, remettreFocus } from '@/essais/focusFactice';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 
-const mockRouteur = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouteur,
-  useFocusEffect: (rappel: () => void | (() => void)) =>
-    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
-}));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 
@@ -23,7 +18,7 @@ const AVIS_MOT_DE_PASSE = 'Mot de passe changé. Les autres téléphones connect
 
 function rendre(actions: Partial<Session> = {}, moi = moiFactice()) {
   const session = sessionFactice(moi, { rafraichir: jest.fn().mockResolvedValue(undefined), ...actions });
-  const vue = render(
+  const vue = rendreSurPage(
     <AvecSession session={session}>
       <EcranProfil />
     </AvecSession>,
@@ -36,7 +31,6 @@ const bouton = (nom: string) => screen.getByRole('button', { name: nom });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  remettreFocus();
   appel.mockResolvedValue({ ok: true });
 });
 
@@ -236,7 +230,7 @@ describe('deletion', () => {
     if (cache) expect(screen.queryByText(cache)).toBeNull();
     expect(champ('Votre mot de passe, pour confirmer').props.value).toBe('');
     expect(bouton('Supprimer mon compte')).toBeDisabled();
-    expect(mockRouteur.replace).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/page');
   });
 
   it('goes home once the account is gone, busy until then', async () => {
@@ -247,20 +241,23 @@ describe('deletion', () => {
     expect(bouton('Suppression…')).toBeBusy();
     expect(bouton('Suppression…')).toBeDisabled();
     await act(async () => finir());
-    await waitFor(() => expect(mockRouteur.replace).toHaveBeenCalledWith('/'));
-    expect(bouton('Suppression…')).toBeBusy();
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    // the page is replaced, not left behind the home page
+    expect(screen.queryByLabelText('Votre mot de passe, pour confirmer')).toBeNull();
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('ending after the customer left the page moves nothing; the page goes home when shown again', async () => {
     let finir!: () => void;
     const supprimerCompte = jest.fn(() => new Promise<void>((ok) => (finir = ok)));
-    rendre({ supprimerCompte });
+    const { vue } = rendre({ supprimerCompte });
+    const remplacer = jest.spyOn(router, 'replace');
     await demander(true);
-    changerFocus(false);
+    vue.quitter();
     await act(async () => finir());
-    expect(mockRouteur.replace).not.toHaveBeenCalled();
-    changerFocus(true);
-    expect(mockRouteur.replace).toHaveBeenCalledWith('/');
-    expect(mockRouteur.replace).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/ailleurs');
+    vue.revenir();
+    expect(screen).toHavePathname('/');
+    expect(remplacer).toHaveBeenCalledTimes(1);
   });
 });
