@@ -9,6 +9,7 @@ import { resoudreMetro } from '@/plateforme/resoudreMetro';
 const RACINE = join(__dirname, '..');
 const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios', 'essais']);
 const REACT_QUERY = dirname(require.resolve('@tanstack/react-query/package.json'));
+const CORE = dirname(require.resolve('@tanstack/query-core/package.json'));
 const PERSISTANCE = dirname(require.resolve('@tanstack/query-persist-client-core/package.json'));
 
 type Import = { de: string; noms: string[] };
@@ -26,21 +27,18 @@ function imports(chemin: string): Import[] {
   });
 }
 
+/** The app's own source files, tests left out. */
+function fichiersDeLApp(dossier = RACINE): string[] {
+  return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
+    const chemin = join(dossier, entree.name);
+    if (entree.isDirectory()) return entree.name.startsWith('.') || HORS_APP.has(entree.name) ? [] : fichiersDeLApp(chemin);
+    return /\.tsx?$/.test(entree.name) && !/\.(test|test-d|d)\.tsx?$/.test(entree.name) ? [chemin] : [];
+  });
+}
+
 /** Every name the app's own files take from `paquet`. */
 function nomsDeLApp(paquet: string): Set<string> {
-  const noms = new Set<string>();
-  const parcourir = (dossier: string) => {
-    for (const entree of readdirSync(dossier, { withFileTypes: true })) {
-      const chemin = join(dossier, entree.name);
-      if (entree.isDirectory()) {
-        if (!entree.name.startsWith('.') && !HORS_APP.has(entree.name)) parcourir(chemin);
-      } else if (/\.tsx?$/.test(entree.name) && !/\.(test|test-d|d)\.tsx?$/.test(entree.name)) {
-        for (const i of imports(chemin)) if (i.de === paquet) i.noms.forEach((nom) => noms.add(nom));
-      }
-    }
-  };
-  parcourir(RACINE);
-  return noms;
+  return new Set(fichiersDeLApp().flatMap((f) => imports(f).flatMap((i) => (i.de === paquet ? i.noms : []))));
 }
 
 /** The names a stand-in gives, each with the library file it takes it from. */
@@ -53,17 +51,30 @@ function donnes(partie: string): Map<string, string> {
   return noms;
 }
 
-/** The library files the stand-ins reach, and those these reach in turn. */
+/** The library files the stand-ins reach, and those these reach in turn, as Metro resolves them. */
 function fichiersAtteints(): string[] {
   const vus = new Set<string>();
   const suivre = (fichier: string) => {
     if (vus.has(fichier) || fichier.startsWith(RACINE + '/plateforme/')) return;
     vus.add(fichier);
-    for (const i of imports(fichier)) if (i.de.startsWith('./')) suivre(join(dirname(fichier), i.de));
+    for (const i of imports(fichier)) {
+      if (!i.de.startsWith('./')) continue;
+      const resolu = resoudreMetro(i.de, fichier, 'web');
+      suivre(resolu.startsWith('Metro: ') ? join(dirname(fichier), i.de) : join(RACINE, resolu));
+    }
   };
   for (const partie of ['plateforme/requetes/react.js', 'plateforme/requetes/coeur.js']) donnes(partie).forEach((fichier) => suivre(fichier));
   suivre(join(PERSISTANCE, 'build/modern/createPersister.js'));
   return [...vus];
+}
+
+/** The names the library's reached files take from the modules Metro sends to `partie`. */
+function nomsPrisDe(partie: string): string[] {
+  return fichiersAtteints().flatMap((f) =>
+    imports(f)
+      .filter((i) => i.de.startsWith('./') && resoudreMetro(i.de, f, 'web') === partie)
+      .flatMap((i) => i.noms),
+  );
 }
 
 describe('the bundles take parts of the request library', () => {
@@ -73,6 +84,9 @@ describe('the bundles take parts of the request library', () => {
     ['the core, from the library', '@tanstack/query-core', join(REACT_QUERY, 'build/modern/useQuery.js'), 'plateforme/requetes/coeur.js'],
     ['the persister, from an app file', '@tanstack/react-query-persist-client', ecran, relative(RACINE, join(PERSISTANCE, 'build/modern/createPersister.js'))],
     ['a library file named by its path', '@tanstack/query-core/build/modern/utils.js', join(RACINE, 'plateforme/requetes/coeur.js'), 'node_modules/@tanstack/query-core/build/modern/utils.js'],
+    ['the hooks\' suspense', './suspense.js', join(REACT_QUERY, 'build/modern/useBaseQuery.js'), 'plateforme/requetes/sansSuspense.js'],
+    ['the hooks\' error boundary', './QueryErrorResetBoundary.js', join(REACT_QUERY, 'build/modern/useBaseQuery.js'), 'plateforme/requetes/sansSuspense.js'],
+    ['the core\'s timers', './timeoutManager.js', join(CORE, 'build/modern/queryObserver.js'), 'plateforme/requetes/minuteries.js'],
   ])('%s', (_cas, moduleName, origine, attendu) => {
     for (const plateforme of ['android', 'web']) expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
   });
@@ -95,5 +109,21 @@ describe('the bundles take parts of the request library', () => {
       return module[nom] === undefined || module[nom] !== index[nom];
     });
     expect(differents.map(([nom]) => nom)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the hooks\' suspense, error boundaries and restoring provider',
+      'plateforme/requetes/sansSuspense.js',
+      /\b(suspense|throwOnError|experimental_prefetchInRender)\s*:|useSuspense|QueryErrorResetBoundary|IsRestoringProvider/,
+    ],
+    ['the core\'s timers', 'plateforme/requetes/minuteries.js', /setTimeoutProvider/],
+  ])('%s: the stand-in gives every name taken, and no screen turns them on', (_nom, partie, allume) => {
+    const pris = nomsPrisDe(partie);
+    expect(pris.length).toBeGreaterThan(0);
+    const module = require(join(RACINE, partie));
+    expect([...new Set(pris)].filter((nom) => module[nom] === undefined)).toEqual([]);
+    // with any of these on, the library's own modules would have acted where the stand-in does not
+    expect(fichiersDeLApp().filter((f) => allume.test(readFileSync(f, 'utf8'))).map((f) => relative(RACINE, f))).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   retenirReponse,
   TAILLE_MAX_CATALOGUE,
 } from '@/requetes/catalogueStocke';
+import { VERSION_ENREGISTREMENTS } from '@/api/types';
 
 // toy answers stand for real records here, and a web page for one the screens cannot read
 jest.mock('@/api/formeReponse', () => ({ formeAttendue: (_chemin: string, v: unknown) => v !== '<html>' }));
@@ -65,27 +66,22 @@ describe('the stored catalogue', () => {
     await retenirReponse('/articles?rayon=enorme', 'x'.repeat(TAILLE_MAX_CATALOGUE), 9);
     const lues = await relancer();
     expect(lues.map((r) => r.chemin)).toEqual([2, 3, 4, 5].map((i) => `/articles?rayon=${i}`));
-    const cles = await AsyncStorage.getAllKeys();
-    expect(cles).toHaveLength(5);
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(4);
   });
 
-  it.each([
-    ['a list that is not JSON', '{oups'],
-    ['a list that is a record', '{"cle":"mk-catalogue-[\\"/accueil\\"]"}'],
-    ['entries of the wrong shape', `[{"cle":${JSON.stringify(cle('/accueil'))}},{"cle":${JSON.stringify(cle('/moi'))},"taille":3},null,7]`],
-    ['an answer that is not JSON', `[{"cle":${JSON.stringify(cle('/accueil'))},"taille":9}]`],
-    ['the list of an older build', '[{"chemin":"/accueil","date":1,"taille":9}]'],
-  ])('ignores %s and writes over it', async (_nom, liste) => {
+  it('ignores what it cannot read and writes over it, and drops the keys an older build left', async () => {
     await AsyncStorage.multiSet([
-      [CLE_CATALOGUE, liste],
       [cle('/accueil'), '<html>'],
-      [cle('/moi'), '{"nom":"Awa"}'],
+      [cle('/articles/1'), '{oups'],
+      [cle('/moi'), JSON.stringify({ version: String(VERSION_ENREGISTREMENTS), chemin: '/moi', date: 5, donnees: { nom: 'Awa' } })],
+      [CLE_CATALOGUE, '[{"chemin":"/accueil","date":1,"taille":9}]'],
       [`${CLE_CATALOGUE}:/accueil`, '{"boutique":{}}'],
+      ['mk-jeton', 'a'],
     ]);
     expect(await relancer()).toEqual([]);
     await retenirReponse('/articles/3', { id: 3 }, 50);
     expect(await relancer()).toEqual([{ chemin: '/articles/3', date: 50, donnees: { id: 3 } }]);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([CLE_CATALOGUE, cle('/articles/3')]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([cle('/articles/3'), 'mk-jeton']);
   });
 
   it('keeps the good answers beside a damaged one', async () => {
@@ -111,7 +107,8 @@ describe('the stored catalogue', () => {
   });
 
   it('reads as empty when the storage fails', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disque'));
+    await retenirReponse('/accueil', { boutique: {} }, 1);
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disque'));
     expect(await relancer()).toEqual([]);
   });
 });

@@ -1,39 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hashKey } from '@tanstack/react-query';
+import { hashKey, QueryClient } from '@tanstack/react-query';
 import { experimental_createQueryPersister, type PersistedQuery } from '@tanstack/react-query-persist-client';
 
 import { estCatalogue, FRAICHEUR_CATALOGUE } from '@/requetes/cheminCatalogue';
 import { formeAttendue } from '@/api/formeReponse';
 import { VERSION_ENREGISTREMENTS } from '@/api/types';
 
-/** Storage key of the list of stored answers; each answer has its own key after it. */
+/** Each stored answer is under a key of its own: this, a dash and its query's hash. */
 export const CLE_CATALOGUE = 'mk-catalogue';
-/** Bounds of the store: characters of JSON text in all, and answers kept. */
+/** Bounds of the store: characters of keys and JSON text in all, and answers kept. */
 export const TAILLE_MAX_CATALOGUE = 2 * 1024 * 1024;
 export const ENTREES_MAX_CATALOGUE = 300;
 
-/** One stored answer: its storage key and its text's length with the key's. */
-export type Repere = { cle: string; taille: number };
 export type ReponseStockee = { chemin: string; date: number; donnees: unknown };
 
 // One stored answer's text: the records' version, the path, when it was received, the answer.
 type Texte = { version: unknown; chemin: string; date: number; donnees: unknown };
 
-// Oldest written first; null until the stored list has been read.
-let reperes: Repere[] | null = null;
+// The stored answers' keys with their lengths, oldest first once the launch's read is done.
+let tailles = new Map<string, number>();
 let lecture: Promise<ReponseStockee[]> | null = null;
-// Writes run one after another so that the list on disk follows the one in memory.
+// Writes run one after another, each within the bounds the one before left.
 let file: Promise<unknown> = Promise.resolve();
 
-// The persister's storage: each answer under its own key, the list of keys bounded beside them.
-const stockage = {
-  getItem: (cle: string) => AsyncStorage.getItem(cle),
-  setItem: (cle: string, texte: string) => ecrire(cle, texte),
-  removeItem: (cle: string) => ecrire(cle, null),
-};
+const cleDe = (queryHash: string) => `${CLE_CATALOGUE}-${queryHash}`;
 
 const persisteur = experimental_createQueryPersister({
-  storage: stockage,
+  storage: {
+    getItem: (cle) => AsyncStorage.getItem(cle),
+    setItem: ecrire,
+    removeItem: (cle) => AsyncStorage.removeItem(cle),
+    entries: lireEntrees,
+  },
   buster: String(VERSION_ENREGISTREMENTS),
   maxAge: Infinity,
   prefix: CLE_CATALOGUE,
@@ -46,56 +44,63 @@ const persisteur = experimental_createQueryPersister({
 export function retenirReponse(chemin: string, donnees: unknown, date: number): Promise<void> {
   if (!estCatalogue(chemin)) return Promise.resolve();
   const queryKey = [chemin];
-  return persisteur.persistQuery({
-    queryKey,
-    queryHash: hashKey(queryKey),
-    state: { data: donnees, dataUpdatedAt: date },
-  } as unknown as Parameters<typeof persisteur.persistQuery>[0]);
+  const query = { queryKey, queryHash: hashKey(queryKey), state: { data: donnees, dataUpdatedAt: date } };
+  return persisteur.persistQuery(query as unknown as Parameters<typeof persisteur.persistQuery>[0]);
 }
 
 /**
- * The stored catalogue answers, read once per launch, each dated no later than 20 s ago so that a
- * screen shows it and still asks the server; anything unreadable or of an older shape counts as absent.
+ * The stored catalogue answers, oldest first, read once per launch, each dated no later than 20 s ago
+ * so that a screen shows it and still asks the server. The persister drops what it cannot read.
  */
 export function lireCatalogueStocke(): Promise<ReponseStockee[]> {
   lecture ??= lireTout();
   return lecture;
 }
 
-/** Drops the oldest answers until both bounds hold; one answer over the size bound is never kept. */
-export function borner(liste: Repere[]): { gardes: Repere[]; retires: Repere[] } {
-  const gardes = [...liste];
-  const retires: Repere[] = [];
-  let taille = gardes.reduce((t, r) => t + r.taille, 0);
-  while (gardes.length && (gardes.length > ENTREES_MAX_CATALOGUE || taille > TAILLE_MAX_CATALOGUE)) {
-    const r = gardes.shift()!;
-    taille -= r.taille;
-    retires.push(r);
-  }
-  return { gardes, retires };
-}
-
 /** Forgets what this launch read, for tests that restart the app. */
 export function oublierLecture(): void {
-  reperes = null;
+  tailles = new Map();
   lecture = null;
   file = Promise.resolve();
 }
 
-function ecrire(cle: string, texte: string | null): Promise<void> {
+async function lireTout(): Promise<ReponseStockee[]> {
+  // restored into a store of their own: the app's may already hold newer answers, or failures
+  const lues = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  await persisteur.restoreQueries(lues).catch(() => {});
+  const reponses = lues.getQueryCache().getAll().sort((a, b) => a.state.dataUpdatedAt - b.state.dataUpdatedAt);
+  tailles = new Map(reponses.map((q) => [cleDe(q.queryHash), tailles.get(cleDe(q.queryHash)) ?? 0]));
+  const retirees = borner();
+  if (retirees.length) await AsyncStorage.multiRemove(retirees).catch(() => {});
+  return reponses
+    .filter((q) => tailles.has(cleDe(q.queryHash)))
+    .map(({ queryKey, state }) => ({
+      chemin: queryKey[0] as string,
+      date: Math.min(state.dataUpdatedAt, Date.now() - FRAICHEUR_CATALOGUE),
+      donnees: state.data,
+    }));
+}
+
+// Every key of the store; those an older build left (its list of answers, its `mk-catalogue:` keys) go.
+async function lireEntrees(): Promise<[string, string][]> {
+  const cles = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(CLE_CATALOGUE));
+  const anciennes = cles.filter((k) => !k.startsWith(`${CLE_CATALOGUE}-`));
+  if (anciennes.length) await AsyncStorage.multiRemove(anciennes);
+  const valeurs = await AsyncStorage.multiGet(cles.filter((k) => !anciennes.includes(k)));
+  return valeurs.map(([k, v]) => [k, v ?? '']);
+}
+
+function ecrire(cle: string, texte: string): Promise<void> {
   const ecriture = file.then(async () => {
     await lireCatalogueStocke();
-    const autres = (reperes ?? []).filter((r) => r.cle !== cle);
-    const taille = cle.length + (texte?.length ?? 0);
-    // Too big on its own, keeping it would push every other answer out; a private path never stays.
-    const garder = texte !== null && taille <= TAILLE_MAX_CATALOGUE && cheminDeCle(cle) !== null;
-    const { gardes, retires } = borner(garder ? [...autres, { cle, taille }] : autres);
-    reperes = gardes;
+    tailles.delete(cle);
+    // too big on its own, it would push every other answer out
+    if (cle.length + texte.length <= TAILLE_MAX_CATALOGUE) tailles.set(cle, cle.length + texte.length);
+    const retirees = borner();
     try {
-      if (garder && gardes.some((r) => r.cle === cle)) await AsyncStorage.setItem(cle, texte);
-      else retires.push({ cle, taille });
-      if (retires.length) await AsyncStorage.multiRemove(retires.map((r) => r.cle));
-      await AsyncStorage.setItem(CLE_CATALOGUE, JSON.stringify(gardes));
+      if (tailles.has(cle)) await AsyncStorage.setItem(cle, texte);
+      else retirees.push(cle);
+      if (retirees.length) await AsyncStorage.multiRemove(retirees);
     } catch {
       // a full or failing storage only costs the offline copy
     }
@@ -104,99 +109,41 @@ function ecrire(cle: string, texte: string | null): Promise<void> {
   return ecriture;
 }
 
-async function lireTout(): Promise<ReponseStockee[]> {
-  try {
-    const liste = lireReperes(await AsyncStorage.getItem(CLE_CATALOGUE));
-    const valeurs = liste.length ? await AsyncStorage.multiGet(liste.map((r) => r.cle)) : [];
-    const lues: ReponseStockee[] = [];
-    const gardes: Repere[] = [];
-    liste.forEach((r, i) => {
-      const lue = lireReponse(valeurs[i]?.[1] ?? null);
-      if (!lue || cheminDeCle(r.cle) !== lue.chemin) return;
-      lues.push(lue);
-      gardes.push(r);
-    });
-    reperes = gardes;
-    await oublierOrphelines(gardes);
-    return lues;
-  } catch {
-    reperes = [];
-    return [];
+/** Drops the oldest answers until both bounds hold; returns their keys. */
+function borner(): string[] {
+  let taille = 0;
+  for (const t of tailles.values()) taille += t;
+  const retirees: string[] = [];
+  for (const [cle, t] of tailles) {
+    if (tailles.size <= ENTREES_MAX_CATALOGUE && taille <= TAILLE_MAX_CATALOGUE) break;
+    tailles.delete(cle);
+    taille -= t;
+    retirees.push(cle);
   }
+  return retirees;
 }
 
-function lireReperes(brut: string | null): Repere[] {
-  const valeur = lireJson(brut);
-  if (!Array.isArray(valeur)) return [];
-  const vus = new Set<string>();
-  const liste = valeur.filter((r): r is Repere => {
-    const ok =
-      typeof r === 'object' &&
-      r !== null &&
-      typeof r.cle === 'string' &&
-      cheminDeCle(r.cle) !== null &&
-      !vus.has(r.cle) &&
-      Number.isFinite(r.taille) &&
-      r.taille > 0;
-    if (ok) vus.add(r.cle);
-    return ok;
-  });
-  return borner(liste).gardes;
-}
-
-// Answers left by a list that was lost or unreadable, or by an older build, would otherwise fill the storage for ever.
-async function oublierOrphelines(gardes: Repere[]): Promise<void> {
-  const connues = new Set(gardes.map((r) => r.cle));
-  const cles = await AsyncStorage.getAllKeys();
-  const orphelines = cles.filter((k) => k.startsWith(CLE_CATALOGUE) && k !== CLE_CATALOGUE && !connues.has(k));
-  if (orphelines.length) await AsyncStorage.multiRemove(orphelines);
-}
-
-function lireReponse(brut: string | null): ReponseStockee | null {
-  try {
-    const q = lireTexte(brut ?? '');
-    return { chemin: q.queryKey[0] as string, date: q.state.dataUpdatedAt, donnees: q.state.data };
-  } catch {
-    return null;
-  }
-}
-
-/** One stored answer, read as the persister expects it; fails on anything else, which is then overwritten. */
+/** One stored answer, read as the persister expects it; fails on anything else, which is then removed. */
 function lireTexte(brut: string): PersistedQuery {
-  const t = lireJson(brut) as Partial<Texte> | undefined;
+  let t: Partial<Texte> | undefined;
+  try {
+    t = JSON.parse(brut);
+  } catch {
+    // not JSON: checked below
+  }
   if (
     !t ||
     t.version !== String(VERSION_ENREGISTREMENTS) ||
     typeof t.chemin !== 'string' ||
     !estCatalogue(t.chemin) ||
-    !Number.isFinite(t.date) ||
+    !(Number.isFinite(t.date) && t.date! > 0) ||
     !formeAttendue(t.chemin, t.donnees)
   ) {
     throw new Error('réponse stockée illisible');
   }
   const queryKey = [t.chemin];
-  return {
-    buster: t.version,
-    queryKey,
-    queryHash: hashKey(queryKey),
-    state: { data: t.donnees, dataUpdatedAt: Math.min(t.date!, Date.now() - FRAICHEUR_CATALOGUE) },
-  } as unknown as PersistedQuery;
-}
-
-/** The catalogue path a storage key holds, or null for any other key. */
-function cheminDeCle(cle: string): string | null {
-  const prefixe = `${CLE_CATALOGUE}-`;
-  if (!cle.startsWith(prefixe)) return null;
-  const cleRequete = lireJson(cle.slice(prefixe.length));
-  const chemin = Array.isArray(cleRequete) && cleRequete.length === 1 ? cleRequete[0] : null;
-  return typeof chemin === 'string' && estCatalogue(chemin) ? chemin : null;
-}
-
-function lireJson(brut: string | null): unknown {
-  if (!brut) return undefined;
-  try {
-    return JSON.parse(brut);
-  } catch {
-    return undefined;
-  }
+  const queryHash = hashKey(queryKey);
+  tailles.set(cleDe(queryHash), cleDe(queryHash).length + brut.length);
+  const state = { data: t.donnees, dataUpdatedAt: t.date };
+  return { buster: t.version, queryKey, queryHash, state } as unknown as PersistedQuery;
 }

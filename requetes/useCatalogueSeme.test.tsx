@@ -67,7 +67,7 @@ it('keeps the failure of a launch request that failed first: the page shows the 
 
 it('does not hold the launch when the storage never answers', async () => {
   jest.useFakeTimers();
-  jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(AsyncStorage, 'getAllKeys').mockReturnValue(new Promise(() => {}));
   const semis = renderHook(() => useCatalogueSeme());
   await act(async () => {
     jest.advanceTimersByTime(ATTENTE_MAX_CATALOGUE - 1);

@@ -1,13 +1,12 @@
+import { Slot } from 'expo-router';
 import { act, useContext } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Pressable } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ContexteEtatTransition, type EtatTransition, type Rect } from '@/shell/contexteTransition';
 import { TransitionPages } from '@/shell/TransitionPages';
 import { useOuvrir } from '@/shell/useOuvrir';
+import { monterRouteurDom } from '@/ui/monterRouteurDom';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
 jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => false }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -17,10 +16,7 @@ const attendre = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockPush.mockReset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it.each<[string, Rect, Rect]>([
@@ -33,16 +29,16 @@ it.each<[string, Rect, Rect]>([
     vu.etat = useContext(ContexteEtatTransition);
     return <Pressable accessibilityRole="button" accessibilityLabel="Ouvrir" onPress={(e) => ouvrir(e, '/produit/12')} />;
   }
-  const hote = document.createElement('div');
-  document.body.appendChild(hote);
-  const racine = createRoot(hote);
-  await act(async () =>
-    racine.render(
+  const { hote, demonter } = monterRouteurDom({
+    _layout: () => (
       <TransitionPages>
-        <Carte />
-      </TransitionPages>,
+        <Slot />
+      </TransitionPages>
     ),
-  );
+    index: Carte,
+    'produit/[id]': () => <Text>Fiche du produit</Text>,
+  });
+  await attendre(0);
 
   const bouton = hote.querySelector('[aria-label="Ouvrir"]') as HTMLElement;
   bouton.getBoundingClientRect = () =>
@@ -56,11 +52,9 @@ it.each<[string, Rect, Rect]>([
   await attendre(0);
   expect(vu.etat.cible).toBe('/produit/12');
   expect(vu.etat.depart?.rect).toEqual(attendu);
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(hote.textContent).not.toContain('Fiche du produit');
 
   await attendre(90);
-  expect(mockPush).toHaveBeenCalledWith('/produit/12');
-
-  await act(async () => racine.unmount());
-  hote.remove();
+  expect(hote.textContent).toContain('Fiche du produit');
+  demonter();
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { router, Stack, type Href } from 'expo-router';
 import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
@@ -8,12 +8,19 @@ function naviguer(faire: () => void) {
   act(() => jest.advanceTimersByTime(0));
 }
 
+type Options = RenderRouterOptions & {
+  /** the page's own path, `/page` unless the element reads it */
+  chemin?: string;
+  /** the other pages the element may open, by route file name */
+  pages?: Record<string, ComponentType>;
+};
+
 /**
- * For tests: draws an element on a page of a stack (`/page`, beside a blank home page `/`), as the
- * router shows a screen. `quitter` opens another page over it (the page stays mounted and loses
- * focus), `revenir` goes back to it (focus again), `rerender` gives the page another element.
+ * For tests: draws an element on a page of a stack (beside a blank home page `/`), as the router
+ * shows a screen. `quitter` opens another page over it (the page stays mounted and loses focus),
+ * `revenir` goes back to it (focus again), `rerender` gives the page another element.
  */
-export function rendreSurPage(element: ReactElement, options: RenderRouterOptions = {}) {
+export function rendreSurPage(element: ReactElement, { chemin = '/page', pages = {}, ...options }: Options = {}) {
   let montrer: (e: ReactElement) => void = () => {};
   function Page() {
     const [actuel, setActuel] = useState(element);
@@ -24,10 +31,11 @@ export function rendreSurPage(element: ReactElement, options: RenderRouterOption
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => null,
-      page: Page,
       ailleurs: () => null,
+      ...pages,
+      [chemin.slice(1)]: Page,
     },
-    { ...options, initialUrl: '/page' },
+    { ...options, initialUrl: chemin },
   );
   return {
     ...vue,

@@ -1,17 +1,13 @@
+import { router, Stack, type Href } from 'expo-router';
 import { act } from 'react';
 import { Text } from 'react-native';
 
 import { Annonces, DUREE_ANNONCE, FONDU_ANNONCE, type Annonce } from '@/catalogue/accueil/Annonces';
-import { changerFocus, remettreFocus } from '@/essais/focusFactice';
-import { monterDom } from '@/ui/monterDom';
+import { monterRouteurDom } from '@/ui/monterRouteurDom';
 import { simulerAnimations } from '@/ui/simulerAnimations';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) =>
-    jest.requireActual('@/essais/focusFactice').useFocusEffectFactice(rappel),
-}));
 let mockReduit = false;
 jest.mock('@/theme/useMouvementReduit', () => ({ useMouvementReduit: () => mockReduit }));
 
@@ -20,14 +16,18 @@ const TROIS = [annonce('a'), annonce('b'), annonce('c')];
 
 let animations: ReturnType<typeof simulerAnimations>;
 beforeEach(() => {
-  remettreFocus();
   mockReduit = false;
   animations = simulerAnimations();
 });
 afterEach(() => animations.retablir());
 
+/** The slides on the home page of a stack; another page pushed over it takes its focus. */
 function monter() {
-  const rendu = monterDom(<Annonces annonces={TROIS} />);
+  const rendu = monterRouteurDom({
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    index: () => <Annonces annonces={TROIS} />,
+    ailleurs: () => null,
+  });
   const barre = (cle: string) => rendu.hote.querySelector(`[data-testid="barre-${cle}"]`) as HTMLElement | null;
   const montree = () => rendu.hote.textContent;
   const remplissages = () => animations.enCours().filter((c) => c.options.duration === DUREE_ANNONCE);
@@ -58,13 +58,13 @@ describe('Annonces in the browser', () => {
   it('stops when the screen loses focus and fills the slide again from empty when it comes back', () => {
     const { montree, remplissages, demonter } = monter();
     const premiere = remplissages()[0];
-    changerFocus(false);
+    act(() => router.push('/ailleurs' as Href));
     expect(premiere.annulee).toBe(true);
     // a run stopped before its end moves nothing on
     act(() => premiere.finir());
     expect(montree()).toBe('diapo a');
 
-    changerFocus(true);
+    act(() => router.back());
     expect(remplissages()).toHaveLength(1);
     expect(remplissages()[0] === premiere).toBe(false);
     expect(remplissages()[0].images).toEqual({ transform: ['scaleX(0)', 'scaleX(1)'] });

@@ -1,17 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/types';
-import { AvisAjout } from '@/catalogue/AvisAjout';
+import { BlocAjout } from '@/catalogue/BlocAjout';
 import { BoutonPlus } from '@/catalogue/BoutonPlus';
-import { etiquetteCarte } from '@/catalogue/etiquetteCarte';
-import { PanneauQuantite } from '@/catalogue/PanneauQuantite';
+import { LienArticle } from '@/catalogue/LienArticle';
 import { useChoixQuantite } from '@/catalogue/useChoixQuantite';
-import { useHauteurBloc } from '@/catalogue/useHauteurBloc';
 import { fixes } from '@/theme/fixes';
 import { ECHELLE_MAX_BOITE } from '@/ui/echelleTexte';
 import { Visuel } from '@/ui/Visuel';
-import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
 import { fcfa } from '@/ui/formats';
@@ -30,20 +27,11 @@ type Props = { a: Article; largeur: number; photoPrioritaire?: boolean };
 /** A card of the flash-sale band. Memoised like the product card. */
 export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritaire }: Props) {
   const { c } = useTheme();
-  const ouvrir = useOuvrir();
   const choix = useChoixQuantite(a);
   const ancien = a.ancienPrix ? a.ancienPrix : 0;
-  const bloc = useHauteurBloc(ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN);
-
-  const ouvrirPage = (event: GestureResponderEvent) => ouvrir(event, `/produit/${a.id}`, c.photo);
 
   return (
-    <Pressable
-      onPress={ouvrirPage}
-      accessibilityRole="link"
-      accessibilityLabel={etiquetteCarte(a)}
-      style={({ pressed }) => [styles.carte, { width: largeur }, pressed && styles.presse]}
-    >
+    <LienArticle a={a} style={[styles.carte, { width: largeur }]}>
       <View style={styles.image}>
         <Visuel a={a} taille={largeur} prioritaire={photoPrioritaire} />
         {a.remise ? (
@@ -53,44 +41,32 @@ export const CarteOffre = memo(function CarteOffre({ a, largeur, photoPrioritair
         ) : null}
       </View>
       <View style={styles.corps}>
-        {choix.ouvert ? (
-          <PanneauQuantite
-            choix={choix}
-            nom={a.nomCourt}
-            clair
-            hauteur={bloc.hauteur}
-          />
-        ) : choix.avis ? (
-          <AvisAjout texte={choix.avis} hauteur={bloc.hauteur} clair />
-        ) : (
-          <View onLayout={bloc.mesurer}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
-              {a.nom}
+        <BlocAjout choix={choix} nom={a.nomCourt} nominale={ancien ? PANNEAU_AVEC_ANCIEN : PANNEAU_SANS_ANCIEN} clair>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nom}>
+            {a.nom}
+          </Text>
+          {ancien ? (
+            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>
+              {fcfa(ancien)}
             </Text>
-            {ancien ? (
-              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.ancien}>
-                {fcfa(ancien)}
-              </Text>
-            ) : null}
-            <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
-              <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={styles.prix}>
-                {fcfa(a.prix)}
-              </Text>
-              <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />
-            </View>
+          ) : null}
+          <View style={[styles.rangee, ancien ? styles.rangeeSerree : null]}>
+            <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} numberOfLines={1} style={styles.prix}>
+              {fcfa(a.prix)}
+            </Text>
+            <BoutonPlus choix={choix} nom={a.nomCourt} taille={29} clair />
           </View>
-        )}
+        </BlocAjout>
         <Text numberOfLines={1} style={[styles.dispo, { color: a.dispo.code === 'peu' ? AMBRE : VERT }]}>
           {a.dispo.texte}
         </Text>
       </View>
-    </Pressable>
+    </LienArticle>
   );
 });
 
 const styles = StyleSheet.create({
   carte: { backgroundColor: fixes.blanc, borderRadius: 18, overflow: 'hidden' },
-  presse: { transform: [{ scale: 0.98 }] },
   image: { height: HAUTEUR_IMAGE, backgroundColor: fixes.blanc },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   remise: { fontFamily: police.noir, fontSize: 11.5, color: fixes.nuit },

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -10,6 +9,7 @@ import { EcranFavoris } from '@/catalogue/favoris/EcranFavoris';
 import { PanierProvider } from '@/panier/PanierProvider';
 import { articleEssai, Autour, MOI_ESSAI, sessionEssai } from '@/essais/essaiCartes';
 import { ContexteOuvrir } from '@/shell/contexteTransition';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
 jest.mock('@/api/api', () => ({
   api: jest.fn(),
@@ -22,12 +22,6 @@ jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
 });
-const mockFocus = { actif: true };
-jest.mock('expo-router', () => ({
-  useIsFocused: () => mockFocus.actif,
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-  router: { push: jest.fn(), navigate: jest.fn() },
-}));
 
 const ouvrir = jest.fn();
 
@@ -45,13 +39,19 @@ function arbre(session: Session) {
   );
 }
 
+/** The favourites tab, with the aisles it leads to; `quitter` shows another page over it, `revenir` the tab again. */
 async function monter(session: Session) {
-  const rendu = render(arbre(session));
+  const rendu = rendreSurPage(arbre(session), { chemin: '/favoris', pages: { rayons: () => null } });
   await act(async () => {});
   return {
     ...rendu,
     changer: async (autre: Session) => {
       rendu.rerender(arbre(autre));
+      await act(async () => {});
+    },
+    ailleursPuisRetour: async () => {
+      rendu.quitter();
+      rendu.revenir();
       await act(async () => {});
     },
   };
@@ -79,7 +79,6 @@ const cartes = () => screen.queryAllByRole('link').map((l) => String(l.props.acc
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(api).mockReset().mockResolvedValue([]);
-  mockFocus.actif = true;
 });
 
 describe('EcranFavoris', () => {
@@ -114,7 +113,7 @@ describe('EcranFavoris', () => {
     await monter(connecte([]));
     expect(screen.getByText('Aucun favori')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Parcourir les rayons' }));
-    expect(router.push).toHaveBeenCalledWith('/rayons');
+    expect(screen).toHavePathname('/rayons');
   });
 
   it('removing the last favourite empties the grid at once', async () => {
@@ -149,19 +148,14 @@ describe('EcranFavoris', () => {
     },
     {
       name: 'a return to the tab',
-      refaire: async (changer: (s: Session) => Promise<void>) => {
-        mockFocus.actif = false;
-        await changer(connecte([1]));
-        mockFocus.actif = true;
-        await changer(connecte([1]));
-      },
+      refaire: (page: Awaited<ReturnType<typeof monter>>) => page.ailleursPuisRetour(),
     },
   ])('after a failed first load, $name shows the loading view until the answer', async ({ refaire }) => {
     repondre(new ErreurApi('Pas de connexion.', 0));
-    const { changer } = await monter(connecte([1]));
+    const page = await monter(connecte([1]));
     let finir: (v: Article[]) => void = () => {};
     jest.mocked(api).mockImplementationOnce(() => new Promise((ok) => (finir = ok)));
-    await refaire(changer);
+    await refaire(page);
     expect(demandes()).toBe(2);
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(screen.queryByText('Aucun favori')).toBeNull();
@@ -171,12 +165,9 @@ describe('EcranFavoris', () => {
 
   it('a failed refresh keeps the list shown, without a message', async () => {
     repondre([SOURIS]);
-    const { changer } = await monter(connecte([1]));
+    const page = await monter(connecte([1]));
     repondre(new ErreurApi('Pas de connexion.', 0));
-    mockFocus.actif = false;
-    await changer(connecte([1]));
-    mockFocus.actif = true;
-    await changer(connecte([1]));
+    await page.ailleursPuisRetour();
     expect(demandes()).toBe(2);
     expect(cartes()).toEqual(['Souris sans fil']);
     expect(screen.queryByText('Pas de connexion.')).toBeNull();
@@ -198,9 +189,9 @@ describe('refresh rule', () => {
     { name: 'a new favourite while another tab is shown', focus: false, favoris: [1, 2] },
   ])('$name asks nothing: the toggle brought the list of ids', async ({ focus, favoris }) => {
     repondre([SOURIS, CLAVIER]);
-    const { changer } = await monter(connecte([1]));
+    const { changer, quitter } = await monter(connecte([1]));
     expect(demandes()).toBe(1);
-    mockFocus.actif = focus;
+    if (!focus) quitter();
     await changer(connecte(favoris));
     expect(demandes()).toBe(1);
   });
@@ -208,14 +199,14 @@ describe('refresh rule', () => {
   it('asks afresh each time the tab gains focus, with the pull spinner', async () => {
     repondre([SOURIS]);
     const session = connecte([1]);
-    const { changer } = await monter(session);
-    mockFocus.actif = false;
-    await changer(session);
+    const { quitter, revenir } = await monter(session);
+    quitter();
+    await act(async () => {});
     expect(demandes()).toBe(1);
     let finir: (v: Article[]) => void = () => {};
     jest.mocked(api).mockImplementationOnce(() => new Promise((ok) => (finir = ok)));
-    mockFocus.actif = true;
-    await changer(session);
+    revenir();
+    await act(async () => {});
     expect(demandes()).toBe(2);
     expect(screen.UNSAFE_getByProps({ refreshing: true })).toBeTruthy();
     await act(async () => finir([SOURIS, CLAVIER]));
@@ -251,9 +242,10 @@ describe('with the session', () => {
   );
 
   async function ouvrirConnecte(repondre: ReturnType<typeof retenirTout>) {
-    render(arbreSession());
+    const page = rendreSurPage(arbreSession(), { chemin: '/favoris' });
     await act(async () => {});
     await repondre('/moi', { ...MOI_ESSAI, favoris: [1] });
+    return page;
   }
 
   const coeurDe = (nom: string) =>
@@ -270,13 +262,11 @@ describe('with the session', () => {
 
   it('a removal stays while a list asked before it still holds the article, and asks nothing more', async () => {
     const repondre = retenirTout();
-    await ouvrirConnecte(repondre);
+    const page = await ouvrirConnecte(repondre);
     await repondre('/favoris', [SOURIS, CLAVIER]);
     // the list is asked again as the tab is shown again, and the heart is tapped before its answer
-    mockFocus.actif = false;
-    screen.rerender(arbreSession());
-    mockFocus.actif = true;
-    screen.rerender(arbreSession());
+    page.quitter();
+    page.revenir();
     await act(async () => {});
     fireEvent.press(coeurDe('Clavier USB'));
     await act(async () => {});

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { router, useIsFocused } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,10 @@ import { CarteProduit } from '@/catalogue/CarteProduit';
 import { favorisAffiches } from '@/catalogue/favoris/reglesFavoris';
 import { useOuvrirConnexion } from '@/shell/useOuvrirConnexion';
 import { useTheme } from '@/theme/useTheme';
-import { Chargement } from '@/ui/Chargement';
 import { E } from '@/ui/E';
 import { Etat } from '@/ui/Etat';
 import { Heart } from '@/ui/icones';
+import { ListeActualisable } from '@/ui/ListeActualisable';
 import { T } from '@/ui/T';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 import { LARGEUR_MAX_GRILLE, useGrille } from '@/ui/useGrille';
@@ -52,7 +52,6 @@ function Deconnecte() {
 }
 
 function Liste() {
-  const { c } = useTheme();
   const { favoris, suivreFavoris } = useSession();
   const espaceBas = useEspaceBarre();
   const { colonnes, largeur, ecart, marge } = useGrille();
@@ -71,25 +70,19 @@ function Liste() {
   }, [donnees, suivreFavoris]);
   const affiches = useMemo(() => favorisAffiches(donnees, favoris), [donnees, favoris]);
 
-  if (!donnees) {
-    // a retry or a focus refresh clears the error when it starts: loading until its answer
-    if (erreur) {
-      return <Etat titre="Favoris indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
-    }
-    return <Chargement />;
-  }
   return (
-    <FlatList
+    <ListeActualisable
       key={colonnes}
-      data={affiches}
+      data={donnees ? affiches : null}
+      erreur={erreur}
+      titreEchec="Favoris indisponibles"
+      actualise={actualise}
+      recharger={recharger}
       numColumns={colonnes}
       keyExtractor={cle}
       renderItem={({ item }) => <CarteProduit a={item} largeur={largeur} />}
       columnWrapperStyle={{ gap: ecart }}
       contentContainerStyle={[styles.grille, { paddingHorizontal: marge, paddingBottom: espaceBas, gap: ecart }]}
-      refreshControl={
-        <RefreshControl refreshing={actualise} onRefresh={recharger} tintColor={c.encre} colors={[c.encre]} />
-      }
       ListEmptyComponent={
         <Etat
           icone={Heart}

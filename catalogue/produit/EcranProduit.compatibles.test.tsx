@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -9,12 +9,9 @@ import { MODELES_MONTRES } from '@/catalogue/produit/CompatibleAvec';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { articleEssai, Autour } from '@/essais/essaiCartes';
 import { CIBLE_MIN } from '@/ui/cible';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
 
 const MODELES = Array.from({ length: 10 }, (_, i) => `LaserJet P11${String(i).padStart(2, '0')}`);
 const TONER = articleEssai({ id: 40, nom: 'Toner HP 59A noir LaserJet Pro', nomCourt: 'Toner HP 59A' });
@@ -45,7 +42,7 @@ async function ouvrir(article: ArticleDetail, rail: Article[] | Error | unknown 
     }
     throw new Error(`unexpected ${chemin}`);
   });
-  render(
+  rendreSurPage(
     <Autour>
       <EcranProduit id="12" />
     </Autour>,

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, Linking, Share, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import type { ReactElement } from 'react';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -22,10 +23,6 @@ jest.mock('@/ui/LogoAnime', () => {
   const { Text } = jest.requireActual('react-native');
   return { LogoAnime: ({ libelle }: { libelle: string }) => <Text>{libelle}</Text> };
 });
-jest.mock('expo-router', () => ({
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
 
 const ouvrir = jest.fn();
 
@@ -50,19 +47,40 @@ function Sonde() {
 }
 const lignes = () => JSON.parse(String(screen.getByTestId('lignes').props.children));
 
-async function monter(reponse: ArticleDetail | Error, session = sessionEssai(), panier?: Record<string, number>) {
+/** The article's page, opened directly or over the page `depuis`, beside the home page and the aisles. */
+function dessiner(page: ReactElement, depuis?: string) {
+  const rendu = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      'rayon/[slug]': () => null,
+      'produit/[id]': () => page,
+    },
+    { initialUrl: depuis ?? '/produit/12' },
+  );
+  if (depuis) act(() => router.push('/produit/12'));
+  return rendu;
+}
+
+async function monter(
+  reponse: ArticleDetail | Error,
+  session = sessionEssai(),
+  panier?: Record<string, number>,
+  depuis?: string,
+) {
   if (panier) await AsyncStorage.setItem(CLE_PANIER, JSON.stringify(panier));
   jest.mocked(api).mockImplementation(async () => {
     if (reponse instanceof Error) throw reponse;
     return reponse;
   });
-  const rendu = render(
+  const rendu = dessiner(
     <ContexteOuvrir.Provider value={ouvrir}>
       <Autour session={session}>
         <EcranProduit id="12" />
         <Sonde />
       </Autour>
     </ContexteOuvrir.Provider>,
+    depuis,
   );
   await act(async () => {});
   return rendu;
@@ -94,8 +112,8 @@ describe('EcranProduit states', () => {
     expect(screen.getByText('Article introuvable.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retour à la boutique' }));
-    expect(router.replace).toHaveBeenCalledWith('/');
-    expect(router.push).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it.each([
@@ -123,7 +141,7 @@ describe('EcranProduit states', () => {
 
   it('shows the loading view while the first answer runs', async () => {
     jest.mocked(api).mockImplementation(() => new Promise(() => {}));
-    render(
+    dessiner(
       <Autour>
         <EcranProduit id="12" />
       </Autour>,
@@ -241,25 +259,24 @@ describe('round buttons', () => {
   });
 
   it.each([
-    { name: 'with a page behind', peutRevenir: true, back: 1, replace: 0 },
-    { name: 'opened directly', peutRevenir: false, back: 0, replace: 1 },
-  ])('"Retour" $name', async ({ peutRevenir, back, replace }) => {
-    jest.mocked(router.canGoBack).mockReturnValue(peutRevenir);
-    await monter(detail());
+    { name: 'goes back to the page behind', depuis: '/rayon/imprimantes', arrivee: '/rayon/imprimantes' },
+    { name: 'opened directly opens the home page', depuis: undefined, arrivee: '/' },
+  ])('"Retour" $name', async ({ depuis, arrivee }) => {
+    await monter(detail(), sessionEssai(), undefined, depuis);
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(router.back).toHaveBeenCalledTimes(back);
-    expect(router.replace).toHaveBeenCalledTimes(replace);
+    expect(screen).toHavePathname(arrivee);
+    expect(router.canGoBack()).toBe(false);
   });
 });
 
 describe('article details', () => {
   it.each([
-    { name: 'with a slug opens the aisle', rayonSlug: 'imprimantes', pousse: ['/rayon/imprimantes'] },
-    { name: 'without a slug does nothing', rayonSlug: null, pousse: [] },
-  ])('aisle name $name', async ({ rayonSlug, pousse }) => {
+    { name: 'with a slug opens the aisle', rayonSlug: 'imprimantes', arrivee: '/rayon/imprimantes' },
+    { name: 'without a slug does nothing', rayonSlug: null, arrivee: '/produit/12' },
+  ])('aisle name $name', async ({ rayonSlug, arrivee }) => {
     await monter(detail({ rayonSlug }));
     fireEvent.press(screen.getByText('Imprimantes'));
-    expect(jest.mocked(router.push).mock.calls.map((appel) => appel[0])).toEqual(pousse);
+    expect(screen).toHavePathname(arrivee);
   });
 
   it('the aisle link takes a finger of 48 × 48', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil, Rayon } from '@/api/types';
@@ -8,9 +8,8 @@ import { BanniereCatalogue } from '@/catalogue/rayons/BanniereCatalogue';
 import { TuileRayon } from '@/catalogue/rayons/TuileRayon';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { useTheme } from '@/theme/useTheme';
-import { Chargement } from '@/ui/Chargement';
-import { Etat } from '@/ui/Etat';
 import { Search } from '@/ui/icones';
+import { ListeActualisable } from '@/ui/ListeActualisable';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { T } from '@/ui/T';
@@ -37,36 +36,29 @@ export const EcranRayons = memo(function EcranRayons() {
     [largeurMax],
   );
 
-  let corps;
-  if (!donnees) {
-    // a retry clears the error when it starts: loading until its answer
-    corps = erreur ? (
-      <Etat titre="Rayons indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />
-    ) : (
-      <Chargement />
-    );
-  } else {
-    corps = (
-      <FlatList
-        data={Array.isArray(donnees?.rayons) ? donnees.rayons : []}
-        numColumns={COLONNES}
-        keyExtractor={cle}
-        renderItem={dessiner}
-        ListHeaderComponent={
-          <View style={{ paddingHorizontal: marge, marginBottom: ecart, gap: ecart }}>
-            <NoteHorsLigne date={miseAJour} horsLigne={cause === 'connexion'} onReessayer={recharger} style={styles.note} />
-            <BanniereCatalogue nb={donnees?.boutique?.nb} />
-          </View>
-        }
-        ListFooterComponent={<View style={{ height: espaceBarre }} />}
-        columnWrapperStyle={{ gap: ecart, paddingHorizontal: marge, marginBottom: ecart }}
-        refreshControl={
-          <RefreshControl refreshing={actualise} onRefresh={recharger} tintColor={c.encre} colors={[c.encre]} />
-        }
-        style={styles.liste}
-      />
-    );
-  }
+  // none until the home payload is in; a payload without aisles lists none
+  const rayons = !donnees ? null : Array.isArray(donnees.rayons) ? donnees.rayons : [];
+  const corps = (
+    <ListeActualisable
+      data={rayons}
+      erreur={erreur}
+      titreEchec="Rayons indisponibles"
+      actualise={actualise}
+      recharger={recharger}
+      numColumns={COLONNES}
+      keyExtractor={cle}
+      renderItem={dessiner}
+      ListHeaderComponent={
+        <View style={{ paddingHorizontal: marge, marginBottom: ecart, gap: ecart }}>
+          <NoteHorsLigne date={miseAJour} horsLigne={cause === 'connexion'} onReessayer={recharger} style={styles.note} />
+          <BanniereCatalogue nb={donnees?.boutique?.nb} />
+        </View>
+      }
+      ListFooterComponent={<View style={{ height: espaceBarre }} />}
+      columnWrapperStyle={{ gap: ecart, paddingHorizontal: marge, marginBottom: ecart }}
+      style={styles.liste}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>

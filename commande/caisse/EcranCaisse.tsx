@@ -1,10 +1,11 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accueil, Adresse, CorpsCommande, ModeReception, Paiement } from '@/api/types';
 import { useApi } from '@/requetes/useApi';
+import { useClientRequis } from '@/session/useClientRequis';
 import { useSession } from '@/session/useSession';
 import { AdressesLivraison } from '@/commande/caisse/AdressesLivraison';
 import { adresseChoisie } from '@/commande/caisse/adresseChoisie';
@@ -41,8 +42,6 @@ export const ADRESSE_MAGASIN = 'Yopougon zone industrielle';
 // Room at the foot of the page for the fixed order bar.
 const ESPACE_BARRE = 140;
 const AUCUNE_ADRESSE: Adresse[] = [];
-// after signing in, the customer comes back here with the cart as it was
-const CONNEXION = { pathname: '/connexion', params: { suite: '/caisse' } } as const;
 
 /** The checkout: reception, address, payment and contact, the priced order, and the order button. */
 export function EcranCaisse() {
@@ -57,7 +56,10 @@ function Caisse() {
   const { c } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const router = useRouter();
-  const { moi, rafraichir } = useSession();
+  const { moi } = useSession();
+  // signed in again, the customer comes back here with the cart as it was; the focus refresh also
+  // runs on the way back from the address editor, so a new address is listed
+  const connecte = useClientRequis('/caisse', { rafraichirAuFocus: true });
   const { lignes, nb, charge: panierLu } = usePanier();
   const { donnees: accueil } = useApi<Accueil>(CHEMIN_ACCUEIL);
   const [livraison, setLivraison] = useState<ModeReception>('livraison');
@@ -71,7 +73,6 @@ function Caisse() {
   const [telephone, setTelephone] = useState(() => moi?.telephone ?? '');
   const [note, setNote] = useState('');
   const { charge, erreur, passer } = usePasserCommande();
-  const connecte = moi !== null;
   const adresses = moi?.adresses ?? AUCUNE_ADRESSE;
 
   // An order whose answer never came (the app may have been closed since): its choices come back,
@@ -99,17 +100,6 @@ function Caisse() {
   // An address chosen by hand stays while it exists; otherwise the default one, else the first.
   const attendue = connecte ? adresseChoisie(adresses, choisie) : choisie;
   if (attendue !== choisie) setChoisie(attendue);
-
-  // Also on the way back from the address editor, so a new address is listed.
-  useFocusEffect(
-    useCallback(() => {
-      if (connecte) rafraichir().catch(() => {});
-    }, [connecte, rafraichir]),
-  );
-
-  useEffect(() => {
-    if (!connecte) router.replace(CONNEXION);
-  }, [connecte, router]);
 
   if (!connecte) return null;
   if (panierLu && nb === 0) return <PanierVide />;

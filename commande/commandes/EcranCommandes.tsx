@@ -1,37 +1,29 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ResumeCommande } from '@/api/types';
 import { useApi } from '@/requetes/useApi';
 import { useNotificationRecue } from '@/notifications/useNotificationRecue';
-import { useSession } from '@/session/useSession';
+import { useClientRequis } from '@/session/useClientRequis';
 import { CarteCommande } from '@/commande/commandes/CarteCommande';
 import { useTheme } from '@/theme/useTheme';
-import { Chargement } from '@/ui/Chargement';
 import { E } from '@/ui/E';
 import { Entete } from '@/ui/Entete';
 import { Etat } from '@/ui/Etat';
 import { ClipboardList } from '@/ui/icones';
+import { ListeActualisable } from '@/ui/ListeActualisable';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-
-// signed in again, the customer comes back to the list
-const CONNEXION = { pathname: '/connexion', params: { suite: '/commandes' } } as const;
 
 /** Every order of the customer, app or web store, in the server's order. */
 export function EcranCommandes() {
   const { c } = useTheme();
   const router = useRouter();
   const espaceBarre = useEspaceBarre();
-  const { moi, aConfirmer } = useSession();
-  // a stored token the shop has not confirmed yet still asks for the orders (offline at start)
-  const connecte = moi !== null || aConfirmer;
-  const { donnees, erreur, chargement, actualise, recharger } = useApi<ResumeCommande[]>(connecte ? '/commandes' : null);
-
-  // a token the shop refused signs the customer out: the former customer's orders must not stay
-  useEffect(() => {
-    if (!connecte) router.replace(CONNEXION);
-  }, [connecte, router]);
+  // a stored token the shop has not confirmed yet still asks for the orders (offline at start); signed
+  // out, the former customer's orders must not stay: the sign-in, then back to the list
+  const connecte = useClientRequis('/commandes');
+  const { donnees, erreur, actualise, recharger } = useApi<ResumeCommande[]>(connecte ? '/commandes' : null);
 
   // any notification may be about one of these orders: the list reloads on each
   useNotificationRecue(() => {
@@ -48,36 +40,28 @@ export function EcranCommandes() {
     [ouvrir],
   );
 
-  let contenu;
-  if (!connecte) {
-    contenu = null;
-  } else if (!donnees && chargement) {
-    contenu = <Chargement />;
-  } else if (!donnees && erreur) {
-    contenu = <Etat titre="Commandes indisponibles" texte={erreur} action="Réessayer" onAction={recharger} />;
-  } else {
-    contenu = (
-      <FlatList
-        data={donnees ?? []}
-        keyExtractor={cle}
-        renderItem={rendre}
-        ItemSeparatorComponent={Separateur}
-        contentContainerStyle={[styles.liste, { paddingBottom: espaceBarre }]}
-        refreshControl={
-          <RefreshControl refreshing={actualise} onRefresh={recharger} tintColor={c.encre} colors={[c.encre]} />
-        }
-        ListEmptyComponent={
-          <Etat
-            icone={ClipboardList}
-            titre="Aucune commande"
-            texte="Vos commandes passées ici ou sur la boutique web apparaîtront ici."
-            action="Voir les rayons"
-            onAction={() => router.push('/rayons')}
-          />
-        }
-      />
-    );
-  }
+  const contenu = connecte ? (
+    <ListeActualisable
+      data={donnees}
+      erreur={erreur}
+      titreEchec="Commandes indisponibles"
+      actualise={actualise}
+      recharger={recharger}
+      keyExtractor={cle}
+      renderItem={rendre}
+      ItemSeparatorComponent={Separateur}
+      contentContainerStyle={[styles.liste, { paddingBottom: espaceBarre }]}
+      ListEmptyComponent={
+        <Etat
+          icone={ClipboardList}
+          titre="Aucune commande"
+          texte="Vos commandes passées ici ou sur la boutique web apparaîtront ici."
+          action="Voir les rayons"
+          onAction={() => router.push('/rayons')}
+        />
+      }
+    />
+  ) : null;
 
   return (
     <View style={[styles.page, { backgroundColor: c.papier }]}>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
@@ -11,12 +11,12 @@ import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider } from '@/panier/PanierProvider';
 import { BarreIlot } from '@/shell/BarreIlot';
 import { fcfa } from '@/ui/formats';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
 // The screen against the real cart store and the real pricing, the shop's answers held by the test.
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/session/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const PRIX = 3500;
@@ -37,7 +37,7 @@ function prix({ articles }: CorpsPanier): PanierPrix {
 }
 
 function monter({ ilot = false } = {}) {
-  render(
+  rendreSurPage(
     <SafeAreaProvider initialMetrics={METRIQUES}>
       <PanierProvider>
         <ContenuPanierProvider>
@@ -46,6 +46,7 @@ function monter({ ilot = false } = {}) {
         </ContenuPanierProvider>
       </PanierProvider>
     </SafeAreaProvider>,
+    { chemin: '/panier' },
   );
 }
 

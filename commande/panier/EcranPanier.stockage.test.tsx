@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PanierPrix } from '@/api/types';
 import { EcranPanier } from '@/commande/panier/EcranPanier';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider } from '@/panier/PanierProvider';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
 // The screen against the real cart store; the pricing is held still on a fixed answer.
 let mockContenu: PanierPrix | null = null;
 jest.mock('@/panier/ContenuPanierProvider', () => ({ useContenuPartage: () => ({ contenu: mockContenu, erreur: null }) }));
 jest.mock('@/session/useSession', () => ({ useSession: () => ({ moi: null }) }));
 jest.mock('@/shell/useOuvrir', () => ({ useOuvrir: () => jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const RAME = {
   id: 7,
@@ -36,12 +36,13 @@ async function monterAvec(stocke: Record<string, number>, quantitePrisee: number
     ttc: 0,
     surCommande: false,
   };
-  render(
+  rendreSurPage(
     <SafeAreaProvider initialMetrics={METRIQUES}>
       <PanierProvider>
         <EcranPanier />
       </PanierProvider>
     </SafeAreaProvider>,
+    { chemin: '/panier' },
   );
   await screen.findByText('Tout retirer');
 }

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { Article, CorpsPanier, LignePanierPrix, PanierPrix } from '@/api/types';
 import { AIDE_ANONYME, AIDE_CONNECTE, EcranPanier, NOTE_SUR_COMMANDE } from '@/commande/panier/EcranPanier';
 import { cibleTouche } from '@/essais/cibleTouche';
 import { CIBLE_MIN } from '@/ui/cible';
 import { fcfa } from '@/ui/formats';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 import { vibrer } from '@/ui/vibrer';
 
 const mockChanger = jest.fn();
 const mockAjouter = jest.fn();
 let mockLignes: Record<string, number> = {};
 const mockVider = jest.fn();
-const mockPush = jest.fn();
 const mockOuvrir = jest.fn();
 const mockVibrer = jest.mocked(vibrer);
 let mockNb = 0;
@@ -21,7 +21,6 @@ let mockErreur: string | null = null;
 const mockReessayer = jest.fn();
 let mockMoi: object | null = null;
 
-jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) }, useFocusEffect: jest.fn() }));
 jest.mock('@/panier/PanierProvider', () => ({
   usePanier: () => ({ nb: mockNb, lignes: mockLignes, changer: mockChanger, vider: mockVider }),
   useActionsPanier: () => ({ ajouter: mockAjouter, changer: mockChanger, vider: mockVider }),
@@ -57,12 +56,10 @@ function poser(prise: PanierPrix, lignes?: Record<string, number>) {
   mockNb = Object.values(mockLignes).reduce((n, q) => n + q, 0);
 }
 
+/** The cart tab, with the aisles it sends an empty cart to. */
 function monter() {
-  const arbre = () => (
-    <EcranPanier />
-  );
-  const rendu = render(arbre());
-  return { ...rendu, redessiner: () => rendu.rerender(arbre()) };
+  const rendu = rendreSurPage(<EcranPanier />, { chemin: '/panier', pages: { rayons: () => null } });
+  return { ...rendu, redessiner: () => rendu.rerender(<EcranPanier />) };
 }
 
 /** One line's row, found from its picture link. */
@@ -98,7 +95,7 @@ describe('which body shows', () => {
     expect(screen.queryByText(CLE_USB.nom)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Voir les rayons' }));
-    expect(mockPush).toHaveBeenCalledWith('/rayons');
+    expect(screen).toHavePathname('/rayons');
   });
 
   it('waits with a spinner until the first pricing', () => {

@@ -11,7 +11,7 @@ import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice
 import { CIBLE_MIN } from '@/ui/cible';
 
 const mockRouteur = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouteur, useFocusEffect: () => {} }));
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
 jest.mock('@/compte/adresses/position', () => ({ positionActuelle: jest.fn() }));
 

@@ -6,6 +6,7 @@ import { api } from '@/api/api';
 import { enErreurApi, type ErreurApi } from '@/api/ErreurApi';
 import type { Accueil } from '@/api/types';
 import { useApi } from '@/requetes/useApi';
+import { useClientRequis } from '@/session/useClientRequis';
 import { useSession } from '@/session/useSession';
 import type { ConfigCarte, EvenementCarte, PoigneeCarte, Point } from '@/carte/typesCarte';
 import {
@@ -42,8 +43,6 @@ const AUCUNE_COMMUNE: string[] = [];
 const RECHERCHE = 'Recherche de votre position…';
 const REFUS = 'Autorisez la localisation, ou déplacez la carte jusqu’à votre porte.';
 const INTROUVABLE = 'Position introuvable : déplacez la carte jusqu’à votre porte.';
-// signed in again, the customer comes back to the book, and finds this form as it was left
-const CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } } as const;
 
 type Props = { id?: string };
 
@@ -108,7 +107,6 @@ function Editeur({ id }: Props) {
   // a second tap before the busy button is drawn must not send the address twice
   const enCours = useRef(false);
 
-  const connecte = moi !== null;
   const saisie = useRef<BrouillonAdresse>({ form, point, creee });
   useEffect(() => {
     saisie.current = { form, point, creee };
@@ -118,12 +116,13 @@ function Editeur({ id }: Props) {
     // the editor's address is fixed for its lifetime, like the customer it was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // a token the shop refused signs the customer out: the form waits for them behind the sign-in
-  useEffect(() => {
-    if (connecte) return;
-    if (client !== null) garderBrouillonAdresse(client, id ?? null, saisie.current);
-    router.replace(CONNEXION);
-  }, [connecte, client, id, router]);
+  // a token the shop refused signs the customer out: signed in again, they come back to the book and
+  // find this form as it was left
+  const connecte = useClientRequis('/adresses', {
+    avantConnexion: () => {
+      if (client !== null) garderBrouillonAdresse(client, id ?? null, saisie.current);
+    },
+  });
 
   const changer = (champ: keyof FormulaireAdresse) => (valeur: string) => setForm((f) => ({ ...f, [champ]: valeur }));
 

@@ -1,10 +1,11 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { enErreurApi } from '@/api/ErreurApi';
 import { api } from '@/api/api';
 import type { Adresse } from '@/api/types';
+import { useClientRequis } from '@/session/useClientRequis';
 import { useSession } from '@/session/useSession';
 import { CarteAdresse } from '@/compte/adresses/CarteAdresse';
 import { AvecClient } from '@/shell/AvecClient';
@@ -17,9 +18,6 @@ import { Entete } from '@/ui/Entete';
 import { Etat } from '@/ui/Etat';
 import { MapPin, Plus } from '@/ui/icones';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
-
-// signed in again, the customer comes back to the book
-const CONNEXION = { pathname: '/connexion', params: { suite: '/adresses' } } as const;
 
 /** The customer's delivery addresses, as the server last sent them. */
 export function EcranAdresses() {
@@ -35,21 +33,11 @@ function Carnet() {
   const router = useRouter();
   const espaceBarre = useEspaceBarre();
   const { moi, rafraichir } = useSession();
+  // back from the editor, the list must show what was just saved; signed out, an empty book would read
+  // as "no address": the sign-in, then back to the book
+  const connecte = useClientRequis('/adresses', { rafraichirAuFocus: true });
   const [erreur, setErreur] = useState<string | null>(null);
-  const connecte = moi !== null;
   const adresses = moi?.adresses ?? [];
-
-  // back from the editor, the list must show what was just saved
-  useFocusEffect(
-    useCallback(() => {
-      if (connecte) rafraichir().catch(() => {});
-    }, [connecte, rafraichir]),
-  );
-
-  // a token the shop refused signs the customer out: an empty book would read as "no address"
-  useEffect(() => {
-    if (!connecte) router.replace(CONNEXION);
-  }, [connecte, router]);
 
   const agir = useCallback(
     async (envoi: () => Promise<unknown>) => {

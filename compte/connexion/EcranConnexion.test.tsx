@@ -1,18 +1,12 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { URL_CONFIDENTIALITE } from '@/api/config';
 import { ErreurApi } from '@/api/ErreurApi';
 import { EcranConnexion } from '@/compte/connexion/EcranConnexion';
 import { clair } from '@/theme/palettes';
-
-const mockRouteur = { canGoBack: jest.fn(() => true), back: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-// the page's focus lasts as long as it is mounted here
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouteur,
-  useFocusEffect: (rappel: () => void | (() => void)) => jest.requireActual('react').useEffect(rappel, [rappel]),
-}));
 
 const mockSession = {
   connecter: jest.fn(),
@@ -30,12 +24,24 @@ jest.mock('@/requetes/useApi', () => ({
 const MESURES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const TELEPHONE = '07 01 02 03 04';
 
+/** The sign-in page opened over the home page, with the pages it may continue to. */
 function rendre(suite?: unknown) {
-  return render(
-    <SafeAreaProvider initialMetrics={MESURES}>
-      <EcranConnexion suite={suite} />
-    </SafeAreaProvider>,
+  const vue = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      panier: () => null,
+      caisse: () => null,
+      connexion: () => (
+        <SafeAreaProvider initialMetrics={MESURES}>
+          <EcranConnexion suite={suite} />
+        </SafeAreaProvider>
+      ),
+    },
+    { initialUrl: '/' },
   );
+  act(() => router.push('/connexion'));
+  return vue;
 }
 
 const champ = (label: string) => screen.getByLabelText(label);
@@ -57,7 +63,6 @@ async function allerAuCode(minutes = 10) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouteur.canGoBack.mockReturnValue(true);
   mockBoutique = { codeWhatsapp: true, whatsapp: 'https://wa.me/2250700000000?text=Bonjour' };
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -177,31 +182,32 @@ describe('EcranConnexion main button', () => {
     await act(async () => fireEvent(champ('Mot de passe'), 'submitEditing'));
     expect(mockSession.connecter).toHaveBeenCalledTimes(1);
     await act(async () => finir());
-    expect(mockRouteur.back).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
   });
 });
 
 describe('EcranConnexion sign-in', () => {
   it.each([
-    { name: 'only closes without continuation', suite: undefined, navigate: [] },
-    { name: 'opens the checkout after closing', suite: '/caisse', navigate: [['/caisse']] },
-    { name: 'opens nothing for another site', suite: 'https://exemple.com', navigate: [] },
-  ])('$name', async ({ suite, navigate }) => {
+    { name: 'only closes without continuation', suite: undefined, arrivee: '/' },
+    { name: 'opens the checkout after closing', suite: '/caisse', arrivee: '/caisse' },
+    { name: 'opens nothing for another site', suite: 'https://exemple.com', arrivee: '/' },
+  ])('$name', async ({ suite, arrivee }) => {
     mockSession.connecter.mockResolvedValue(undefined);
     rendre(suite);
     taper('Téléphone', TELEPHONE);
     taper('Mot de passe', 'secret123');
     await appuyer('Se connecter');
     expect(mockSession.connecter).toHaveBeenCalledWith(TELEPHONE, 'secret123');
-    expect(mockRouteur.back).toHaveBeenCalledTimes(1);
-    expect(mockRouteur.navigate.mock.calls).toEqual(navigate);
+    expect(screen).toHavePathname(arrivee);
+    // the sign-in page is closed, not left under the continuation
+    expect(screen.queryByLabelText('Mot de passe')).toBeNull();
   });
 
   it('closes without the continuation from "Fermer"', () => {
     rendre('/caisse');
     fireEvent.press(bouton('Fermer'));
-    expect(mockRouteur.back).toHaveBeenCalledTimes(1);
-    expect(mockRouteur.navigate).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('submits from the keyboard without checking the fields', async () => {
@@ -253,7 +259,7 @@ describe('EcranConnexion sign-in', () => {
     if (cache) expect(screen.queryByText(cache)).toBeNull();
     expect(champ('Mot de passe').props.value).toBe('');
     expect(champ('Téléphone').props.value).toBe(TELEPHONE);
-    expect(mockRouteur.back).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/connexion');
   });
 
   it('shows or hides the password with the eye button', () => {
@@ -290,7 +296,7 @@ describe('EcranConnexion sign-up', () => {
     const champs = mockSession.inscrire.mock.calls[0][0];
     expect(champs).toEqual(envoye);
     expect(Object.keys(champs).sort()).toEqual(Object.keys(envoye).sort());
-    expect(mockRouteur.back).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
   });
 
   it('needs a name', () => {
@@ -392,7 +398,7 @@ describe('EcranConnexion reset by code', () => {
     expect(mockSession.demanderCode).toHaveBeenCalledWith(TELEPHONE);
     expect(screen.getByText(/Il reste valable 15 minutes\.$/)).toBeOnTheScreen();
     expect(champ('Téléphone').props.editable).toBe(false);
-    expect(mockRouteur.back).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/connexion');
   });
 
   it('keeps only the digits of a pasted code and needs all six', async () => {
@@ -419,7 +425,7 @@ describe('EcranConnexion reset by code', () => {
       code: '482913',
       mot_de_passe: 'nouveau123',
     });
-    expect(mockRouteur.navigate).toHaveBeenCalledWith('/panier');
+    expect(screen).toHavePathname('/panier');
   });
 
   it('shows a wrong code under the code field and stays', async () => {
@@ -500,20 +506,20 @@ function retenir<T>(action: jest.Mock) {
 
 describe('EcranConnexion late answers', () => {
   it.each([
-    { name: '"Fermer"', quitter: async () => fireEvent.press(bouton('Fermer')), retours: 1 },
-    { name: 'the phone’s back button', quitter: async (vue: ReturnType<typeof rendre>) => vue.unmount(), retours: 0 },
-  ])('a sign-in that succeeds after $name moves nothing', async ({ quitter, retours }) => {
+    { name: '"Fermer"', quitter: () => fireEvent.press(bouton('Fermer')) },
+    { name: 'the phone’s back button', quitter: () => act(() => router.back()) },
+  ])('a sign-in that succeeds after $name moves nothing', async ({ quitter }) => {
     const connexion = retenir<void>(mockSession.connecter);
-    const vue = rendre('/caisse');
+    rendre('/caisse');
     taper('Téléphone', TELEPHONE);
     taper('Mot de passe', 'secret123');
     await appuyer('Se connecter');
-    await quitter(vue);
+    quitter();
+    expect(screen).toHavePathname('/');
     await connexion.reussir(undefined);
     expect(mockSession.connecter).toHaveBeenCalledWith(TELEPHONE, 'secret123');
-    expect(mockRouteur.back).toHaveBeenCalledTimes(retours);
-    expect(mockRouteur.navigate).not.toHaveBeenCalled();
-    expect(mockRouteur.replace).not.toHaveBeenCalled();
+    // neither the continuation nor another page
+    expect(screen).toHavePathname('/');
   });
 
   it.each([
@@ -573,8 +579,7 @@ describe('EcranConnexion late answers', () => {
     fireEvent.press(screen.getByRole('tab', { name: "S'inscrire" }));
     taper('Nom et prénom', 'Fanta Bamba');
     await connexion.reussir(undefined);
-    expect(mockRouteur.back).not.toHaveBeenCalled();
-    expect(mockRouteur.navigate).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/connexion');
     expect(champ('Nom et prénom').props.value).toBe('Fanta Bamba');
   });
 });

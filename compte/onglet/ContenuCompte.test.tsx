@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import type { Session } from '@/session/ContexteSession';
@@ -11,10 +12,6 @@ import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice
 import { ContexteTheme, type ValeurTheme } from '@/theme/ContexteTheme';
 import { clair, sombre } from '@/theme/palettes';
 
-const mockRouteur = { push: jest.fn() };
-const mockOuvrirConnexion = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouteur }));
-jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => mockOuvrirConnexion }));
 jest.mock('@/notifications/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/confirmer', () => ({ confirmer: jest.fn() }));
 
@@ -33,10 +30,20 @@ const adresse = (id: number, texte: string, par_defaut = false) => ({ id, texte,
 
 function rendre(moi: Moi | null, actions: Partial<Session> = {}, props: Partial<Parameters<typeof ContenuCompte>[0]> = {}) {
   const session = sessionFactice(moi, actions);
-  render(
-    <AvecSession session={session}>
-      <ContenuCompte d={ACCUEIL} onDefile={() => {}} {...props} />
-    </AvecSession>,
+  // the account tab, with the pages its rows open
+  renderRouter(
+    {
+      compte: () => (
+        <AvecSession session={session}>
+          <ContenuCompte d={ACCUEIL} onDefile={() => {}} {...props} />
+        </AvecSession>
+      ),
+      commandes: () => null,
+      adresses: () => null,
+      profil: () => null,
+      connexion: () => null,
+    },
+    { initialUrl: '/compte' },
   );
   return session;
 }
@@ -77,7 +84,7 @@ describe('account rows', () => {
   ])('"$name" pushes $chemin', ({ name, chemin }) => {
     rendre(moiFactice());
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-    expect(mockRouteur.push).toHaveBeenCalledWith(chemin);
+    expect(screen).toHavePathname(chemin);
   });
 
   it('shows the initial and the phone of the customer', () => {
@@ -103,8 +110,8 @@ describe('signed out', () => {
   it('opens the sign-in page with no page to continue to', () => {
     rendre(null);
     fireEvent.press(screen.getByRole('button', { name: 'Se connecter ou créer un compte' }));
-    expect(mockOuvrirConnexion).toHaveBeenCalledTimes(1);
-    expect(mockOuvrirConnexion.mock.calls[0]).toHaveLength(1);
+    expect(screen).toHavePathname('/connexion');
+    expect(screen).toHaveSearchParams({});
   });
 });
 

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
 import type { Session } from '@/session/ContexteSession';
@@ -8,15 +9,8 @@ import { EcranCompte } from '@/compte/onglet/EcranCompte';
 import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
 import { ContexteTheme } from '@/theme/ContexteTheme';
 import { clair } from '@/theme/palettes';
+import { rendreSurPage } from '@/ui/rendreSurPage';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
-  // focus is the mount here: the effect runs again whenever its callback changes
-  useFocusEffect: (rappel: () => void) => {
-    const { useEffect: effet } = jest.requireActual('react');
-    effet(rappel, [rappel]);
-  },
-}));
 jest.mock('@/notifications/notifications', () => ({ activerNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/requetes/useApi', () => ({ useApi: jest.fn() }));
 jest.mock('@/shell/useOuvrirConnexion', () => ({ useOuvrirConnexion: () => jest.fn() }));
@@ -35,10 +29,11 @@ function Cadre({ session, children }: { session: Session; children: ReactElement
 function rendre(moi: Moi | null) {
   const rafraichir = jest.fn().mockRejectedValue(new Error('hors ligne'));
   const session = sessionFactice(moi, { rafraichir });
-  const vue = render(
+  const vue = rendreSurPage(
     <Cadre session={session}>
       <EcranCompte />
     </Cadre>,
+    { chemin: '/compte' },
   );
   const changer = (autre: Moi | null) =>
     vue.rerender(
@@ -46,7 +41,7 @@ function rendre(moi: Moi | null) {
         <EcranCompte />
       </Cadre>,
     );
-  return { rafraichir, changer };
+  return { rafraichir, changer, vue };
 }
 
 beforeEach(() => {
@@ -64,10 +59,16 @@ beforeEach(() => {
 });
 
 describe('EcranCompte', () => {
-  it('refreshes the customer when shown and ignores a failure', () => {
-    const { rafraichir } = rendre(moiFactice());
+  it('refreshes the customer each time it is shown and ignores a failure', () => {
+    const { rafraichir, vue } = rendre(moiFactice());
     expect(useApi).toHaveBeenCalledWith('/accueil');
     expect(rafraichir).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Awa Koné')).toBeTruthy();
+
+    vue.quitter();
+    expect(rafraichir).toHaveBeenCalledTimes(1);
+    vue.revenir();
+    expect(rafraichir).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Awa Koné')).toBeTruthy();
   });
 

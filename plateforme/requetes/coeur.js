@@ -15,6 +15,5 @@ export {
   matchQuery,
   noop,
   partialMatchKey,
-  shouldThrowError,
   skipToken,
 } from '@tanstack/query-core/build/modern/utils.js';
