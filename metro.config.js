@@ -69,17 +69,26 @@ const PARTIES_REQUETES = {
   ),
 };
 const FICHIER_REQUETES = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w.]+\.js$/;
-// the hooks' suspense, error boundaries and restoring provider, which the app never turns on
-const DANS_REACT_QUERY = path.join(fs.realpathSync(path.dirname(require.resolve('@tanstack/react-query/package.json'))), 'build') + path.sep;
-const SANS_SUSPENSE = new Set(['./suspense.js', './errorBoundaryUtils.js', './QueryErrorResetBoundary.js', './IsRestoringProvider.js']);
+// Inside the library: modules for what the app never turns on (the hooks' suspense, error boundaries
+// and restoring provider; the core's pluggable timers) go to stand-ins that do what the library's own
+// do when those are off.
+const dansLaBibliotheque = (paquet) =>
+  path.join(fs.realpathSync(path.dirname(require.resolve(`${paquet}/package.json`))), 'build') + path.sep;
+const PARTIES_ETEINTES = [
+  {
+    dossier: dansLaBibliotheque('@tanstack/react-query'),
+    modules: ['./suspense.js', './errorBoundaryUtils.js', './QueryErrorResetBoundary.js', './IsRestoringProvider.js'],
+    fichier: 'plateforme/requetes/sansSuspense.js',
+  },
+  { dossier: dansLaBibliotheque('@tanstack/query-core'), modules: ['./timeoutManager.js'], fichier: 'plateforme/requetes/minuteries.js' },
+];
 
 const resoudreAvantRequetes = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const partie = PARTIES_REQUETES[moduleName];
   if (partie) return { type: 'sourceFile', filePath: path.resolve(__dirname, partie) };
-  if (SANS_SUSPENSE.has(moduleName) && context.originModulePath.startsWith(DANS_REACT_QUERY)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/requetes/sansSuspense.js') };
-  }
+  const eteinte = PARTIES_ETEINTES.find((p) => p.modules.includes(moduleName) && context.originModulePath.startsWith(p.dossier));
+  if (eteinte) return { type: 'sourceFile', filePath: path.join(__dirname, eteinte.fichier) };
   if (FICHIER_REQUETES.test(moduleName)) {
     // the file's real path, as Metro names the library's own relative imports: one module, not two
     const dossier = fs.realpathSync(path.dirname(require.resolve(`${moduleName.split('/build/')[0]}/package.json`)));

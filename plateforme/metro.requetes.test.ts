@@ -9,6 +9,7 @@ import { resoudreMetro } from '@/plateforme/resoudreMetro';
 const RACINE = join(__dirname, '..');
 const HORS_APP = new Set(['node_modules', 'dist', 'e2e', 'serveur', 'scripts', 'android', 'ios', 'essais']);
 const REACT_QUERY = dirname(require.resolve('@tanstack/react-query/package.json'));
+const CORE = dirname(require.resolve('@tanstack/query-core/package.json'));
 const PERSISTANCE = dirname(require.resolve('@tanstack/query-persist-client-core/package.json'));
 
 type Import = { de: string; noms: string[] };
@@ -85,6 +86,7 @@ describe('the bundles take parts of the request library', () => {
     ['a library file named by its path', '@tanstack/query-core/build/modern/utils.js', join(RACINE, 'plateforme/requetes/coeur.js'), 'node_modules/@tanstack/query-core/build/modern/utils.js'],
     ['the hooks\' suspense', './suspense.js', join(REACT_QUERY, 'build/modern/useBaseQuery.js'), 'plateforme/requetes/sansSuspense.js'],
     ['the hooks\' error boundary', './QueryErrorResetBoundary.js', join(REACT_QUERY, 'build/modern/useBaseQuery.js'), 'plateforme/requetes/sansSuspense.js'],
+    ['the core\'s timers', './timeoutManager.js', join(CORE, 'build/modern/queryObserver.js'), 'plateforme/requetes/minuteries.js'],
   ])('%s', (_cas, moduleName, origine, attendu) => {
     for (const plateforme of ['android', 'web']) expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
   });
@@ -109,13 +111,19 @@ describe('the bundles take parts of the request library', () => {
     expect(differents.map(([nom]) => nom)).toEqual([]);
   });
 
-  it('the hooks\' suspense, error boundaries and restoring provider: the stand-in gives every name taken, and no screen turns them on', () => {
-    const pris = nomsPrisDe('plateforme/requetes/sansSuspense.js');
+  it.each([
+    [
+      'the hooks\' suspense, error boundaries and restoring provider',
+      'plateforme/requetes/sansSuspense.js',
+      /\b(suspense|throwOnError|experimental_prefetchInRender)\s*:|useSuspense|QueryErrorResetBoundary|IsRestoringProvider/,
+    ],
+    ['the core\'s timers', 'plateforme/requetes/minuteries.js', /setTimeoutProvider/],
+  ])('%s: the stand-in gives every name taken, and no screen turns them on', (_nom, partie, allume) => {
+    const pris = nomsPrisDe(partie);
     expect(pris.length).toBeGreaterThan(0);
-    const partie = require('./requetes/sansSuspense.js');
-    expect([...new Set(pris)].filter((nom) => typeof partie[nom] !== 'function')).toEqual([]);
-    // with any of these on, the library's own modules would have acted where the stand-in does nothing
-    const allume = /\b(suspense|throwOnError|experimental_prefetchInRender)\s*:|useSuspense|QueryErrorResetBoundary|IsRestoringProvider/;
+    const module = require(join(RACINE, partie));
+    expect([...new Set(pris)].filter((nom) => module[nom] === undefined)).toEqual([]);
+    // with any of these on, the library's own modules would have acted where the stand-in does not
     expect(fichiersDeLApp().filter((f) => allume.test(readFileSync(f, 'utf8'))).map((f) => relative(RACINE, f))).toEqual([]);
   });
 });

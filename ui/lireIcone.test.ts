@@ -68,24 +68,62 @@ describe('lireIcone', () => {
     expect(lireIcone('<path d="M1 1"/><a title="sans fin <path d=\'M3 3\'/>').map((f) => f.type)).toEqual(['path']);
   });
 
-  // It runs while a list renders: hostile markup just under the size cap must not stall it.
+  // It runs while a list renders: hostile markup just under the size cap must be read in one pass.
+  // The work is counted, so that a busy machine changes nothing: ten times the markup costs about ten
+  // times the work, where a reading that goes over the rest again at each tag costs a hundred times.
   const CAP = 20000;
-  const remplir = (motif: string) => motif.repeat(Math.floor(CAP / motif.length));
+  const remplir = (motif: string, longueur: number) => motif.repeat(Math.floor(longueur / motif.length));
   it.each([
-    { name: 'tags never closed', balisage: remplir('<a ') },
-    { name: 'quoted values never closed', balisage: remplir('<a x="') },
-    { name: 'self-closing slashes with no end', balisage: remplir('<a/') },
-    { name: 'raw-text elements opened and closed', balisage: remplir('<style></style>') },
-    { name: 'lone brackets', balisage: remplir('<') },
-    { name: 'groups opened without end', balisage: remplir('<g>') },
-  ])('reads $name at the size cap in well under 50 ms', ({ balisage }) => {
-    expect(balisage.length).toBeLessThanOrEqual(CAP);
-    // the best of three runs: a slow reading stays slow, a pause of the machine does not repeat
-    const durees = [1, 2, 3].map(() => {
-      const debut = performance.now();
-      lireIcone(balisage);
-      return performance.now() - debut;
-    });
-    expect(Math.min(...durees)).toBeLessThan(50);
+    { name: 'tags never closed', motif: '<a ' },
+    { name: 'quoted values never closed', motif: '<a x="' },
+    { name: 'self-closing slashes with no end', motif: '<a/' },
+    { name: 'raw-text elements opened and closed', motif: '<style></style>' },
+    { name: 'lone brackets', motif: '<' },
+    { name: 'groups opened without end', motif: '<g>' },
+  ])('reads $name in one pass', ({ motif }) => {
+    const balisage = remplir(motif, CAP);
+    expect(balisage.length).toBeGreaterThan(CAP - motif.length);
+    expect(travail(balisage) / travail(remplir(motif, CAP / 10))).toBeLessThan(15);
   });
 });
+
+/**
+ * The characters that reading `balisage` goes over: those each search, copy and lower-casing of a
+ * string passes and each pattern test reads, the calls every step of the reading makes.
+ */
+function travail(balisage: string): number {
+  let caracteres = 0;
+  const { indexOf, slice, startsWith, toLowerCase } = String.prototype;
+  const tester = RegExp.prototype.test;
+  /* eslint-disable no-extend-native -- the methods are wrapped for one reading, then put back */
+  String.prototype.indexOf = function (this: string, cherche: string, depuis = 0) {
+    const trouve = indexOf.call(this, cherche, depuis);
+    caracteres += (trouve < 0 ? this.length : trouve + cherche.length) - depuis;
+    return trouve;
+  };
+  String.prototype.slice = function (this: string, debut?: number, fin?: number) {
+    const copie = slice.call(this, debut, fin);
+    caracteres += copie.length;
+    return copie;
+  };
+  String.prototype.startsWith = function (this: string, cherche: string, depuis?: number) {
+    caracteres += cherche.length;
+    return startsWith.call(this, cherche, depuis);
+  };
+  String.prototype.toLowerCase = function (this: string) {
+    caracteres += this.length;
+    return toLowerCase.call(this);
+  };
+  RegExp.prototype.test = function (this: RegExp, texte: string) {
+    caracteres += texte.length;
+    return tester.call(this, texte);
+  };
+  try {
+    lireIcone(balisage);
+  } finally {
+    Object.assign(String.prototype, { indexOf, slice, startsWith, toLowerCase });
+    RegExp.prototype.test = tester;
+  }
+  /* eslint-enable no-extend-native */
+  return caracteres;
+}

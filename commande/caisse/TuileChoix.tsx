@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { fixes } from '@/theme/fixes';
 import type { ComposantIcone } from '@/ui/ComposantIcone';
@@ -14,7 +14,7 @@ const FOND_LOGO = fixes.blanc;
 
 type Props =
   | { icone: ComposantIcone; couleur: string; fond: string; logo?: undefined }
-  | { logo: ImageSourcePropType; icone?: undefined; couleur?: undefined; fond?: undefined };
+  | { logo: ImageRequireSource; icone?: undefined; couleur?: undefined; fond?: undefined };
 
 /** The square picture at the left of a choice card: an icon on a tinted tile, or a logo on white. */
 export function TuileChoix({ icone: Icone, couleur, fond, logo }: Props) {

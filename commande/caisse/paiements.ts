@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import type { Paiement } from '@/api/types';
 
@@ -6,8 +6,8 @@ export type ModePaiement = {
   valeur: Paiement;
   titre: string;
   sousTitre: string;
-  /** payment logo; none for cash, drawn as a banknote */
-  logo: ImageSourcePropType | null;
+  /** payment logo, a picture file of the app; none for cash, drawn as a banknote */
+  logo: ImageRequireSource | null;
 };
 
 const SUR_WHATSAPP = 'Finalisé sur WhatsApp avec la boutique.';

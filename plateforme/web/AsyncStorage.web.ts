@@ -1,3 +1,5 @@
+// Stands in for @react-native-async-storage/async-storage in the web build (metro.config.js): the
+// library's browser code wraps the same localStorage with merges the app never uses.
 /**
  * The browser build's key-value store, in place of the storage library: the same calls on the
  * page's localStorage, each a promise that fails when the browser refuses (storage full or

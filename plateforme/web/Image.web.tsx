@@ -1,19 +1,29 @@
+// Stands in for expo-image in the web build (metro.config.js): the library's browser code is large
+// for what the app asks of a picture, which a plain <img> does.
 import { useState, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageProps } from 'expo-image/build/Image.types';
 
-type Source = string | { uri?: string } | null | undefined;
+/**
+ * A photo's address, or a picture file of the app (`require()`, typed a number: the browser build
+ * makes it an object with its address).
+ */
+type Source = string | number | { uri?: string } | null;
 
-type Proprietes = {
+/**
+ * The props of expo-image that the app passes and this picture handles, with the library's own
+ * types narrowed to the forms handled here. appelsImage.test.ts type-checks the app's pictures
+ * against these, so a prop or a form the browser would drop is a type error.
+ */
+export type ProprietesImage = Pick<
+  ImageProps,
+  'contentFit' | 'priority' | 'loading' | 'alt' | 'accessible' | 'accessibilityRole' | 'accessibilityLabel' | 'aria-label'
+> & {
   source?: Source;
-  contentFit?: CSSProperties['objectFit'];
   /** fade once loaded, in ms */
-  transition?: number | { duration?: number } | null;
-  priority?: 'low' | 'normal' | 'high' | null;
-  loading?: 'lazy' | 'eager';
-  accessibilityLabel?: string;
-  alt?: string;
+  transition?: number | null;
   style?: StyleProp<ViewStyle>;
-} & Record<string, unknown>;
+};
 
 /**
  * The browser build's picture, in place of the image library: a box (with the caller's layout and
@@ -30,9 +40,9 @@ export function Image({
   alt,
   style,
   ...boite
-}: Proprietes) {
-  const uri = typeof source === 'string' ? source : source?.uri;
-  const fondu = typeof transition === 'number' ? transition : (transition?.duration ?? 0);
+}: ProprietesImage) {
+  const uri = typeof source === 'string' ? source : (source as { uri?: string } | null | undefined)?.uri;
+  const fondu = transition ?? 0;
   // the picture each load belongs to: a new address starts hidden again
   const [chargee, setChargee] = useState<string | null>(null);
 

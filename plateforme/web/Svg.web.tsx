@@ -1,3 +1,5 @@
+// Stands in for react-native-svg in the web build (metro.config.js): the library's browser code is large
+// for the plain shapes the app draws, which the page's own SVG elements draw as they are.
 import { forwardRef, type ReactNode } from 'react';
 // react-native-web's own element factory: the same DOM props as its views (testID, style, ARIA)
 // @ts-expect-error react-native's types do not list react-native-web's extra export
