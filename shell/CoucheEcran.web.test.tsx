@@ -1,47 +1,24 @@
-import { act, createContext } from 'react';
+import { router, Tabs } from 'expo-router';
+import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { CoucheEcran, DELAI_INERTE } from '@/shell/CoucheEcran.web';
-import { monterDom } from '@/ui/monterDom';
-
-type Navigation = {
-  isFocused: () => boolean;
-  addListener: (type: 'focus' | 'blur', f: () => void) => () => void;
-};
-const mockContexte = createContext<Navigation | null>(null);
-jest.mock('expo-router', () => ({ useNavigation: () => jest.requireActual('react').useContext(mockContexte) }));
+import { monterRouteurDom } from '@/ui/monterRouteurDom';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** One page's navigation, brought to the front or left behind by hand. */
-function navigation(devant: boolean) {
-  const ecouteurs = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const nav: Navigation = {
-    isFocused: () => devant,
-    addListener: (type, f) => {
-      ecouteurs[type].add(f);
-      return () => ecouteurs[type].delete(f);
-    },
-  };
-  const emettre = (type: 'focus' | 'blur') => {
-    devant = type === 'focus';
-    act(() => ecouteurs[type].forEach((f) => f()));
-  };
-  return { nav, emettre };
-}
-
-function page(nom: string, nav: Navigation) {
+function page(nom: string) {
   return (
-    <mockContexte.Provider value={nav}>
-      <CoucheEcran>
-        <Text role="heading" aria-level={1}>
-          {nom}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Bouton ${nom}`} onPress={() => {}} />
-      </CoucheEcran>
-    </mockContexte.Provider>
+    <CoucheEcran>
+      <Text role="heading" aria-level={1}>
+        {nom}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Bouton ${nom}`} onPress={() => {}} />
+    </CoucheEcran>
   );
 }
+
+const aller = (chemin: '/' | '/rayons') => act(() => router.navigate(chemin));
 
 let avantVisibilite: unknown;
 beforeEach(() => {
@@ -55,22 +32,16 @@ afterEach(() => {
   (Element.prototype as { checkVisibility?: unknown }).checkVisibility = avantVisibilite;
 });
 
+/** Two tabs drawn from the start, as the app's tab group keeps the ones left behind. */
 function deuxPages() {
-  const a = navigation(true);
-  const b = navigation(false);
-  const rendu = monterDom(
-    <>
-      {page('Accueil', a.nav)}
-      {page('Rayons', b.nav)}
-    </>,
-  );
+  const rendu = monterRouteurDom({
+    _layout: () => <Tabs tabBar={() => null} screenOptions={{ headerShown: false, lazy: false }} />,
+    index: () => page('Accueil'),
+    rayons: () => page('Rayons'),
+  });
   const couche = (nom: string) =>
     rendu.hote.querySelector(`[aria-label="Bouton ${nom}"]`)!.parentElement as HTMLElement & { inert?: boolean };
-  const changer = () => {
-    a.emettre('blur');
-    b.emettre('focus');
-  };
-  return { ...rendu, a, b, couche, changer };
+  return { ...rendu, couche, changer: () => aller('/rayons') };
 }
 
 describe('CoucheEcran in the browser', () => {
@@ -95,10 +66,9 @@ describe('CoucheEcran in the browser', () => {
   });
 
   it('stays usable when it comes back to the front before the fade is over', () => {
-    const { a, b, couche, changer, demonter } = deuxPages();
+    const { couche, changer, demonter } = deuxPages();
     changer();
-    b.emettre('blur');
-    a.emettre('focus');
+    aller('/');
     act(() => jest.advanceTimersByTime(DELAI_INERTE));
     expect([couche('Accueil').inert, couche('Rayons').inert]).toEqual([false, true]);
     demonter();
