@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Stack } from 'expo-router';
+import { act, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContexteSession, type Session } from '@/session/ContexteSession';
@@ -53,4 +54,20 @@ export function AvecSession({ session, children }: { session: Session; children:
       <ContexteSession.Provider value={session}>{children}</ContexteSession.Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * For the router's tests, a root layout: the stack of pages under `session` (inside what `autour`
+ * adds), and `changerSession` to give them another, as signing in or out does.
+ */
+export function racineSession(session: Session, autour: (pile: ReactElement) => ReactNode = (pile) => pile) {
+  let changer: (autre: Session) => void = () => {};
+  function Racine() {
+    const [actuelle, setActuelle] = useState(session);
+    useEffect(() => {
+      changer = setActuelle;
+    }, []);
+    return <AvecSession session={actuelle}>{autour(<Stack screenOptions={{ headerShown: false }} />)}</AvecSession>;
+  }
+  return { Racine, changerSession: (autre: Session) => act(() => changer(autre)) };
 }

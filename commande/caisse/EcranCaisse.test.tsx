@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { ErreurApi } from '@/api/ErreurApi';
@@ -12,7 +10,7 @@ import type { Adresse, CorpsPanier, Moi, PanierPrix } from '@/api/types';
 import { viderMemoire } from '@/requetes/memoireApi';
 import { CLE_COMMANDE_EN_COURS } from '@/commande/caisse/cleCommande';
 import { EcranCaisse, NOTE_MAX } from '@/commande/caisse/EcranCaisse';
-import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
+import { moiFactice, racineSession, sessionFactice } from '@/essais/sessionFactice';
 import { CLE_PANIER } from '@/panier/clePanier';
 import { PanierProvider, usePanier } from '@/panier/PanierProvider';
 import { fcfa } from '@/ui/formats';
@@ -90,23 +88,12 @@ function SondePanier() {
  * (or `seule`, opened with nothing behind it); `changerSession` gives the pages another session.
  */
 function ouvrirCaisse(session: Session, seule = false) {
-  let changer: (autre: Session) => void = () => {};
-  function Racine() {
-    const [actuelle, setActuelle] = useState(session);
-    useEffect(() => {
-      changer = setActuelle;
-    }, []);
-    return (
-      <SafeAreaProvider>
-        <AvecSession session={actuelle}>
-          <PanierProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <SondePanier />
-          </PanierProvider>
-        </AvecSession>
-      </SafeAreaProvider>
-    );
-  }
+  const { Racine, changerSession } = racineSession(session, (pile) => (
+    <PanierProvider>
+      {pile}
+      <SondePanier />
+    </PanierProvider>
+  ));
   const vue = renderRouter(
     {
       _layout: Racine,
@@ -120,7 +107,7 @@ function ouvrirCaisse(session: Session, seule = false) {
     { initialUrl: seule ? '/caisse' : '/panier' },
   );
   if (!seule) act(() => router.push('/caisse'));
-  return { ...vue, changerSession: (autre: Session) => act(() => changer(autre)) };
+  return { ...vue, changerSession };
 }
 
 type Montage = { moi?: Moi | null; panier?: Record<string, number>; attendrePrix?: boolean; seule?: boolean };

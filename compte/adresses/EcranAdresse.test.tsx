@@ -1,6 +1,5 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, useState } from 'react';
 
 import type { Session } from '@/session/ContexteSession';
 
@@ -11,7 +10,7 @@ import type { ConfigCarte, EvenementCarte } from '@/carte/typesCarte';
 import { positionActuelle } from '@/compte/adresses/position';
 import { EcranAdresse } from '@/compte/adresses/EcranAdresse';
 import { cibleTouche } from '@/essais/cibleTouche';
-import { AvecSession, moiFactice, sessionFactice } from '@/essais/sessionFactice';
+import { moiFactice, racineSession, sessionFactice } from '@/essais/sessionFactice';
 import { CIBLE_MIN } from '@/ui/cible';
 
 jest.mock('@/api/api', () => ({ api: jest.fn() }));
@@ -64,18 +63,7 @@ const BUREAU: Adresse = {
  * `changerSession` replaces, beside the address book and the sign-in page.
  */
 function ouvrirEditeur(session: Session, id?: string, seul = false) {
-  let changer: (autre: Session) => void = () => {};
-  function Racine() {
-    const [actuelle, setActuelle] = useState(session);
-    useEffect(() => {
-      changer = setActuelle;
-    }, []);
-    return (
-      <AvecSession session={actuelle}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AvecSession>
-    );
-  }
+  const { Racine, changerSession } = racineSession(session);
   const vue = renderRouter(
     {
       _layout: Racine,
@@ -87,7 +75,7 @@ function ouvrirEditeur(session: Session, id?: string, seul = false) {
     { initialUrl: seul ? '/adresse' : '/caisse' },
   );
   if (!seul) act(() => router.push('/adresse'));
-  return { ...vue, changerSession: (autre: Session) => act(() => changer(autre)) };
+  return { ...vue, changerSession };
 }
 
 function rendre(id?: string, adresses: Adresse[] = [BUREAU], seul = false) {
