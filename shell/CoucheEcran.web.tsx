@@ -7,6 +7,17 @@ import { BAS_BARRE_MIN, ECART_BARRE, HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
 
 // The pages shown at start leave the focus to the browser, as any page load does.
 let demarre = false;
+// the page in front, where a focus that strays into a page being left is sent
+let devant: HTMLElement | null = null;
+
+/**
+ * A page left behind becomes inert once the fade between pages is over (the tabs' 150 ms, the
+ * stack's 220 ms), not at the change: making a page inert makes the browser work out the styles of
+ * its whole tree and paint it again, which would fall on the change's own frames. Until then it is
+ * hidden from screen readers (the navigator marks it), under the page in front, and a focus that
+ * goes into it is sent back to the front.
+ */
+export const DELAI_INERTE = 300;
 
 /**
  * A control that takes the focus scrolls into view above the floating bar, not under it: the room
@@ -55,21 +66,38 @@ export function CoucheEcran({ children }: { children: ReactNode }) {
       });
     };
     const observateur = new MutationObserver(verifier);
+    let retrait: ReturnType<typeof setTimeout> | undefined;
+    const rendreInerte = () => {
+      clearTimeout(retrait);
+      retrait = undefined;
+      noeud.inert = true;
+    };
     const surFocus = (e: FocusEvent) => {
+      if (retrait !== undefined) {
+        rendreInerte();
+        if (devant && devant !== noeud) placerFocus(devant, null);
+        return;
+      }
       tenu = e.target instanceof HTMLElement ? e.target : null;
       aPlacer = false;
     };
 
     const montrer = () => {
+      clearTimeout(retrait);
+      retrait = undefined;
+      devant = noeud;
       noeud.inert = false;
       observateur.observe(noeud, { childList: true, subtree: true });
       aPlacer = demarre;
       if (aPlacer) verifier();
     };
-    const cacher = () => {
+    const cacher = (enFondu: boolean) => {
       const actif = document.activeElement;
       dernier = actif instanceof HTMLElement && noeud.contains(actif) ? actif : null;
-      noeud.inert = true;
+      if (devant === noeud) devant = null;
+      clearTimeout(retrait);
+      if (enFondu) retrait = setTimeout(rendreInerte, DELAI_INERTE);
+      else rendreInerte();
       observateur.disconnect();
       cancelAnimationFrame(image);
       aPlacer = false;
@@ -77,12 +105,14 @@ export function CoucheEcran({ children }: { children: ReactNode }) {
 
     noeud.addEventListener('focusin', surFocus);
     if (navigation.isFocused()) montrer();
-    else cacher();
+    else cacher(false);
     if (!demarre) requestAnimationFrame(() => (demarre = true));
     const finFocus = navigation.addListener('focus', montrer);
-    const finBlur = navigation.addListener('blur', cacher);
+    const finBlur = navigation.addListener('blur', () => cacher(true));
     return () => {
       cancelAnimationFrame(image);
+      clearTimeout(retrait);
+      if (devant === noeud) devant = null;
       observateur.disconnect();
       noeud.removeEventListener('focusin', surFocus);
       finFocus();
