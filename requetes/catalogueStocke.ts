@@ -123,22 +123,13 @@ function borner(): string[] {
   return retirees;
 }
 
-/** One stored answer, read as the persister expects it; fails on anything else, which is then removed. */
+/**
+ * One stored answer, read as the persister expects it. What fails here, and an answer of another
+ * version of the records, the persister removes.
+ */
 function lireTexte(brut: string): PersistedQuery {
-  let t: Partial<Texte> | undefined;
-  try {
-    t = JSON.parse(brut);
-  } catch {
-    // not JSON: checked below
-  }
-  if (
-    !t ||
-    t.version !== String(VERSION_ENREGISTREMENTS) ||
-    typeof t.chemin !== 'string' ||
-    !estCatalogue(t.chemin) ||
-    !(Number.isFinite(t.date) && t.date! > 0) ||
-    !formeAttendue(t.chemin, t.donnees)
-  ) {
+  const t = JSON.parse(brut) as Partial<Texte> | null;
+  if (typeof t?.chemin !== 'string' || !estCatalogue(t.chemin) || !Number.isFinite(t.date) || !formeAttendue(t.chemin, t.donnees)) {
     throw new Error('réponse stockée illisible');
   }
   const queryKey = [t.chemin];

@@ -31,7 +31,8 @@ export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
   const [ouverte, setOuverte] = useState<string | null>(null);
   if (ouverte !== premiere) {
     setOuverte(premiere);
-    if (estPerimee(premiere)) garderPremierePage(premiere);
+    const liste = clientRequetes.getQueryCache().find({ queryKey: cle, exact: true });
+    if (liste?.isStaleByTime(FRAICHEUR_CATALOGUE)) garderPremierePage(premiere);
   }
 
   const requete = useInfiniteQuery(
@@ -98,11 +99,6 @@ export function useListeArticles({ rayon, texte, dispoInitial }: Options) {
     reprendre,
     reessayer,
   };
-}
-
-function estPerimee(premiere: string): boolean {
-  const etat = clientRequetes.getQueryState([premiere, 'liste']);
-  return !!etat?.data && Date.now() - etat.dataUpdatedAt >= FRAICHEUR_CATALOGUE;
 }
 
 // The library asks every loaded page again on a reload: the list keeps its first page only, beforehand,
