@@ -7,7 +7,7 @@ const cadre = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width:
 const HAUTEUR = 780;
 
 function monter(nombre = 3) {
-  const rendu = renderHook(({ n }) => useSectionsProches(n), { initialProps: { n: nombre } });
+  const rendu = renderHook(({ n }: { n: number }) => useSectionsProches(n), { initialProps: { n: nombre } });
   return { ...rendu, suivi: () => rendu.result.current };
 }
 
@@ -70,7 +70,7 @@ describe('useSectionsProches', () => {
     jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false);
     let changement: ((actif: boolean) => void) | undefined;
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_nom, f) => {
-      changement = f as (actif: boolean) => void;
+      changement = f as unknown as (actif: boolean) => void;
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
     const second = monter();
