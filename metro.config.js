@@ -32,7 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // also brings the experimental stack and the link previews, go to a stand-in of the names it uses; and
 // expo-router's own imports of its stack toolbar (header and bottom items drawn with those Compose
 // views, which no page of the app puts in a stack) go to a stand-in that draws none, as do its
-// imports of the sitemap page, a developer's list of the routes that app.json turns off. This block
+// imports of the sitemap page, a developer's list of the routes that app.json turns off, and of the
+// native tabs' trigger, which the layouts look for among their children. This block
 // redirects Android only, and jest does not read it: the Android tests see the packages whole.
 const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
 const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
@@ -46,7 +47,8 @@ const PARTIES_ANDROID = [
   { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/compose.js' },
 ];
 // Modules of expo-router that its own files name by a relative path (in any of these forms), and
-// their stand-ins: the stack toolbar, and the sitemap page, which app.json turns off.
+// their stand-ins: the stack toolbar, the sitemap page, which app.json turns off, and the native tabs'
+// trigger, which the layouts look for among their children.
 const DANS_LA_PILE = path.join(DANS_EXPO_ROUTER, 'layouts', 'stack-utils', 'toolbar');
 const MODULES_EXPO_ROUTER = [
   {
@@ -55,6 +57,11 @@ const MODULES_EXPO_ROUTER = [
     fichier: 'plateforme/android/barrePile.js',
   },
   { chemins: [path.join(DANS_EXPO_ROUTER, 'views', 'Sitemap')], fichier: 'plateforme/android/planDuSite.js' },
+  {
+    chemins: [path.join(DANS_EXPO_ROUTER, 'native-tabs', 'NativeTabTrigger')],
+    dossier: path.join(DANS_EXPO_ROUTER, 'native-tabs') + path.sep,
+    fichier: 'plateforme/android/declencheurOnglet.js',
+  },
 ];
 const moduleExpoRouter = (moduleName, origine) => {
   if (!moduleName.startsWith('.') || !origine.startsWith(DANS_EXPO_ROUTER)) return undefined;

@@ -172,6 +172,7 @@ const MODULES_EXPO_ROUTER = [
   { cas: 'the stack toolbar from the stack', module: './stack-utils/toolbar/StackToolbar', depuis: 'layouts/Stack.js', partie: 'barrePile.js' },
   { cas: 'the sitemap from the root', module: './views/Sitemap', depuis: 'ExpoRoot.js', partie: 'planDuSite.js' },
   { cas: 'the sitemap from the routes', module: './views/Sitemap', depuis: 'getRoutes.js', partie: 'planDuSite.js' },
+  { cas: 'the native tab trigger from the layouts', module: '../native-tabs/NativeTabTrigger', depuis: 'layouts/withLayoutContext.js', partie: 'declencheurOnglet.js' },
 ];
 const PARSEUR_RACINE_SVG = { module: './transformToRn', depuis: join(SVG, 'src/lib/extract/extractTransform.ts') };
 
@@ -214,6 +215,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ...MODULES_EXPO_ROUTER.map((m) => [`${m.cas} on the web`, m.module, 'web', join(EXPO_ROUTER, 'build', m.depuis)]),
     ['the toolbar from inside the toolbar', './StackToolbar', 'android', join(EXPO_ROUTER, 'build', BARRE_PILE, 'index.js')],
     ["the toolbar's shared module from the stack title", './toolbar/shared', 'android', join(EXPO_ROUTER, 'build/layouts/stack-utils/StackTitle.js')],
+    ['the native tab trigger from the native tabs', './NativeTabTrigger', 'android', join(EXPO_ROUTER, 'build/native-tabs/NativeTabs.js')],
     ['a module of the same name outside expo-router', './views/Sitemap', 'android', join(RACINE, 'shell/Racine.tsx')],
     ['the root transform parser on the web', PARSEUR_RACINE_SVG.module, 'web', PARSEUR_RACINE_SVG.depuis],
   ])('%s keeps its own resolution', (_cas, moduleName, plateforme, origine) => {
@@ -259,6 +261,7 @@ describe('the Android bundle takes parts of libraries', () => {
   it.each([
     ['the stack toolbar', 'barrePile.js', [`${BARRE_PILE}/index.js`, `${BARRE_PILE}/StackToolbar.js`], BARRE_PILE],
     ['the sitemap', 'planDuSite.js', ['views/Sitemap.js'], 'views/Sitemap.js'],
+    ['the native tab trigger', 'declencheurOnglet.js', ['native-tabs/NativeTabTrigger.js'], 'native-tabs'],
   ])('gives expo-router every name it reads off %s', (_cas, partie, fichiers, horsDe) => {
     const parties = require(`./android/${partie}`);
     const lus = lusParExpoRouter([...new Set(fichiers.flatMap(exportsDe))], horsDe);
@@ -271,6 +274,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ['a stack toolbar', () => require('./android/barrePile.js').StackToolbar({}), null, 'Stack.Toolbar'],
     ['a toolbar among a screen\'s children', () => require('./android/barrePile.js').appendStackToolbarPropsToOptions({ title: 'Panier' }, {}), { title: 'Panier' }, 'Stack.Toolbar'],
     ['the sitemap', () => require('./android/planDuSite.js').Sitemap(), null, 'sitemap'],
+    ["a native tab's options", () => require('./android/declencheurOnglet.js').convertTabPropsToOptions({ name: 'index' }), {}, 'Native tabs'],
     ['an <Svg> transform text', () => require('./android/transformeRacineSvg.js').parse('rotate(90)'), undefined, '"rotate(90)"'],
   ])('draws or reads nothing of %s, and says so', (_cas, appeler, attendu, dit) => {
     const avertir = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -299,8 +303,9 @@ describe('the Android bundle takes parts of libraries', () => {
     expect(fichiersDeLApp().filter((f) => /\btransform\s*:\s*['"`]/.test(readFileSync(join(RACINE, f), 'utf8')))).toEqual([]);
   });
 
-  // only native tabs turn symbol names into icons: with them the stand-in would leave tabs bare
-  it('is right to leave the symbols out: the app has no native tabs', () => {
+  // only native tabs turn symbol names into icons, and a layout's children are their triggers: with
+  // them the stand-ins would leave tabs bare and out of their layout
+  it('is right to leave the symbols and the native tab trigger out: the app has no native tabs', () => {
     expect([...importsDeLApp('expo-router/unstable-native-tabs')]).toEqual([]);
   });
 });
