@@ -69,11 +69,13 @@ const moduleExpoRouter = (moduleName, origine) => {
   return MODULES_EXPO_ROUTER.find((m) => m.chemins.includes(cible) && !(m.dossier && origine.startsWith(m.dossier)));
 };
 
-// react-native-svg reads an <Svg> root's `transform` text with a generated parser of its own, a
-// second one beside the groups'; the app's roots take no transform text.
+// react-native-svg reads `transform` texts with generated parsers: the elements' one goes to the same
+// grammar read in a few lines, and an <Svg> root's own, which the app's roots never take, to a stand-in.
 const DANS_SVG = path.join(path.dirname(require.resolve('react-native-svg/package.json')), 'src') + path.sep;
+const EXTRACTION_SVG = path.join(DANS_SVG, 'lib', 'extract') + path.sep;
 const PARTIES_ETEINTES_ANDROID = [
-  { dossier: path.join(DANS_SVG, 'lib', 'extract') + path.sep, module: './transformToRn', fichier: 'plateforme/android/transformeRacineSvg.js' },
+  { dossier: EXTRACTION_SVG, module: './transform', fichier: 'plateforme/android/transformeSvg.js' },
+  { dossier: EXTRACTION_SVG, module: './transformToRn', fichier: 'plateforme/android/transformeRacineSvg.js' },
 ];
 
 const resoudreAvantAndroid = config.resolver.resolveRequest;

@@ -174,7 +174,12 @@ const MODULES_EXPO_ROUTER = [
   { cas: 'the sitemap from the routes', module: './views/Sitemap', depuis: 'getRoutes.js', partie: 'planDuSite.js' },
   { cas: 'the native tab trigger from the layouts', module: '../native-tabs/NativeTabTrigger', depuis: 'layouts/withLayoutContext.js', partie: 'declencheurOnglet.js' },
 ];
-const PARSEUR_RACINE_SVG = { module: './transformToRn', depuis: join(SVG, 'src/lib/extract/extractTransform.ts') };
+// react-native-svg's transform parsers, as its transform reader names them
+const PARSEURS_SVG = [
+  { cas: "the elements' transform parser", module: './transform', partie: 'transformeSvg.js' },
+  { cas: 'the root transform parser', module: './transformToRn', partie: 'transformeRacineSvg.js' },
+];
+const LECTEUR_SVG = join(SVG, 'src/lib/extract/extractTransform.ts');
 
 describe('the Android bundle takes parts of libraries', () => {
   const ecran = join(RACINE, 'catalogue/accueil/Epingle.tsx');
@@ -187,7 +192,7 @@ describe('the Android bundle takes parts of libraries', () => {
     ['Compose views from expo-router', COMPOSE, toolbar, 'plateforme/android/compose.js'],
     ['a Compose file from its stand-in', BOX, join(RACINE, 'plateforme/android/compose.js'), `Metro: ${join(EXPO_UI, 'src/jetpack-compose/Box')}`],
     ...MODULES_EXPO_ROUTER.map((m) => [m.cas, m.module, join(EXPO_ROUTER, 'build', m.depuis), `plateforme/android/${m.partie}`]),
-    ['the root transform parser from react-native-svg', PARSEUR_RACINE_SVG.module, PARSEUR_RACINE_SVG.depuis, 'plateforme/android/transformeRacineSvg.js'],
+    ...PARSEURS_SVG.map((p) => [`${p.cas} from react-native-svg`, p.module, LECTEUR_SVG, `plateforme/android/${p.partie}`]),
   ])('on Android, %s', (_cas, moduleName, origine, attendu) => {
     expect(resoudreMetro(moduleName, origine, 'android')).toBe(attendu);
   });
@@ -217,7 +222,8 @@ describe('the Android bundle takes parts of libraries', () => {
     ["the toolbar's shared module from the stack title", './toolbar/shared', 'android', join(EXPO_ROUTER, 'build/layouts/stack-utils/StackTitle.js')],
     ['the native tab trigger from the native tabs', './NativeTabTrigger', 'android', join(EXPO_ROUTER, 'build/native-tabs/NativeTabs.js')],
     ['a module of the same name outside expo-router', './views/Sitemap', 'android', join(RACINE, 'shell/Racine.tsx')],
-    ['the root transform parser on the web', PARSEUR_RACINE_SVG.module, 'web', PARSEUR_RACINE_SVG.depuis],
+    ...PARSEURS_SVG.map((p) => [`${p.cas} on the web`, p.module, 'web', LECTEUR_SVG]),
+    ['a module named ./transform elsewhere', './transform', 'android', join(RACINE, 'ui/icones.tsx')],
   ])('%s keeps its own resolution', (_cas, moduleName, plateforme, origine) => {
     const resultat = resoudreMetro(moduleName, origine, plateforme);
     expect(resultat).not.toContain('plateforme/android/');
