@@ -7,8 +7,15 @@ import { BAS_BARRE_MIN, ECART_BARRE, HAUTEUR_BARRE } from '@/ui/useEspaceBarre';
 
 // The pages shown at start leave the focus to the browser, as any page load does.
 let demarre = false;
-// the page in front, where a focus that strays into a page being left is sent
-let devant: HTMLElement | null = null;
+/** The page in front, where a focus that strays into a page being left is sent; `arriver` ends its fade. */
+type Devant = { noeud: HTMLElement; arriver: () => void };
+let devant: Devant | null = null;
+
+/** What the layer listens to on its page's navigator (a tab navigator also says when its fade ends). */
+type NavigationPage = {
+  isFocused(): boolean;
+  addListener(evenement: 'focus' | 'blur' | 'transitionEnd', ecouteur: () => void): () => void;
+};
 
 /**
  * A page left behind becomes inert once the fade between pages is over (the tabs' 150 ms, the
@@ -18,6 +25,18 @@ let devant: HTMLElement | null = null;
  * goes into it is sent back to the front.
  */
 export const DELAI_INERTE = 300;
+
+type Props = {
+  children: ReactNode;
+  /**
+   * The navigator fades the page in when it comes back (the tabs). Taking `inert` off makes the
+   * browser restyle and repaint the page's whole tree as taking it on does, so a page that was inert
+   * keeps it until the fade is over (the navigator's end of transition, at the latest
+   * `DELAI_INERTE`), then takes the focus. Meanwhile it shows, a tap on it lands on its scene and does
+   * nothing, and the focus stays where it was (the tab pressed).
+   */
+  enFondu?: boolean;
+};
 
 /**
  * A control that takes the focus scrolls into view above the floating bar, not under it: the room
@@ -43,8 +62,8 @@ const focusPerdu = () => !document.activeElement || document.activeElement === d
  * front, a focused control that disappears (a removed line, a page drawn again) hands the focus to
  * the page instead of dropping it to the document.
  */
-export function CoucheEcran({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
+export function CoucheEcran({ children, enFondu = false }: Props) {
+  const navigation = useNavigation<NavigationPage>();
   const ref = useRef<View>(null);
 
   // The DOM node is changed directly: showing or hiding a page redraws nothing.
@@ -67,6 +86,7 @@ export function CoucheEcran({ children }: { children: ReactNode }) {
     };
     const observateur = new MutationObserver(verifier);
     let retrait: ReturnType<typeof setTimeout> | undefined;
+    let arrivee: ReturnType<typeof setTimeout> | undefined;
     const rendreInerte = () => {
       clearTimeout(retrait);
       retrait = undefined;
@@ -75,28 +95,42 @@ export function CoucheEcran({ children }: { children: ReactNode }) {
     const surFocus = (e: FocusEvent) => {
       if (retrait !== undefined) {
         rendreInerte();
-        if (devant && devant !== noeud) placerFocus(devant, null);
+        if (devant && devant.noeud !== noeud) {
+          devant.arriver();
+          placerFocus(devant.noeud, null);
+        }
         return;
       }
       tenu = e.target instanceof HTMLElement ? e.target : null;
       aPlacer = false;
     };
 
-    const montrer = () => {
-      clearTimeout(retrait);
-      retrait = undefined;
-      devant = noeud;
+    // the page in front becomes usable and takes the focus
+    const arriver = () => {
+      if (devant?.noeud !== noeud || arrivee === undefined) return;
+      clearTimeout(arrivee);
+      arrivee = undefined;
       noeud.inert = false;
       observateur.observe(noeud, { childList: true, subtree: true });
       aPlacer = demarre;
       if (aPlacer) verifier();
     };
-    const cacher = (enFondu: boolean) => {
+    const montrer = () => {
+      clearTimeout(retrait);
+      retrait = undefined;
+      devant = { noeud, arriver };
+      clearTimeout(arrivee);
+      arrivee = setTimeout(arriver, DELAI_INERTE);
+      if (!(enFondu && noeud.inert)) arriver();
+    };
+    const cacher = (fondu: boolean) => {
       const actif = document.activeElement;
       dernier = actif instanceof HTMLElement && noeud.contains(actif) ? actif : null;
-      if (devant === noeud) devant = null;
+      if (devant?.noeud === noeud) devant = null;
+      clearTimeout(arrivee);
+      arrivee = undefined;
       clearTimeout(retrait);
-      if (enFondu) retrait = setTimeout(rendreInerte, DELAI_INERTE);
+      if (fondu) retrait = setTimeout(rendreInerte, DELAI_INERTE);
       else rendreInerte();
       observateur.disconnect();
       cancelAnimationFrame(image);
@@ -109,16 +143,19 @@ export function CoucheEcran({ children }: { children: ReactNode }) {
     if (!demarre) requestAnimationFrame(() => (demarre = true));
     const finFocus = navigation.addListener('focus', montrer);
     const finBlur = navigation.addListener('blur', () => cacher(true));
+    const finFondu = navigation.addListener('transitionEnd', arriver);
     return () => {
       cancelAnimationFrame(image);
       clearTimeout(retrait);
-      if (devant === noeud) devant = null;
+      clearTimeout(arrivee);
+      if (devant?.noeud === noeud) devant = null;
       observateur.disconnect();
       noeud.removeEventListener('focusin', surFocus);
       finFocus();
       finBlur();
+      finFondu();
     };
-  }, [navigation]);
+  }, [navigation, enFondu]);
 
   return (
     <View ref={ref} style={styles.couche}>

@@ -7,7 +7,8 @@ import { useTheme } from '@/theme/useTheme';
 
 // The app draws its own bottom bar above every page.
 const SANS_BARRE = () => null;
-const COUCHE = ({ children }: { children: ReactElement }) => <CoucheEcran>{children}</CoucheEcran>;
+// Each tab fades in when it comes back.
+const COUCHE = ({ children }: { children: ReactElement }) => <CoucheEcran enFondu>{children}</CoucheEcran>;
 
 export default function Onglets() {
   const { c } = useTheme();
