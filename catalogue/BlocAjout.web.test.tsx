@@ -1,8 +1,7 @@
-import { act } from 'react';
-import { Text } from 'react-native';
+import { act, Profiler } from 'react';
 
-import { BlocAjout } from '@/catalogue/BlocAjout';
-import type { ChoixQuantite } from '@/catalogue/useChoixQuantite';
+import { CarteProduit } from '@/catalogue/CarteProduit';
+import { articleEssai, Autour } from '@/essais/essaiCartes';
 import { monterDom } from '@/ui/monterDom';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -35,32 +34,21 @@ class FauxObservateur {
   }
 }
 
-const rien = () => {};
-const choix = (etat: Partial<ChoixQuantite>): ChoixQuantite => ({
-  ouvert: false,
-  q: 1,
-  fait: false,
-  avis: null,
-  ouvrir: rien,
-  fermer: rien,
-  moins: rien,
-  plus: rien,
-  valider: rien,
-  tenirOuvreur: rien,
-  tenirPanneau: rien,
-  ...etat,
-});
-
-function dessin(etat: Partial<ChoixQuantite>, dessine = rien) {
-  const Contenu = () => {
-    dessine();
-    return <Text>Toner HP 85A</Text>;
-  };
-  return (
-    <BlocAjout choix={choix(etat)} nom="Toner" nominale={71}>
-      <Contenu />
-    </BlocAjout>
+/** A card in the browser; `dessine` is told of each commit that redraws any of it. */
+function monterCarte(dessine = () => {}) {
+  const rendu = monterDom(
+    <Autour>
+      <Profiler id="carte" onRender={dessine}>
+        <CarteProduit a={articleEssai()} largeur={152} />
+      </Profiler>
+    </Autour>,
   );
+  const appuyer = (selecteur: string) => act(() => (rendu.hote.querySelector(selecteur) as HTMLElement).click());
+  return {
+    ...rendu,
+    ouvrir: () => appuyer('[aria-label^="Choisir la quantité"]'),
+    annuler: () => appuyer('[aria-label="Annuler"]'),
+  };
 }
 
 /** The block's own view: the element the observer watches, holding the name. */
@@ -68,7 +56,7 @@ const bloc = (hote: HTMLElement) => FauxObservateur.observes().find((e) => hote.
 const hauteurPanneau = (hote: HTMLElement) =>
   (hote.querySelector('[aria-label="Annuler"]')?.parentElement?.parentElement as HTMLElement).style.height;
 
-describe('BlocAjout in the browser', () => {
+describe('a card’s add block in the browser', () => {
   const avant = globalThis.ResizeObserver;
   beforeEach(() => {
     globalThis.ResizeObserver = FauxObservateur as unknown as typeof ResizeObserver;
@@ -82,16 +70,16 @@ describe('BlocAjout in the browser', () => {
     { name: 'a price that wraps', mesures: [92.5], attendu: '92.5px' },
     { name: 'a block hidden with its page, which measures 0 and keeps its height', mesures: [92.5, 0], attendu: '92.5px' },
   ])('opens the panel at the height the browser laid out: $name', ({ mesures, attendu }) => {
-    const { hote, redessiner, demonter } = monterDom(dessin({}));
+    const { hote, ouvrir, annuler, demonter } = monterCarte();
     const element = bloc(hote);
     if (!element) throw new Error('the block is not observed');
     for (const h of mesures) FauxObservateur.mesurer(element, h);
-    redessiner(dessin({ ouvert: true }));
+    ouvrir();
     expect(hauteurPanneau(hote)).toBe(attendu);
     // the block is gone while the panel shows: nothing is left observed
     expect(bloc(hote)).toBeNull();
     // back, it is watched again
-    redessiner(dessin({}));
+    annuler();
     expect(bloc(hote)).not.toBeNull();
     demonter();
     expect(FauxObservateur.observes()).toEqual([]);
@@ -99,18 +87,19 @@ describe('BlocAjout in the browser', () => {
 
   it('redraws nothing when the browser reports the height the block already has', () => {
     const dessine = jest.fn();
-    const { hote, demonter } = monterDom(dessin({}, dessine));
-    const element = bloc(hote) as Element;
+    const { hote, demonter } = monterCarte(dessine);
     dessine.mockClear();
-    FauxObservateur.mesurer(element, 71.2);
+    FauxObservateur.mesurer(bloc(hote) as Element, 71.2);
     expect(dessine).not.toHaveBeenCalled();
+    FauxObservateur.mesurer(bloc(hote) as Element, 80);
+    expect(dessine).toHaveBeenCalled();
     demonter();
   });
 
   it('keeps the planned height where the browser has no ResizeObserver', () => {
     globalThis.ResizeObserver = undefined as unknown as typeof ResizeObserver;
-    const { hote, redessiner, demonter } = monterDom(dessin({}));
-    redessiner(dessin({ ouvert: true }));
+    const { hote, ouvrir, demonter } = monterCarte();
+    ouvrir();
     expect(hauteurPanneau(hote)).toBe('71px');
     demonter();
   });
