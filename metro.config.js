@@ -7,8 +7,11 @@ const config = getDefaultConfig(__dirname);
 
 // --- Web build: small stand-ins for libraries whose browser code the app barely uses. ---
 // Only the web platform is redirected, so the Android bundle keeps the real libraries (and jest,
-// which does not read this file, too).
+// which does not read this file, too). react-native-web's index, which the libraries' CommonJS takes
+// whole, becomes one that runs each component's module when its name is first read.
 const REMPLACANTS_WEB = {
+  'react-native': 'plateforme/web/ReactNative.web.js',
+  'react-native-web/dist/index': 'plateforme/web/ReactNative.web.js',
   'react-native-svg': 'plateforme/web/Svg.web.tsx',
   'expo-image': 'plateforme/web/Image.web.tsx',
   '@react-native-async-storage/async-storage': 'plateforme/web/AsyncStorage.web.ts',
