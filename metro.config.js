@@ -111,6 +111,17 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await optionsAvant(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// expo-router orders its routes at start with a comparison that builds the locale's collator for two
+// ASCII names: its route helpers come from plateforme/routeur/ordreRoutes.js, which compares those
+// names itself and passes everything else to the library.
+const TRI_DES_ROUTES = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build/fork/getStateFromPath.js');
+const resoudreAvantDemarrage = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './getStateFromPath-forks' && context.originModulePath === TRI_DES_ROUTES) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/routeur/ordreRoutes.js') };
+  }
+  return (resoudreAvantDemarrage ?? context.resolveRequest)(context, moduleName, platform);
+};
 // --- end of the start-up block ---
 
 module.exports = config;
