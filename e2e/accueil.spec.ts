@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { capturer } from './fixtures';
 
@@ -9,6 +9,30 @@ async function ouvrirAccueil(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('search', { name: 'Chercher un article' })).toBeVisible();
   await expect(page.getByTestId('annonces')).toBeVisible();
+}
+
+/** Scrolls the home down with the wheel, as a customer would, until `cible` is drawn and in view. */
+async function defilerJusqua(page: Page, cible: Locator) {
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 30 && !(await cible.isVisible()); i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(80);
+  }
+  await cible.scrollIntoViewIfNeeded();
+  await expect(cible).toBeInViewport();
+}
+
+/** Where each heading of the home stands in the page (not in the window), top to bottom. */
+function titresDansLaPage(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"]'), (titre) => {
+      let boite = titre.parentElement;
+      while (boite && !(boite.scrollHeight > boite.clientHeight && /auto|scroll/.test(getComputedStyle(boite).overflowY))) {
+        boite = boite.parentElement;
+      }
+      return { nom: titre.textContent ?? '', y: Math.round(titre.getBoundingClientRect().top + (boite?.scrollTop ?? 0)) };
+    }),
+  );
 }
 
 function lignesPanier(page: Page) {
@@ -28,17 +52,14 @@ test('the home page shows the carousel, the running flash sale, the aisles and t
   await expect(page.getByRole('heading', { name: 'Rayons' })).toBeVisible();
   await expect(page.getByRole('link', { name: /^[^,]+, \d+ articles?$/ })).toHaveCount(3);
   for (const titre of ['Derniers exemplaires', 'En stock au magasin', 'Cartouches et toners']) {
-    const rail = page.getByRole('heading', { name: titre });
-    await rail.scrollIntoViewIfNeeded();
-    await expect(rail).toBeVisible();
+    await defilerJusqua(page, page.getByRole('heading', { name: titre }));
   }
   await expect(page.getByRole('link', { name: 'Tout voir' })).toHaveCount(2);
 });
 
 test('a card adds the chosen quantity to the cart', async ({ page }) => {
   await ouvrirAccueil(page);
-  const rail = page.getByRole('heading', { name: 'Derniers exemplaires' });
-  await rail.scrollIntoViewIfNeeded();
+  await defilerJusqua(page, page.getByRole('heading', { name: 'Derniers exemplaires' }));
 
   const plus = page.getByRole('button', { name: /^Choisir la quantité de / }).nth(0);
   const nomCourt = (await plus.getAttribute('aria-label'))!.replace('Choisir la quantité de ', '');
@@ -74,6 +95,53 @@ test('a reduced search bar expands on a press, then opens the search page', asyn
 
   await barre.click();
   await expect(page).toHaveURL(/\/recherche$/);
+});
+
+test('the rails come in their order as the customer scrolls down, and nothing drawn moves', async ({ page }) => {
+  await ouvrirAccueil(page);
+  await expect(page.getByTestId('vente-flash')).toBeVisible();
+  const vus = new Map<string, number>();
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 12; i++) {
+    for (const { nom, y } of await titresDansLaPage(page)) {
+      if (vus.has(nom)) expect(y, nom).toBe(vus.get(nom));
+      vus.set(nom, y);
+    }
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(150);
+  }
+  const titres = (await titresDansLaPage(page)).map((t) => t.nom);
+  expect(titres.filter((t) => !['Vente flash', 'Promotions'].includes(t))).toEqual([
+    'Rayons',
+    'Derniers exemplaires',
+    'En stock au magasin',
+    'Cartouches et toners',
+  ]);
+});
+
+test('the keyboard goes through every rail, in order, before the bottom bar', async ({ page }) => {
+  await ouvrirAccueil(page);
+  await expect(page.getByTestId('vente-flash')).toBeVisible();
+  const toutVoir = page.getByRole('link', { name: 'Tout voir' });
+  const rails: string[] = [];
+  for (let i = 0; i < 400; i++) {
+    await page.keyboard.press('Tab');
+    const arret = await page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        barre: !!el?.closest('[data-testid="barre-navigation"]'),
+        toutVoir: el?.getAttribute('aria-label') === 'Tout voir',
+      };
+    });
+    expect(arret.barre).toBe(false);
+    if (arret.toutVoir) {
+      // the rail of the link the focus is on: the heading beside it
+      rails.push((await page.evaluate(() => document.activeElement?.parentElement?.textContent ?? '')).replace('Tout voir', ''));
+      if (rails.length === 2) break;
+    }
+  }
+  expect(rails).toEqual(['En stock au magasin', 'Cartouches et toners']);
+  await expect(toutVoir.last()).toBeFocused();
 });
 
 test('opening the home page asks for the home payload and the promotions once each', async ({ page }) => {
@@ -132,6 +200,7 @@ test.describe('a card keeps its height when its quantity panel opens', () => {
       }
       await page.goto(cas.chemin);
       await expect(page.getByRole('button', { name: choisir }).first()).toBeVisible();
+      if (cas.zone === 'rail') await defilerJusqua(page, page.getByRole('heading', { name: 'Derniers exemplaires' }));
       const zone =
         cas.zone === 'rail'
           ? page.getByRole('heading', { name: 'Derniers exemplaires' }).locator('xpath=../..')

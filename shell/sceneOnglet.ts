@@ -1,4 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-/** Added to every tab's scene; the phone needs nothing more for the fade between tabs. */
-export const SCENE_ONGLET: ViewStyle = {};
+/** On the phone the tab navigator plays the fade between tabs, on the native driver. */
+export const ANIMATION_ONGLETS = 'fade' as const;
+
+/** Every tab's scene: the page's background. */
+export const sceneOnglet = (papier: string): ViewStyle => ({ backgroundColor: papier });

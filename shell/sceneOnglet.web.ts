@@ -1,7 +1,14 @@
 import type { ViewStyle } from 'react-native';
 
 /**
- * Added to every tab's scene: a compositing layer of its own, so that the fade between tabs only
- * changes the layer's opacity instead of painting the page leaving and the page coming again.
+ * In the browser the tab navigator would step the fade from a script, both pages' opacity set at
+ * every frame: each tab's layer plays it instead, on the compositor, and draws the page's
+ * background (`CoucheEcran` with `fondu`).
  */
-export const SCENE_ONGLET = { willChange: 'opacity' } as ViewStyle;
+export const ANIMATION_ONGLETS = 'none' as const;
+
+/**
+ * Every tab's scene: clear (else the navigator's own background), so that the page behind shows
+ * through the layer fading in.
+ */
+export const sceneOnglet = (_papier: string): ViewStyle => ({ backgroundColor: 'transparent' });

@@ -2,12 +2,12 @@ import { Tabs } from 'expo-router';
 import type { ReactElement } from 'react';
 
 import { CoucheEcran } from '@/shell/CoucheEcran';
-import { SCENE_ONGLET } from '@/shell/sceneOnglet';
+import { ANIMATION_ONGLETS, sceneOnglet } from '@/shell/sceneOnglet';
 import { useTheme } from '@/theme/useTheme';
 
 // The app draws its own bottom bar above every page.
 const SANS_BARRE = () => null;
-const COUCHE = ({ children }: { children: ReactElement }) => <CoucheEcran>{children}</CoucheEcran>;
+const COUCHE = ({ children }: { children: ReactElement }) => <CoucheEcran fondu>{children}</CoucheEcran>;
 
 export default function Onglets() {
   const { c } = useTheme();
@@ -17,9 +17,9 @@ export default function Onglets() {
       screenLayout={COUCHE}
       screenOptions={{
         headerShown: false,
-        animation: 'fade',
+        animation: ANIMATION_ONGLETS,
         freezeOnBlur: true,
-        sceneStyle: { backgroundColor: c.papier, ...SCENE_ONGLET },
+        sceneStyle: sceneOnglet(c.papier),
       }}
     >
       <Tabs.Screen name="index" />

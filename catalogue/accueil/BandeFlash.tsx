@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Article } from '@/api/types';
 import { CarteOffre } from '@/catalogue/accueil/CarteOffre';
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
-import { cleArticle, Ecart, LISTE_PARESSEUSE } from '@/catalogue/accueil/Rail';
+import { cleArticle, Ecart, listeParesseuse } from '@/catalogue/accueil/Rail';
 import { fixes } from '@/theme/fixes';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -16,12 +16,20 @@ import { TITRE_SECTION } from '@/ui/titreSection';
 const FOND_BANDE = fixes.nuit;
 const MARGE_BANDE = 14;
 
-type Props = { offres: Article[]; fin: number | null; largeur: number; onFini: () => void };
+type Props = {
+  offres: Article[];
+  fin: number | null;
+  largeur: number;
+  /** the width of the band's row, the page's side margins included */
+  rangee: number;
+  onFini: () => void;
+};
 
 /** The flash-sale band: its title, the countdown when the sale has an end, and the offer cards. */
-export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, onFini }: Props) {
+export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, rangee, onFini }: Props) {
   const { c } = useTheme();
   if (!offres.length) return null;
+  const liste = listeParesseuse(rangee - 2 * E.ecran - MARGE_BANDE, largeur);
   return (
     <View style={styles.bande} testID="vente-flash">
       <View style={styles.titreRangee}>
@@ -37,13 +45,13 @@ export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, onFin
         keyExtractor={cleArticle}
         renderItem={({ item, index }) => (
           // the band is near the top of the home: its first photos come first
-          <CarteOffre a={item} largeur={largeur} photoPrioritaire={index < LISTE_PARESSEUSE.initialNumToRender} />
+          <CarteOffre a={item} largeur={largeur} photoPrioritaire={index < liste.initialNumToRender} />
         )}
         ItemSeparatorComponent={Ecart}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.liste}
         style={styles.offres}
-        {...LISTE_PARESSEUSE}
+        {...liste}
       />
     </View>
   );

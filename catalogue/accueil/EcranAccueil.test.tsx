@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { api } from '@/api/api';
@@ -62,6 +62,21 @@ async function monter(session = sessionEssai()) {
 
 const demandes = () => jest.mocked(api).mock.calls.map((appel) => appel[0]);
 
+const cadre = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+
+/** The page laid out in a phone's window, the room kept for the rails at `y` in its body. */
+function placer(y: number) {
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', cadre(0, 780));
+  const reserve = screen.queryByTestId('reserve-accueil');
+  if (reserve) fireEvent(reserve, 'layout', cadre(y, StyleSheet.flatten(reserve.props.style).height));
+}
+
+/** Scrolled to the end: each rail drawn as the room kept for it comes near. */
+function jusquAuBout() {
+  for (let i = 0; i < 5 && screen.queryByTestId('reserve-accueil'); i++) placer(0);
+  expect(screen.queryByTestId('reserve-accueil')).toBeNull();
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   viderMemoire();
@@ -73,6 +88,7 @@ describe('EcranAccueil', () => {
     await monter();
     expect(demandes().sort()).toEqual(['/accueil', '/articles?tri=promo']);
     expect(screen.getByText('Promotions')).toBeOnTheScreen();
+    jusquAuBout();
     expect(screen.getByText('Derniers exemplaires')).toBeOnTheScreen();
     expect(screen.getByText('En stock au magasin')).toBeOnTheScreen();
     expect(screen.getByText('Cartouches et toners')).toBeOnTheScreen();
@@ -139,12 +155,14 @@ describe('EcranAccueil', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await act(async () => {});
     expect(demandes()).toEqual(['/accueil']);
+    jusquAuBout();
     expect(screen.getByText('Derniers exemplaires')).toBeOnTheScreen();
   });
 
   it('pulling down reloads both requests and keeps the page when that fails', async () => {
     repondre({ '/accueil': accueil(), '/articles?tri=promo': promos([]) });
     await monter();
+    jusquAuBout();
     jest.mocked(api).mockClear();
     repondre({ '/accueil': new ErreurApi('Hors ligne', 0), '/articles?tri=promo': new ErreurApi('Hors ligne', 0) });
 
@@ -154,5 +172,30 @@ describe('EcranAccueil', () => {
     expect(demandes().sort()).toEqual(['/accueil', '/articles?tri=promo']);
     expect(screen.getByText('Derniers exemplaires')).toBeOnTheScreen();
     expect(screen.queryByText('La boutique ne répond pas')).toBeNull();
+  });
+
+  it('draws the rails in their order as the page comes near them, in room kept at the height of a rail', async () => {
+    repondre({
+      '/accueil': accueil({ toners: [] }),
+      '/articles?tri=promo': promos([]),
+    });
+    await monter();
+    const titres = () => ['Derniers exemplaires', 'En stock au magasin'].filter((t) => screen.queryByText(t));
+    const hauteurReserve = () => StyleSheet.flatten(screen.getByTestId('reserve-accueil').props.style).height;
+
+    // the room far below the window: nothing drawn, and no room for the empty rail of toners
+    placer(2000);
+    expect(titres()).toEqual([]);
+    // one rail of an estimated height until one is measured
+    expect(hauteurReserve()).toBeGreaterThan(200);
+    placer(400);
+    expect(titres()).toEqual(['Derniers exemplaires']);
+
+    // the rail drawn measures 300: the room left is one rail of that height
+    fireEvent(screen.getByText('Derniers exemplaires'), 'layout', cadre(0, 300));
+    expect(hauteurReserve()).toBe(300);
+    placer(700);
+    expect(titres()).toEqual(['Derniers exemplaires', 'En stock au magasin']);
+    expect(screen.queryByTestId('reserve-accueil')).toBeNull();
   });
 });

@@ -8,9 +8,12 @@ import {
   View,
   useWindowDimensions,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHEMIN_ACCUEIL, CHEMIN_PROMOS } from '@/requetes/prechargerAccueil';
@@ -24,6 +27,8 @@ import {
   derniersExemplaires,
   enStockMagasin,
   finVenteFlash,
+  hauteurRailEstimee,
+  hauteurReservee,
   largeursAccueil,
   offresDe,
 } from '@/catalogue/accueil/calculsAccueil';
@@ -31,6 +36,7 @@ import { listeAnnonces } from '@/catalogue/accueil/listeAnnonces';
 import { Rail } from '@/catalogue/accueil/Rail';
 import { TuileRayonAccueil } from '@/catalogue/accueil/TuileRayonAccueil';
 import { useReductionRecherche } from '@/catalogue/accueil/useReductionRecherche';
+import { useSectionsProches } from '@/catalogue/accueil/useSectionsProches';
 import { useOuvrir } from '@/shell/useOuvrir';
 import { police } from '@/theme/polices';
 import { useTheme } from '@/theme/useTheme';
@@ -47,10 +53,13 @@ import { TitreBloc } from '@/ui/TitreBloc';
 import { useEspaceBarre } from '@/ui/useEspaceBarre';
 
 const HAUTEUR_ENTETE = 52;
+const MARGE_CORPS = 16;
 const HAUTEUR_RAYONS = 166;
 const LOGO_CLAIR = require('@/assets/images/logo-clair.png');
 const LOGO_SOMBRE = require('@/assets/images/logo-sombre.png');
 const SANS_ARTICLES: Article[] = [];
+
+type DefRail = { titre: string; articles: Article[]; lien?: Href; enHaut?: boolean };
 
 /** The home tab: logo, search, announcements, flash sale, aisles and three rails. */
 // Each visit hands the tab's route new params; the screen has nothing new to draw for them.
@@ -71,6 +80,23 @@ export const EcranAccueil = memo(function EcranAccueil() {
   const enStock = donnees?.enStock ?? SANS_ARTICLES;
   const derniers = useMemo(() => derniersExemplaires(enStock), [enStock]);
   const stock = useMemo(() => enStockMagasin(enStock), [enStock]);
+  const rails = useMemo(() => {
+    const tous: DefRail[] = [
+      { titre: 'Derniers exemplaires', articles: derniers, enHaut: true },
+      { titre: 'En stock au magasin', articles: stock, lien: '/rayon/tout?dispo=1' },
+      { titre: 'Cartouches et toners', articles: donnees?.toners ?? SANS_ARTICLES, lien: '/rayon/cartouches-et-toners' },
+    ];
+    // a rail without articles draws nothing, and keeps no room
+    return tous.filter((r) => r.articles.length > 0);
+  }, [derniers, stock, donnees]);
+  // the rails come below the first screen: each is drawn as the scroll nears it, in room kept
+  // at the height of a rail already drawn
+  const sections = useSectionsProches(rails.length);
+  const [hauteurRail, setHauteurRail] = useState<number | null>(null);
+  const mesurerRail = useCallback((event: LayoutChangeEvent) => {
+    const h = event.nativeEvent.layout.height;
+    setHauteurRail((avant) => (avant !== null && Math.abs(h - avant) < 0.5 ? avant : h));
+  }, []);
   const annonces = useMemo(
     () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}`)),
     [donnees, c],
@@ -87,13 +113,24 @@ export const EcranAccueil = memo(function EcranAccueil() {
     outputRange: [hautBarre, hautEpingle],
     extrapolate: 'clamp',
   });
+  const { surDefilement: sectionsVues } = sections;
   const surDefilement = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: defilement } } }], {
         useNativeDriver: true,
-        listener: reduction.vu,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          reduction.vu(event);
+          sectionsVues(event.nativeEvent.contentOffset.y);
+        },
       }),
-    [defilement, reduction],
+    [defilement, reduction, sectionsVues],
+  );
+  // the body starts at a fixed height in the page: the room's top is that plus its own
+  const debutCorps = top + HAUTEUR_ENTETE + HAUTEUR_RECHERCHE + MARGE_CORPS;
+  const { surReserve } = sections;
+  const placerReserve = useCallback(
+    (event: LayoutChangeEvent) => surReserve(debutCorps + event.nativeEvent.layout.y),
+    [surReserve, debutCorps],
   );
 
   const appuyerRecherche = (event: GestureResponderEvent) => {
@@ -123,6 +160,7 @@ export const EcranAccueil = memo(function EcranAccueil() {
       </Animated.View>
       <Animated.ScrollView
         onScroll={surDefilement}
+        onLayout={sections.surCadre}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: top, paddingBottom: espaceBas }}
         refreshControl={
@@ -175,8 +213,14 @@ export const EcranAccueil = memo(function EcranAccueil() {
             fin={fin}
             onFini={rechargerPromos}
             largeurs={largeurs}
-            derniers={derniers}
-            stock={stock}
+            rails={rails}
+            railsDessines={sections.dessinees}
+            reserve={hauteurReservee(
+              rails.length - sections.dessinees,
+              hauteurRail ?? hauteurRailEstimee(largeurs.carte),
+            )}
+            placerReserve={placerReserve}
+            mesurerRail={mesurerRail}
           />
         </View>
       </Animated.ScrollView>
@@ -198,13 +242,17 @@ type PropsCorps = {
   fin: number | null;
   onFini: () => void;
   largeurs: ReturnType<typeof largeursAccueil>;
-  derniers: Article[];
-  stock: Article[];
+  rails: DefRail[];
+  railsDessines: number;
+  /** height kept for the rails not drawn yet */
+  reserve: number;
+  placerReserve: (event: LayoutChangeEvent) => void;
+  mesurerRail: (event: LayoutChangeEvent) => void;
 };
 
 function Corps(props: PropsCorps) {
   const { accueil, chargement, erreur, reessayer, miseAJour, horsLigne, actualiser } = props;
-  const { annonces, offres, fin, onFini, largeurs, derniers, stock } = props;
+  const { annonces, offres, fin, onFini, largeurs, rails, railsDessines, reserve, placerReserve, mesurerRail } = props;
   if (!accueil) {
     if (erreur && !chargement) {
       return (
@@ -224,17 +272,21 @@ function Corps(props: PropsCorps) {
       <NoteHorsLigne date={miseAJour} horsLigne={horsLigne} onReessayer={actualiser} />
       <View style={styles.groupe}>
         <Annonces annonces={annonces} />
-        <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} onFini={onFini} />
+        <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} rangee={largeurs.contenu} onFini={onFini} />
       </View>
       <Rayons rayons={accueil.rayons ?? []} largeur={largeurs.rayons} />
-      <Rail titre="Derniers exemplaires" articles={derniers} largeur={largeurs.carte} enHaut />
-      <Rail titre="En stock au magasin" articles={stock} lien="/rayon/tout?dispo=1" largeur={largeurs.carte} />
-      <Rail
-        titre="Cartouches et toners"
-        articles={accueil.toners ?? []}
-        lien="/rayon/cartouches-et-toners"
-        largeur={largeurs.carte}
-      />
+      {rails.slice(0, railsDessines).map((r) => (
+        <Rail
+          key={r.titre}
+          {...r}
+          largeur={largeurs.carte}
+          rangee={largeurs.contenu}
+          onLayout={mesurerRail}
+        />
+      ))}
+      {railsDessines < rails.length ? (
+        <View testID="reserve-accueil" style={{ height: reserve }} onLayout={placerReserve} />
+      ) : null}
     </View>
   );
 }
@@ -283,7 +335,7 @@ const styles = StyleSheet.create({
   placeBarre: { height: HAUTEUR_RECHERCHE },
   barre: { position: 'absolute', top: 0, alignSelf: 'center', zIndex: 10, elevation: 10 },
   attente: { minHeight: 360, marginTop: 16, justifyContent: 'center' },
-  blocs: { marginTop: 16, gap: E.bloc },
+  blocs: { marginTop: MARGE_CORPS, gap: E.bloc },
   groupe: { gap: 16 },
   rayons: {
     marginTop: E.titre,

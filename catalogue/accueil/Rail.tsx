@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { router, type Href } from 'expo-router';
 
 import type { Article } from '@/api/types';
@@ -7,23 +7,36 @@ import { CarteProduit } from '@/catalogue/CarteProduit';
 import { E } from '@/ui/E';
 import { TitreBloc } from '@/ui/TitreBloc';
 
-/** Lazy horizontal lists: a few cards first, small batches, a window of five list widths. */
-export const LISTE_PARESSEUSE = { initialNumToRender: 3, maxToRenderPerBatch: 4, windowSize: 5 } as const;
+/**
+ * Lazy horizontal lists: first the cards that the row's visible width shows, then small batches,
+ * with a window of one row width on each side of what is seen (more as the customer swipes).
+ */
+export function listeParesseuse(visible: number, carte: number) {
+  return {
+    initialNumToRender: Math.max(1, Math.ceil(visible / (carte + E.cartes))),
+    maxToRenderPerBatch: 4,
+    windowSize: 3,
+  };
+}
 
 type Props = {
   titre: string;
   articles: Article[];
   lien?: Href;
   largeur: number;
+  /** the width the row shows, its side margins included */
+  rangee: number;
   /** the rail is near the top of its page: the photos of its first cards come first */
   enHaut?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** A titled horizontal row of product cards; nothing when it has no article. */
-export const Rail = memo(function Rail({ titre, articles, lien, largeur, enHaut = false }: Props) {
+export const Rail = memo(function Rail({ titre, articles, lien, largeur, rangee, enHaut = false, onLayout }: Props) {
   if (!articles.length) return null;
+  const liste = listeParesseuse(rangee - E.ecran, largeur);
   return (
-    <View>
+    <View onLayout={onLayout}>
       <TitreBloc
         titre={titre}
         lien={lien ? 'Tout voir' : undefined}
@@ -34,13 +47,13 @@ export const Rail = memo(function Rail({ titre, articles, lien, largeur, enHaut 
         data={articles}
         keyExtractor={cleArticle}
         renderItem={({ item, index }) => (
-          <CarteProduit a={item} largeur={largeur} photoPrioritaire={enHaut && index < LISTE_PARESSEUSE.initialNumToRender} />
+          <CarteProduit a={item} largeur={largeur} photoPrioritaire={enHaut && index < liste.initialNumToRender} />
         )}
         ItemSeparatorComponent={Ecart}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.liste}
         style={styles.rail}
-        {...LISTE_PARESSEUSE}
+        {...liste}
       />
     </View>
   );

@@ -49,3 +49,16 @@ export function enStockMagasin(enStock: readonly Article[]): Article[] {
   const stock = enStock.filter((a) => a.dispo?.code === 'stock');
   return stock.length ? stock : [...enStock];
 }
+
+/**
+ * A rail's height before one is measured: its title's line and gap, and a product card (its
+ * padding, the photo at 0.86 of its inside width, the gap and the name and price block).
+ */
+export function hauteurRailEstimee(carte: number): number {
+  return 24 + E.titre + 2 * 8 + Math.round((carte - 16) * 0.86) + 10 + 71;
+}
+
+/** The room kept for `n` sections of height `hauteur` not drawn yet, with the gaps between them. */
+export function hauteurReservee(n: number, hauteur: number): number {
+  return n > 0 ? n * hauteur + (n - 1) * E.bloc : 0;
+}
