@@ -31,8 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // header toolbar takes a dozen Compose views from @expo/ui's index, which brings all of them and
 // react-native-worklets. Those stand-ins in plateforme/android/ re-export the same modules for the names used.
 // expo-router's native tabs, which the app does not use, take Material Symbols from expo-symbols:
-// their stand-in leaves out the symbol table and font. This block redirects Android only, and jest
-// does not read it: the Android tests see the packages whole.
+// their stand-in leaves out the symbol table and font. The app's imports of expo-router's index, which
+// also brings the experimental stack and the link previews, go to a stand-in of the names it uses; and
+// expo-router's own imports of its stack toolbar (header and bottom items drawn with those Compose
+// views, which no page of the app puts in a stack) go to a stand-in that draws none, as do its
+// imports of the sitemap page, a developer's list of the routes that app.json turns off, and of the
+// native tabs' trigger, which the layouts look for among their children. This block
+// redirects Android only, and jest does not read it: the Android tests see the packages whole.
 const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
 const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
 const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
@@ -40,8 +45,40 @@ const DANS_EXPO_ROUTER = path.join(DOSSIER_EXPO_ROUTER, 'build') + path.sep;
 const PARTIES_ANDROID = [
   { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/svg.js' },
   { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/notifications.js' },
+  { module: 'expo-router', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/routeur.js' },
   { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/symboles.js' },
   { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/compose.js' },
+];
+// Modules of expo-router that its own files name by a relative path (in any of these forms), and
+// their stand-ins: the stack toolbar, the sitemap page, which app.json turns off, and the native tabs'
+// trigger, which the layouts look for among their children.
+const DANS_LA_PILE = path.join(DANS_EXPO_ROUTER, 'layouts', 'stack-utils', 'toolbar');
+const MODULES_EXPO_ROUTER = [
+  {
+    chemins: [DANS_LA_PILE, path.join(DANS_LA_PILE, 'index'), path.join(DANS_LA_PILE, 'StackToolbar')],
+    dossier: DANS_LA_PILE + path.sep,
+    fichier: 'plateforme/android/barrePile.js',
+  },
+  { chemins: [path.join(DANS_EXPO_ROUTER, 'views', 'Sitemap')], fichier: 'plateforme/android/planDuSite.js' },
+  {
+    chemins: [path.join(DANS_EXPO_ROUTER, 'native-tabs', 'NativeTabTrigger')],
+    dossier: path.join(DANS_EXPO_ROUTER, 'native-tabs') + path.sep,
+    fichier: 'plateforme/android/declencheurOnglet.js',
+  },
+];
+const moduleExpoRouter = (moduleName, origine) => {
+  if (!moduleName.startsWith('.') || !origine.startsWith(DANS_EXPO_ROUTER)) return undefined;
+  const cible = path.resolve(path.dirname(origine), moduleName).replace(/\.js$/, '');
+  return MODULES_EXPO_ROUTER.find((m) => m.chemins.includes(cible) && !(m.dossier && origine.startsWith(m.dossier)));
+};
+
+// react-native-svg reads `transform` texts with generated parsers: the elements' one goes to the same
+// grammar read in a few lines, and an <Svg> root's own, which the app's roots never take, to a stand-in.
+const DANS_SVG = path.join(path.dirname(require.resolve('react-native-svg/package.json')), 'src') + path.sep;
+const EXTRACTION_SVG = path.join(DANS_SVG, 'lib', 'extract') + path.sep;
+const PARTIES_ETEINTES_ANDROID = [
+  { dossier: EXTRACTION_SVG, module: './transform', fichier: 'plateforme/android/transformeSvg.js' },
+  { dossier: EXTRACTION_SVG, module: './transformToRn', fichier: 'plateforme/android/transformeRacineSvg.js' },
 ];
 
 const resoudreAvantAndroid = config.resolver.resolveRequest;
@@ -50,6 +87,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const origine = context.originModulePath;
     const partie = PARTIES_ANDROID.find((p) => p.module === moduleName && p.depuis(origine));
     if (partie) return { type: 'sourceFile', filePath: path.join(__dirname, partie.fichier) };
+    const eteinte = PARTIES_ETEINTES_ANDROID.find((p) => p.module === moduleName && origine.startsWith(p.dossier));
+    if (eteinte) return { type: 'sourceFile', filePath: path.join(__dirname, eteinte.fichier) };
+    const remplace = moduleExpoRouter(moduleName, origine);
+    if (remplace) return { type: 'sourceFile', filePath: path.join(__dirname, remplace.fichier) };
     if (moduleName.startsWith('@expo/ui/src/') && origine === path.join(__dirname, 'plateforme/android/compose.js')) {
       return context.resolveRequest(context, path.join(DOSSIER_EXPO_UI, moduleName.slice('@expo/ui/'.length)), platform);
     }
@@ -123,5 +164,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resoudreAvantDemarrage ?? context.resolveRequest)(context, moduleName, platform);
 };
 // --- end of the start-up block ---
+
+// --- Android build: imports and exports by Babel's module transform. ---
+// Expo turns on Metro's own transform of imports and exports, which gives every exported name a getter
+// function (live bindings, and the static form its tree shaking reads); this app does not shake its
+// tree, and on Hermes each of those two thousand getters is a function of the bytecode, read at every
+// use of an import. Android takes Babel's transform instead, as React Native's own template and jest
+// do: exports are plain properties, and modules required only in another platform's branch or in
+// development's (the iOS text input, the animation checks) leave the bundle with it. The web keeps
+// Expo's setting.
+const optionsAvantAndroid = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entrees, options, ...reste) => {
+  const resultat = await optionsAvantAndroid(entrees, options, ...reste);
+  if (options.platform !== 'android') return resultat;
+  return { ...resultat, transform: { ...resultat.transform, experimentalImportSupport: false } };
+};
+// --- end of the Android build's transform block ---
 
 module.exports = config;

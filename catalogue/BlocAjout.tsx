@@ -25,5 +25,5 @@ export function BlocAjout({ choix, nom, nominale, clair, children }: Props) {
   const bloc = useHauteurBloc(nominale);
   if (choix.ouvert) return <PanneauQuantite choix={choix} nom={nom} clair={clair} hauteur={bloc.hauteur} />;
   if (choix.avis) return <AvisAjout texte={choix.avis} hauteur={bloc.hauteur} clair={clair} />;
-  return <View onLayout={bloc.mesurer}>{children}</View>;
+  return <View {...bloc.suivi}>{children}</View>;
 }

@@ -69,6 +69,21 @@ const REMPLACANTS = [
     codeLaisse: [expect.stringMatching(/^if \(isRunningInExpoGo\(\) && !areWeTestingWithJest\(\)\) \{/)],
   },
   { partie: 'android/svg.js', paquet: 'react-native-svg', index: 'src/index.ts', depuis: RACINE, codeLaisse: [] },
+  {
+    partie: 'android/routeur.js',
+    paquet: 'expo-router',
+    index: 'build/index.js',
+    depuis: RACINE,
+    // a CommonJS build: its helpers and the re-exports whose names the stand-in takes from their own
+    // modules, and `./global`, the module of the package's global types, which runs nothing
+    codeLaisse: [
+      expect.stringMatching(/^var __createBinding = /),
+      expect.stringMatching(/^var __exportStar = /),
+      'Object.defineProperty(exports, "__esModule", { value: true });',
+      'require("./global");',
+      ...['exports', 'stack', 'link', 'color'].map((m) => `__exportStar(require("./${m}"), exports);`),
+    ],
+  },
   { partie: 'android/compose.js', paquet: '@expo/ui', index: 'src/jetpack-compose/index.ts', depuis: EXPO_ROUTER, codeLaisse: [] },
   { partie: 'android/symboles.js', paquet: 'expo-symbols', index: 'build/index.js', depuis: EXPO_ROUTER, codeLaisse: [] },
   { partie: 'requetes/react.js', paquet: '@tanstack/react-query', index: 'build/modern/index.js', depuis: RACINE, codeLaisse: [] },

@@ -18,6 +18,7 @@ function script(nom: string, options: { globalName?: string } = {}): string {
     format: options.globalName ? 'iife' : undefined,
     globalName: options.globalName,
     legalComments: 'none',
+    minify: true,
   });
   return code;
 }

@@ -33,10 +33,11 @@ const PERMISSIONS_ATTENDUES = [
   'android.permission.VIBRATE',
 ];
 
-// Installed (the router's drawer wants them as peers) but used by none of the app's JavaScript: their
-// native code stays out of the build (`expo.autolinking.exclude` in package.json), so the phone does
-// not load and set them up at every start.
-const NATIFS_ECARTES = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+// Installed (the router's drawer wants the last three as peers; the router's stack toolbar, which the
+// Android bundle leaves out, draws with @expo/ui's Compose views) but used by none of the app's
+// JavaScript: their native code stays out of the build (`expo.autolinking.exclude` in package.json),
+// so the phone does not load and set them up at every start.
+const NATIFS_ECARTES = ['@expo/ui', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
 
 const args = process.argv.slice(2);
 const valeur = (nom) => (args.includes(nom) ? args[args.indexOf(nom) + 1] : undefined);

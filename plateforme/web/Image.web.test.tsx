@@ -66,6 +66,66 @@ describe('Image in the browser', () => {
     autre.demonter();
   });
 
+  it('starts the fade once the browser has decoded the photo, or given up decoding it', async () => {
+    for (const issue of ['decodee', 'refusee'] as const) {
+      const { hote, demonter } = monterDom(<Image source={{ uri: PHOTO }} transition={180} />);
+      const img = image(hote);
+      let finir = () => {};
+      img.decode = () =>
+        new Promise<void>((ok, non) => {
+          finir = () => (issue === 'decodee' ? ok() : non(new Error('EncodingError')));
+        });
+      await act(async () => img.dispatchEvent(new Event('load')));
+      expect(img.style.opacity).toBe('0');
+      await act(async () => finir());
+      expect(img.style.opacity).toBe('1');
+      demonter();
+    }
+  });
+
+  describe('with the browser telling which pictures are on screen', () => {
+    let rappel: IntersectionObserverCallback | null = null;
+    const observees = new Set<Element>();
+    const avant = globalThis.IntersectionObserver;
+    beforeEach(() => {
+      class FausseVigie {
+        constructor(r: IntersectionObserverCallback) {
+          rappel = r;
+        }
+        observe(e: Element) {
+          observees.add(e);
+        }
+        unobserve(e: Element) {
+          observees.delete(e);
+        }
+        disconnect() {}
+      }
+      globalThis.IntersectionObserver = FausseVigie as unknown as typeof IntersectionObserver;
+    });
+    afterEach(() => {
+      globalThis.IntersectionObserver = avant;
+    });
+    const situer = (img: Element, visible: boolean) =>
+      act(() =>
+        rappel?.([{ target: img, isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver),
+      );
+
+    it.each([
+      { name: 'on screen when it loads: it fades in', places: [true], transition: 'opacity 180ms linear' },
+      { name: 'out of sight when it loads: shown at once, its fade unseen', places: [false], transition: '' },
+      { name: 'scrolled into sight before it loads: it fades in', places: [false, true], transition: 'opacity 180ms linear' },
+      { name: 'not placed yet when it loads: it fades in', places: [], transition: 'opacity 180ms linear' },
+    ])('a photo $name', async ({ places, transition }) => {
+      const { hote, demonter } = monterDom(<Image source={{ uri: PHOTO }} transition={180} />);
+      const img = image(hote);
+      for (const visible of places) situer(img, visible);
+      await act(async () => img.dispatchEvent(new Event('load')));
+      expect([img.style.opacity, img.style.transition]).toEqual(['1', transition]);
+      demonter();
+      expect(observees.size).toBe(0);
+    });
+  });
+
   it('shows a picture without a transition at once, and an empty box without a source', () => {
     const sans = monterDom(<Image source={{ uri: PHOTO }} />);
     expect(image(sans.hote).style.opacity).toBe('');
