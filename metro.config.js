@@ -7,8 +7,11 @@ const config = getDefaultConfig(__dirname);
 
 // --- Web build: small stand-ins for libraries whose browser code the app barely uses. ---
 // Only the web platform is redirected, so the Android bundle keeps the real libraries (and jest,
-// which does not read this file, too).
+// which does not read this file, too). react-native-web's index, which the libraries' CommonJS takes
+// whole, becomes one that runs each component's module when its name is first read.
 const REMPLACANTS_WEB = {
+  'react-native': 'plateforme/web/ReactNative.web.js',
+  'react-native-web/dist/index': 'plateforme/web/ReactNative.web.js',
   'react-native-svg': 'plateforme/web/Svg.web.tsx',
   'expo-image': 'plateforme/web/Image.web.tsx',
   '@react-native-async-storage/async-storage': 'plateforme/web/AsyncStorage.web.ts',
@@ -148,6 +151,17 @@ const optionsAvant = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await optionsAvant(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+// expo-router orders its routes at start with a comparison that builds the locale's collator for two
+// ASCII names: its route helpers come from plateforme/routeur/ordreRoutes.js, which compares those
+// names itself and passes everything else to the library.
+const TRI_DES_ROUTES = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build/fork/getStateFromPath.js');
+const resoudreAvantDemarrage = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './getStateFromPath-forks' && context.originModulePath === TRI_DES_ROUTES) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/routeur/ordreRoutes.js') };
+  }
+  return (resoudreAvantDemarrage ?? context.resolveRequest)(context, moduleName, platform);
 };
 // --- end of the start-up block ---
 

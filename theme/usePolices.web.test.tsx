@@ -9,12 +9,9 @@ const { createRoot } = require('react-dom/client') as {
   createRoot: (hote: Element) => { render: (e: React.ReactElement) => void; unmount: () => void };
 };
 
-type Face = { famille: string; source: string; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
+type Face = { famille: string; octets: ArrayBuffer | string; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
 
-const OCTETS = new Blob(['wOF2']);
-// the local address of the first file's bytes, and the addresses given back
-const ADRESSE = 'blob:http://localhost/1';
-let rendues: string[];
+const OCTETS = new ArrayBuffer(8);
 let faces: Face[];
 let ajoutees: Face[];
 let echecFace: string | null;
@@ -22,7 +19,7 @@ let echecFace: string | null;
 let lues: string[];
 
 function reponse(ok = true, status = 200) {
-  return { ok, status, blob: () => Promise.resolve(OCTETS) };
+  return { ok, status, arrayBuffer: () => Promise.resolve(OCTETS) };
 }
 
 beforeEach(() => {
@@ -30,14 +27,11 @@ beforeEach(() => {
   ajoutees = [];
   echecFace = null;
   lues = [];
-  rendues = [];
-  URL.createObjectURL = jest.fn((octets: Blob) => (octets === OCTETS ? ADRESSE : 'blob:autre'));
-  URL.revokeObjectURL = jest.fn((adresse: string) => void rendues.push(adresse));
   globalThis.fetch = jest.fn(() => Promise.resolve(reponse())) as unknown as typeof fetch;
-  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, source: string, descripteurs: FontFaceDescriptors) {
+  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, octets: ArrayBuffer | string, descripteurs: FontFaceDescriptors) {
     const face: Face = {
       famille,
-      source,
+      octets,
       descripteurs,
       load: () => {
         lues.push(famille);
@@ -70,7 +64,7 @@ function charger() {
   };
 }
 
-it('reads the preloaded file once and declares every family from its bytes at one local address, with its cut, the rarer characters from the second file', async () => {
+it('reads the preloaded file once and declares every family from its bytes, with its cut, the rarer characters from the second file', async () => {
   const { monter } = charger();
   const a = monter();
   const b = monter();
@@ -82,9 +76,8 @@ it('reads the preloaded file once and declares every family from its bytes at on
   expect(globalThis.fetch).toHaveBeenCalledTimes(1);
   expect(globalThis.fetch).toHaveBeenCalledWith(FICHIER_POLICES_WEB);
   // the second file is only named: the browser fetches it when a text needs one of its characters
-  // one address for the seven faces, asked together: the browser decodes the font once for all of them
-  expect(ajoutees.map((f) => [f.famille, f.source, f.descripteurs])).toEqual([
-    ...Object.entries(POLICES).map(([famille, d]) => [famille, `url(${ADRESSE}) format("woff2")`, { ...d, unicodeRange: PLAGES_POLICES.premier }]),
+  expect(ajoutees.map((f) => [f.famille, f.octets, f.descripteurs])).toEqual([
+    ...Object.entries(POLICES).map(([famille, d]) => [famille, OCTETS, { ...d, unicodeRange: PLAGES_POLICES.premier }]),
     ...Object.entries(POLICES).map(([famille, d]) => [
       famille,
       `url(${FICHIER_POLICES_SUITE}) format("woff2")`,
@@ -92,8 +85,6 @@ it('reads the preloaded file once and declares every family from its bytes at on
     ]),
   ]);
   expect(lues).toEqual(Object.keys(POLICES));
-  // the bytes are let go once the faces hold the font
-  expect(rendues).toEqual([ADRESSE]);
 });
 
 it.each([
@@ -108,8 +99,6 @@ it.each([
   await act(async () => {});
   expect(premier.chargees()).toBe(false);
   expect(ajoutees).toEqual([]);
-  // a local address made for the bytes is given back, even when a face could not use them
-  expect(rendues).toEqual(face ? [ADRESSE] : []);
 
   echecFace = null;
   const second = monter();
