@@ -9,9 +9,12 @@ const { createRoot } = require('react-dom/client') as {
   createRoot: (hote: Element) => { render: (e: React.ReactElement) => void; unmount: () => void };
 };
 
-type Face = { famille: string; octets: ArrayBuffer | string; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
+type Face = { famille: string; source: string; descripteurs: FontFaceDescriptors; load: () => Promise<Face> };
 
-const OCTETS = new ArrayBuffer(8);
+const OCTETS = new Blob(['wOF2']);
+// the local address of the first file's bytes, and the addresses given back
+const ADRESSE = 'blob:http://localhost/1';
+let rendues: string[];
 let faces: Face[];
 let ajoutees: Face[];
 let echecFace: string | null;
@@ -19,7 +22,7 @@ let echecFace: string | null;
 let lues: string[];
 
 function reponse(ok = true, status = 200) {
-  return { ok, status, arrayBuffer: () => Promise.resolve(OCTETS) };
+  return { ok, status, blob: () => Promise.resolve(OCTETS) };
 }
 
 beforeEach(() => {
@@ -27,11 +30,14 @@ beforeEach(() => {
   ajoutees = [];
   echecFace = null;
   lues = [];
+  rendues = [];
+  URL.createObjectURL = jest.fn((octets: Blob) => (octets === OCTETS ? ADRESSE : 'blob:autre'));
+  URL.revokeObjectURL = jest.fn((adresse: string) => void rendues.push(adresse));
   globalThis.fetch = jest.fn(() => Promise.resolve(reponse())) as unknown as typeof fetch;
-  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, octets: ArrayBuffer | string, descripteurs: FontFaceDescriptors) {
+  (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (famille: string, source: string, descripteurs: FontFaceDescriptors) {
     const face: Face = {
       famille,
-      octets,
+      source,
       descripteurs,
       load: () => {
         lues.push(famille);
@@ -64,7 +70,7 @@ function charger() {
   };
 }
 
-it('reads the preloaded file once and declares every family from its bytes, with its cut, the rarer characters from the second file', async () => {
+it('reads the preloaded file once and declares every family from its bytes at one local address, with its cut, the rarer characters from the second file', async () => {
   const { monter } = charger();
   const a = monter();
   const b = monter();
@@ -76,8 +82,9 @@ it('reads the preloaded file once and declares every family from its bytes, with
   expect(globalThis.fetch).toHaveBeenCalledTimes(1);
   expect(globalThis.fetch).toHaveBeenCalledWith(FICHIER_POLICES_WEB);
   // the second file is only named: the browser fetches it when a text needs one of its characters
-  expect(ajoutees.map((f) => [f.famille, f.octets, f.descripteurs])).toEqual([
-    ...Object.entries(POLICES).map(([famille, d]) => [famille, OCTETS, { ...d, unicodeRange: PLAGES_POLICES.premier }]),
+  // one address for the seven faces, asked together: the browser decodes the font once for all of them
+  expect(ajoutees.map((f) => [f.famille, f.source, f.descripteurs])).toEqual([
+    ...Object.entries(POLICES).map(([famille, d]) => [famille, `url(${ADRESSE}) format("woff2")`, { ...d, unicodeRange: PLAGES_POLICES.premier }]),
     ...Object.entries(POLICES).map(([famille, d]) => [
       famille,
       `url(${FICHIER_POLICES_SUITE}) format("woff2")`,
@@ -85,6 +92,8 @@ it('reads the preloaded file once and declares every family from its bytes, with
     ]),
   ]);
   expect(lues).toEqual(Object.keys(POLICES));
+  // the bytes are let go once the faces hold the font
+  expect(rendues).toEqual([ADRESSE]);
 });
 
 it.each([
@@ -99,6 +108,8 @@ it.each([
   await act(async () => {});
   expect(premier.chargees()).toBe(false);
   expect(ajoutees).toEqual([]);
+  // a local address made for the bytes is given back, even when a face could not use them
+  expect(rendues).toEqual(face ? [ADRESSE] : []);
 
   echecFace = null;
   const second = monter();

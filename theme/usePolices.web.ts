@@ -10,29 +10,35 @@ let chargement: Promise<void> | null = null;
 
 /**
  * Reads the first font file once, from the page's preload of that very address, and declares every
- * family from the same bytes, for that file's characters. Each family's other characters are declared
- * from the second file, which the browser fetches the first time a text needs one of them. A failed
- * load is forgotten, so that a later call tries again.
+ * family from it, for that file's characters. The seven faces read the file's bytes from one local
+ * address, all asked for at once: the browser then decodes the font once, off the main thread, for
+ * all of them (faces made from the bytes themselves would each decode a copy on the main thread).
+ * Each family's other characters are declared from the second file, which the browser fetches the
+ * first time a text needs one of them. A failed load is forgotten, so that a later call tries again.
  */
 export function chargerPolices(): Promise<void> {
   chargement ??= fetch(FICHIER_POLICES_WEB)
     .then((reponse) => {
       if (!reponse.ok) throw new Error(`${FICHIER_POLICES_WEB}: ${reponse.status}`);
-      return reponse.arrayBuffer();
+      return reponse.blob();
     })
-    .then((octets) =>
-      Promise.all(
-        Object.entries(POLICES).map(([famille, descripteurs]) =>
-          new FontFace(famille, octets, { ...descripteurs, unicodeRange: PLAGES_POLICES.premier }).load(),
-        ),
-      ),
-    )
+    .then(async (octets) => {
+      const adresse = URL.createObjectURL(octets);
+      try {
+        return await Promise.all(
+          Object.entries(POLICES).map(([famille, descripteurs]) =>
+            new FontFace(famille, source(adresse), { ...descripteurs, unicodeRange: PLAGES_POLICES.premier }).load(),
+          ),
+        );
+      } finally {
+        URL.revokeObjectURL(adresse);
+      }
+    })
     .then((faces) => {
       const polices = document.fonts as Polices;
       for (const face of faces) polices.add(face);
       for (const [famille, descripteurs] of Object.entries(POLICES)) {
-        const source = `url(${FICHIER_POLICES_SUITE}) format("woff2")`;
-        polices.add(new FontFace(famille, source, { ...descripteurs, unicodeRange: PLAGES_POLICES.suite }));
+        polices.add(new FontFace(famille, source(FICHIER_POLICES_SUITE), { ...descripteurs, unicodeRange: PLAGES_POLICES.suite }));
       }
     })
     .catch((erreur: unknown) => {
@@ -40,6 +46,10 @@ export function chargerPolices(): Promise<void> {
       throw erreur;
     });
   return chargement;
+}
+
+function source(adresse: string): string {
+  return `url(${adresse}) format("woff2")`;
 }
 
 /** Waits between tries of a font file that could not be loaded: from 2 s, doubling up to 16 s. */
