@@ -231,7 +231,9 @@ for (const [nom, suite] of [
     const dehors: string[] = [];
     const dialogues: string[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).hostname !== '127.0.0.1') dehors.push(r.url());
+      // judged by origin: a blob: address the page made itself has no host of its own
+      const origine = new URL(r.url()).origin;
+      if (origine === 'null' || new URL(origine).hostname !== '127.0.0.1') dehors.push(r.url());
     });
     page.on('dialog', (d) => {
       dialogues.push(d.message());
