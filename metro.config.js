@@ -194,4 +194,9 @@ config.transformer.getTransformOptions = async (entrees, options, ...reste) => {
 };
 // --- end of the Android build's transform block ---
 
+// --- Web build: the scripts' functions compiled while they download (plateforme/web/compilationAuChargement.js). ---
+const { avecCompilationAuChargement } = require('./plateforme/web/compilationAuChargement');
+config.serializer.customSerializer = avecCompilationAuChargement(config.serializer.customSerializer);
+// --- end of the compile hint's block ---
+
 module.exports = config;
