@@ -142,7 +142,7 @@ const PARTIES_WEB = [
   { cas: "the entry's head", module: './head', depuis: 'build/qualified-entry.js', partie: 'TeteRouteur.web.js' },
 ];
 // the indexes those stand-ins take the place of, with the stand-in
-const INDEX_WEB = [
+const INDEX_WEB: { index: string; partie: string; laisse?: RegExp[] }[] = [
   ...['native', 'core', 'routers'].map((d) => ({ index: `${NAVIGATION}/${d}/index.js`, partie: 'NavigationReact.web.js' })),
   {
     index: `${NAVIGATION}/elements/index.js`,
