@@ -98,28 +98,6 @@ describe('ecranADemande', () => {
     expect(t.charger).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    { name: 'draws at once a page opened after it arrived', echec: false },
-    { name: 'leaves a failed download to the page, which asks again', echec: true },
-  ])('a screen downloaded ahead waits for the launch, then $name', async ({ echec }) => {
-    mockApresLancement.length = 0;
-    const t = telechargement();
-    const Ecran = ecranADemande(t.charger, { enAvance: true });
-    expect(t.charger).not.toHaveBeenCalled();
-
-    mockApresLancement.forEach((faire) => faire());
-    expect(t.charger).toHaveBeenCalledTimes(1);
-    await (echec ? t.echoue() : t.arrive());
-
-    ouvrir(Ecran);
-    if (echec) {
-      expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
-      await t.arrive();
-    }
-    expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
-    expect(t.charger).toHaveBeenCalledTimes(echec ? 2 : 1);
-  });
-
   it('a screen whose file downloads ahead asks for it once the launch is over, and runs its code when it first opens', async () => {
     mockApresLancement.length = 0;
     const t = telechargement();

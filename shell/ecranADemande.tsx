@@ -21,12 +21,11 @@ declare global {
 type Attente<P> = {
   /** The page's header title while its code downloads; a tab has none (the bar is there). */
   titre?: string | ((props: P) => string);
-  /** Downloaded and run ahead, once the launch page's requests are over: a page the customer often opens next. */
-  enAvance?: boolean;
   /**
-   * The page's file downloaded ahead, once the launch page's requests are over, without running it
-   * (`() => __prefetchImport('…')`): its first opening runs the code without waiting for the network,
-   * and a page never opened costs the download only. A failed download is left for the page to ask again.
+   * A page the customer often opens next: its file downloaded ahead, once the launch page's requests
+   * are over, without running it (`() => __prefetchImport('…')`). Its first opening runs the code
+   * without waiting for the network, and a page never opened costs the download only; a failed
+   * download is left for the page to ask again when it opens.
    */
   telecharger?: () => void;
 };
@@ -53,8 +52,6 @@ export function ecranADemande<P extends object>(
     );
     return enCours;
   };
-  // a failed download ahead is left for the page itself to ask again
-  if (attente.enAvance) apresLancement(() => demander().catch(() => {}));
   if (attente.telecharger) apresLancement(attente.telecharger);
 
   function EcranCharge(props: P) {
