@@ -25,45 +25,31 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 // --- end of the web build's block ---
 
-// --- Android build: only the parts of libraries that the app reaches. ---
-// The indexes of react-native-svg and expo-notifications bring the SVG XML parser, filters and text
-// elements, scheduling, badges and background tasks, none of which the app uses; expo-router's
-// header toolbar takes a dozen Compose views from @expo/ui's index, which brings all of them and
-// react-native-worklets. Those stand-ins in plateforme/android/ re-export the same modules for the names used.
-// expo-router's native tabs, which the app does not use, take Material Symbols from expo-symbols:
-// their stand-in leaves out the symbol table and font. The app's imports of expo-router's index, which
-// also brings the experimental stack and the link previews, go to a stand-in of the names it uses; and
-// expo-router's own imports of its stack toolbar (header and bottom items drawn with those Compose
-// views, which no page of the app puts in a stack) go to a stand-in that draws none, as do its
-// imports of the sitemap page, a developer's list of the routes that app.json turns off, and of the
-// native tabs' trigger, which the layouts look for among their children. This block
-// redirects Android only, and jest does not read it: the Android tests see the packages whole.
+// --- Both builds: only the parts of expo-router that the app reaches. ---
+// The app's imports of expo-router's index, which also brings the experimental stack, the link
+// previews and the standard navigator kit, go to a stand-in of the names it uses; and expo-router's
+// own imports of its stack toolbar (header and bottom items, drawn on Android with @expo/ui's Compose
+// views, which no page of the app puts in a stack) go to a stand-in that draws none, as do its imports
+// of the sitemap page, a developer's list of the routes that app.json turns off, and of the native
+// tabs' trigger, which the layouts look for among their children. The stand-ins are in
+// plateforme/routeur/; jest does not read this block: the tests see the package whole.
 const DOSSIER_EXPO_ROUTER = path.dirname(require.resolve('expo-router/package.json'));
-const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
 const DANS_LES_MODULES = `${path.sep}node_modules${path.sep}`;
 const DANS_EXPO_ROUTER = path.join(DOSSIER_EXPO_ROUTER, 'build') + path.sep;
-const PARTIES_ANDROID = [
-  { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/svg.js' },
-  { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/notifications.js' },
-  { module: 'expo-router', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/routeur.js' },
-  { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/symboles.js' },
-  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/compose.js' },
-];
 // Modules of expo-router that its own files name by a relative path (in any of these forms), and
-// their stand-ins: the stack toolbar, the sitemap page, which app.json turns off, and the native tabs'
-// trigger, which the layouts look for among their children.
+// their stand-ins, which the files of the module's own folder (`dossier`) do not take.
 const DANS_LA_PILE = path.join(DANS_EXPO_ROUTER, 'layouts', 'stack-utils', 'toolbar');
 const MODULES_EXPO_ROUTER = [
   {
     chemins: [DANS_LA_PILE, path.join(DANS_LA_PILE, 'index'), path.join(DANS_LA_PILE, 'StackToolbar')],
     dossier: DANS_LA_PILE + path.sep,
-    fichier: 'plateforme/android/barrePile.js',
+    fichier: 'plateforme/routeur/barrePile.js',
   },
-  { chemins: [path.join(DANS_EXPO_ROUTER, 'views', 'Sitemap')], fichier: 'plateforme/android/planDuSite.js' },
+  { chemins: [path.join(DANS_EXPO_ROUTER, 'views', 'Sitemap')], fichier: 'plateforme/routeur/planDuSite.js' },
   {
     chemins: [path.join(DANS_EXPO_ROUTER, 'native-tabs', 'NativeTabTrigger')],
     dossier: path.join(DANS_EXPO_ROUTER, 'native-tabs') + path.sep,
-    fichier: 'plateforme/android/declencheurOnglet.js',
+    fichier: 'plateforme/routeur/declencheurOnglet.js',
   },
 ];
 const moduleExpoRouter = (moduleName, origine) => {
@@ -71,6 +57,35 @@ const moduleExpoRouter = (moduleName, origine) => {
   const cible = path.resolve(path.dirname(origine), moduleName).replace(/\.js$/, '');
   return MODULES_EXPO_ROUTER.find((m) => m.chemins.includes(cible) && !(m.dossier && origine.startsWith(m.dossier)));
 };
+
+const resoudreAvantRouteur = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origine = context.originModulePath;
+  if (moduleName === 'expo-router' && !origine.includes(DANS_LES_MODULES)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/routeur/routeur.js') };
+  }
+  const remplace = moduleExpoRouter(moduleName, origine);
+  if (remplace) return { type: 'sourceFile', filePath: path.join(__dirname, remplace.fichier) };
+  return (resoudreAvantRouteur ?? context.resolveRequest)(context, moduleName, platform);
+};
+// --- end of expo-router's block ---
+
+// --- Android build: only the parts of libraries that the app reaches. ---
+// The indexes of react-native-svg and expo-notifications bring the SVG XML parser, filters and text
+// elements, scheduling, badges and background tasks, none of which the app uses; expo-router's
+// Android views take a dozen Compose views from @expo/ui's index, which brings all of them and
+// react-native-worklets. Those stand-ins in
+// plateforme/android/ re-export the same modules for the names used. expo-router's native tabs, which
+// the app does not use, take Material Symbols from expo-symbols: their stand-in leaves out the symbol
+// table and font. This block redirects Android only, and jest does not read it: the Android tests
+// see the packages whole.
+const DOSSIER_EXPO_UI = path.dirname(require.resolve('@expo/ui/package.json', { paths: [DOSSIER_EXPO_ROUTER] }));
+const PARTIES_ANDROID = [
+  { module: 'react-native-svg', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/svg.js' },
+  { module: 'expo-notifications', depuis: (origine) => !origine.includes(DANS_LES_MODULES), fichier: 'plateforme/android/notifications.js' },
+  { module: 'expo-symbols', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/symboles.js' },
+  { module: '@expo/ui/jetpack-compose', depuis: (origine) => origine.startsWith(DANS_EXPO_ROUTER), fichier: 'plateforme/android/compose.js' },
+];
 
 // react-native-svg reads `transform` texts with generated parsers: the elements' one goes to the same
 // grammar read in a few lines, and an <Svg> root's own, which the app's roots never take, to a stand-in.
@@ -89,8 +104,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (partie) return { type: 'sourceFile', filePath: path.join(__dirname, partie.fichier) };
     const eteinte = PARTIES_ETEINTES_ANDROID.find((p) => p.module === moduleName && origine.startsWith(p.dossier));
     if (eteinte) return { type: 'sourceFile', filePath: path.join(__dirname, eteinte.fichier) };
-    const remplace = moduleExpoRouter(moduleName, origine);
-    if (remplace) return { type: 'sourceFile', filePath: path.join(__dirname, remplace.fichier) };
     if (moduleName.startsWith('@expo/ui/src/') && origine === path.join(__dirname, 'plateforme/android/compose.js')) {
       return context.resolveRequest(context, path.join(DOSSIER_EXPO_UI, moduleName.slice('@expo/ui/'.length)), platform);
     }
@@ -180,5 +193,10 @@ config.transformer.getTransformOptions = async (entrees, options, ...reste) => {
   return { ...resultat, transform: { ...resultat.transform, experimentalImportSupport: false } };
 };
 // --- end of the Android build's transform block ---
+
+// --- Web build: the scripts' functions compiled while they download (plateforme/web/compilationAuChargement.js). ---
+const { avecCompilationAuChargement } = require('./plateforme/web/compilationAuChargement');
+config.serializer.customSerializer = avecCompilationAuChargement(config.serializer.customSerializer);
+// --- end of the compile hint's block ---
 
 module.exports = config;

@@ -58,3 +58,15 @@ test.describe('with the system in dark mode', () => {
     await attendreCoquille(page, PAPIER_SOMBRE);
   });
 });
+
+test('every script of the app asks to be compiled as it downloads', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script') scripts.push((await r.text()).split('\n', 1)[0]);
+  });
+  await page.goto('/');
+  await attendreCoquille(page, PAPIER_CLAIR);
+  // the page's own bundle, and the product and search pages it downloads once its data are in
+  await expect.poll(() => scripts.length).toBeGreaterThanOrEqual(5);
+  expect(new Set(scripts)).toEqual(new Set(['//# allFunctionsCalledOnLoad']));
+});

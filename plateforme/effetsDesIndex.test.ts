@@ -70,7 +70,7 @@ const REMPLACANTS = [
   },
   { partie: 'android/svg.js', paquet: 'react-native-svg', index: 'src/index.ts', depuis: RACINE, codeLaisse: [] },
   {
-    partie: 'android/routeur.js',
+    partie: 'routeur/routeur.js',
     paquet: 'expo-router',
     index: 'build/index.js',
     depuis: RACINE,
