@@ -52,10 +52,11 @@ const MODULES_EXPO_ROUTER = [
     fichier: 'plateforme/routeur/declencheurOnglet.js',
   },
 ];
-const moduleExpoRouter = (moduleName, origine) => {
+/** Of `modules`, the one that expo-router's file `origine` names by `moduleName`, if any. */
+const moduleExpoRouter = (modules, moduleName, origine) => {
   if (!moduleName.startsWith('.') || !origine.startsWith(DANS_EXPO_ROUTER)) return undefined;
   const cible = path.resolve(path.dirname(origine), moduleName).replace(/\.js$/, '');
-  return MODULES_EXPO_ROUTER.find((m) => m.chemins.includes(cible) && !(m.dossier && origine.startsWith(m.dossier)));
+  return modules.find((m) => m.chemins.includes(cible) && !(m.dossier && origine.startsWith(m.dossier)));
 };
 
 const resoudreAvantRouteur = config.resolver.resolveRequest;
@@ -64,11 +65,47 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo-router' && !origine.includes(DANS_LES_MODULES)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/routeur/routeur.js') };
   }
-  const remplace = moduleExpoRouter(moduleName, origine);
+  const remplace = moduleExpoRouter(MODULES_EXPO_ROUTER, moduleName, origine);
   if (remplace) return { type: 'sourceFile', filePath: path.join(__dirname, remplace.fichier) };
   return (resoudreAvantRouteur ?? context.resolveRequest)(context, moduleName, platform);
 };
 // --- end of expo-router's block ---
+
+// --- Web build: only the parts of expo-router's navigators that the browser reaches. ---
+// expo-router's files take react-navigation's indexes whole (native, which takes core, which takes
+// the routers; and the elements), so the bundle would hold all they export: react-navigation's own
+// container, linking, static API and <Link>, and the elements' button with a colour library. Their
+// imports of those indexes, and the app's of `expo-router/react-navigation`, go to stand-ins of the
+// names read, each the library's own module; the header and the default tab bar's item, which no
+// navigator of the app draws (headerShown: false, and a tab bar of the app's own), to stand-ins that
+// draw nothing; and the entry's head provider, for pages that set the document head with <Head>,
+// which none does, to a provider that only draws the app, as the package's phone build does.
+// Android keeps the library's modules: its views read other names.
+const NAVIGATION_REACT = path.join(DANS_EXPO_ROUTER, 'react-navigation');
+const dossierEtIndex = (...parties) => [path.join(...parties), path.join(...parties, 'index')];
+const MODULES_EXPO_ROUTER_WEB = [
+  {
+    chemins: ['native', 'core', 'routers'].flatMap((d) => dossierEtIndex(NAVIGATION_REACT, d)),
+    fichier: 'plateforme/web/NavigationReact.web.js',
+  },
+  { chemins: dossierEtIndex(NAVIGATION_REACT, 'elements'), fichier: 'plateforme/web/ElementsNavigation.web.js' },
+  { chemins: [path.join(NAVIGATION_REACT, 'bottom-tabs', 'views', 'BottomTabItem')], fichier: 'plateforme/web/OngletParDefaut.web.js' },
+  { chemins: dossierEtIndex(DANS_EXPO_ROUTER, 'head'), dossier: path.join(DANS_EXPO_ROUTER, 'head') + path.sep, fichier: 'plateforme/web/TeteRouteur.web.js' },
+];
+
+const resoudreAvantRouteurWeb = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origine = context.originModulePath;
+    if (moduleName === 'expo-router/react-navigation' && !origine.includes(DANS_LES_MODULES)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/web/NavigationReact.web.js') };
+    }
+    const remplace = moduleExpoRouter(MODULES_EXPO_ROUTER_WEB, moduleName, origine);
+    if (remplace) return { type: 'sourceFile', filePath: path.join(__dirname, remplace.fichier) };
+  }
+  return (resoudreAvantRouteurWeb ?? context.resolveRequest)(context, moduleName, platform);
+};
+// --- end of the web build's expo-router block ---
 
 // --- Android build: only the parts of libraries that the app reaches. ---
 // The indexes of react-native-svg and expo-notifications bring the SVG XML parser, filters and text
