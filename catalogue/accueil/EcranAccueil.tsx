@@ -50,7 +50,7 @@ import { nomImage } from '@/ui/nomImage';
 import { NoteHorsLigne } from '@/ui/NoteHorsLigne';
 import { Rond } from '@/ui/Rond';
 import { TitreBloc } from '@/ui/TitreBloc';
-import { useEspaceBarre } from '@/ui/useEspaceBarre';
+import { BAS_BARRE_MIN, HAUTEUR_BARRE, useEspaceBarre } from '@/ui/useEspaceBarre';
 
 const HAUTEUR_ENTETE = 52;
 const MARGE_CORPS = 16;
@@ -67,7 +67,7 @@ export const EcranAccueil = memo(function EcranAccueil() {
   const { c } = useTheme();
   const { moi } = useSession();
   const ouvrir = useOuvrir();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const espaceBas = useEspaceBarre();
   const { width } = useWindowDimensions();
   const accueil = useApi<Accueil>(CHEMIN_ACCUEIL);
@@ -90,8 +90,9 @@ export const EcranAccueil = memo(function EcranAccueil() {
     return tous.filter((r) => r.articles.length > 0);
   }, [derniers, stock, donnees]);
   // the rails come below the first screen: each is drawn as the scroll nears it, in room kept
-  // at the height of a rail already drawn; until the customer moves, the rows draw what they show
-  const sections = useSectionsProches(rails.length);
+  // at the height of a rail already drawn; until the customer moves, only what is seen above the
+  // floating bar is drawn, and the rows draw what they show
+  const sections = useSectionsProches(rails.length, Math.max(bottom, BAS_BARRE_MIN) + HAUTEUR_BARRE);
   const [hauteurRail] = useState(() => new HauteurRail());
   const annonces = useMemo(
     () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}`)),

@@ -6,8 +6,8 @@ import { AVANCE_SECTIONS, useSectionsProches } from '@/catalogue/accueil/useSect
 const cadre = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } }) as LayoutChangeEvent;
 const HAUTEUR = 780;
 
-function monter(nombre = 3) {
-  const rendu = renderHook(({ n }: { n: number }) => useSectionsProches(n), { initialProps: { n: nombre } });
+function monter(nombre = 3, couvert = 0) {
+  const rendu = renderHook(({ n }: { n: number }) => useSectionsProches(n, couvert), { initialProps: { n: nombre } });
   return { ...rendu, suivi: () => rendu.result.current };
 }
 
@@ -18,12 +18,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useSectionsProches', () => {
   it.each([
-    { name: 'at rest, the room starts just below the window', debut: HAUTEUR + 1, engager: false, dessinees: 0 },
-    { name: 'at rest, the room starts in the window', debut: HAUTEUR - 1, engager: false, dessinees: 1 },
-    { name: 'once touched, the room starts within the reach', debut: HAUTEUR + AVANCE_SECTIONS - 1, engager: true, dessinees: 1 },
-    { name: 'once touched, the room starts below the reach', debut: HAUTEUR + AVANCE_SECTIONS + 1, engager: true, dessinees: 0 },
-  ])('on the first layouts, $name', ({ debut, engager, dessinees }) => {
-    const { suivi } = monter();
+    { name: 'at rest, the room starts just below the window', debut: HAUTEUR + 1, couvert: 0, engager: false, dessinees: 0 },
+    { name: 'at rest, the room starts in the window', debut: HAUTEUR - 1, couvert: 0, engager: false, dessinees: 1 },
+    { name: 'at rest, the room starts behind the foot bar', debut: HAUTEUR - 60, couvert: 70, engager: false, dessinees: 0 },
+    { name: 'at rest, the room starts above the foot bar', debut: HAUTEUR - 80, couvert: 70, engager: false, dessinees: 1 },
+    { name: 'once touched, the room starts within the reach', debut: HAUTEUR + AVANCE_SECTIONS - 1, couvert: 70, engager: true, dessinees: 1 },
+    { name: 'once touched, the room starts below the reach', debut: HAUTEUR + AVANCE_SECTIONS + 1, couvert: 0, engager: true, dessinees: 0 },
+  ])('on the first layouts, $name', ({ debut, couvert, engager, dessinees }) => {
+    const { suivi } = monter(3, couvert);
     act(() => suivi().surReserve(debut));
     // nothing is drawn before the page's height is known
     expect(suivi().dessinees).toBe(0);

@@ -1,10 +1,10 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { AccessibilityInfo, Platform, type LayoutChangeEvent } from 'react-native';
 
 /**
  * Once the customer has started to move through the page, a section is drawn when its top comes
  * this close below the visible part, in layout points. Before that, only a section whose top is
- * in the visible part is drawn.
+ * seen is drawn: above the part of the window that the page's foot bar covers.
  */
 export const AVANCE_SECTIONS = 300;
 
@@ -27,6 +27,13 @@ class SuiviSections {
     private readonly dessiner: Dispatch<SetStateAction<number>>,
     private readonly engager: () => void,
   ) {}
+
+  /** the height at the foot of the window that a bar covers */
+  private couvert = 0;
+
+  couvrir = (couvert: number) => {
+    this.couvert = couvert;
+  };
 
   /** the page's own layout: its visible height */
   surCadre = (event: LayoutChangeEvent) => {
@@ -56,7 +63,7 @@ class SuiviSections {
   };
 
   private verifier() {
-    const portee = this.y + this.hauteur + (this.engagee ? AVANCE_SECTIONS : 0);
+    const portee = this.y + this.hauteur + (this.engagee ? AVANCE_SECTIONS : -this.couvert);
     if (this.hauteur > 0 && this.debut < portee) {
       this.debut = Infinity;
       this.dessiner((n) => n + 1);
@@ -67,13 +74,18 @@ class SuiviSections {
 /**
  * The long page's last `nombre` sections, drawn one after the other as the scroll comes near
  * the room kept for them, so that drawing the first screen does not pay for the rest of the page:
- * while the customer has not moved, nothing below the visible part is drawn. `engagee` says
- * whether the customer has started to move through the page (the rows draw ahead from then on).
+ * while the customer has not moved, nothing below the visible part is drawn (`couvert`: the height
+ * at the window's foot that a bar covers). `engagee` says whether the customer has started to move
+ * through the page (the rows draw ahead from then on).
  */
-export function useSectionsProches(nombre: number) {
+export function useSectionsProches(nombre: number, couvert = 0) {
   const [dessinees, setDessinees] = useState(0);
   const [engagee, setEngagee] = useState(false);
   const [suivi] = useState(() => new SuiviSections(setDessinees, () => setEngagee(true)));
+  // before the page's first layout is told
+  useLayoutEffect(() => {
+    suivi.couvrir(couvert);
+  }, [suivi, couvert]);
 
   // A screen reader moves through what is drawn, not through what the scroll would draw: with
   // one on, the whole page is drawn. The browser says nothing of one (react-native-web always
