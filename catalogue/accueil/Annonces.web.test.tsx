@@ -42,7 +42,10 @@ describe('Annonces in the browser', () => {
     expect(remplissages()).toHaveLength(1);
     expect(remplissages()[0].noeud).toBe(barre('a'));
     expect(remplissages()[0].images).toEqual({ transform: ['scaleX(0)', 'scaleX(1)'] });
-    expect(remplissages()[0].options.easing).toBe('linear');
+    // even steps, about 30 a second: the browser need not present a frame at every refresh
+    const pas = Number(/^steps\((\d+)\)$/.exec(remplissages()[0].options.easing ?? '')?.[1]);
+    expect(pas / (DUREE_ANNONCE / 1000)).toBeGreaterThanOrEqual(25);
+    expect(pas / (DUREE_ANNONCE / 1000)).toBeLessThanOrEqual(35);
     expect(fondus()).toHaveLength(1);
     expect(fondus()[0].images).toEqual({ opacity: [0, 1] });
     expect(fondus()[0].options.easing).toBe('ease-in-out');
