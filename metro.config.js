@@ -23,6 +23,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (remplacant) return { type: 'sourceFile', filePath: path.join(__dirname, remplacant) };
   return (resoudreAvant ?? context.resolveRequest)(context, moduleName, platform);
 };
+// The names react-native-web's index gives that no module of the bundle reads are left out of that
+// stand-in; the web build fails when a module that takes it comes to read one.
+const { avecNomsLaissesVerifies } = require('./plateforme/web/nomsLaissesReactNative');
+config.serializer.customSerializer = avecNomsLaissesVerifies(
+  config.serializer.customSerializer,
+  path.join(__dirname, REMPLACANTS_WEB['react-native']),
+);
 // --- end of the web build's block ---
 
 // --- Both builds: only the parts of expo-router that the app reaches. ---
@@ -76,7 +83,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the routers; and the elements), so the bundle would hold all they export: react-navigation's own
 // container, linking, static API and <Link>, and the elements' button with a colour library. Their
 // imports of those indexes, and the app's of `expo-router/react-navigation`, go to stand-ins of the
-// names read, each the library's own module; the header and the default tab bar's item, which no
+// names read, each the library's own module (and the app's of the index to routeur.js with the names
+// only the browser's files take); the header and the default tab bar's item, which no
 // navigator of the app draws (headerShown: false, and a tab bar of the app's own), to stand-ins that
 // draw nothing; and the entry's head provider, for pages that set the document head with <Head>,
 // which none does, to a provider that only draws the app, as the package's phone build does.
@@ -97,6 +105,9 @@ const resoudreAvantRouteurWeb = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origine = context.originModulePath;
+    if (moduleName === 'expo-router' && !origine.includes(DANS_LES_MODULES)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/web/RouteurNavigateur.web.js') };
+    }
     if (moduleName === 'expo-router/react-navigation' && !origine.includes(DANS_LES_MODULES)) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/web/NavigationReact.web.js') };
     }

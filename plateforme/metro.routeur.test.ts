@@ -12,6 +12,8 @@ import { resoudreMetro } from '@/plateforme/resoudreMetro';
 const RACINE = join(__dirname, '..');
 const EXPO_ROUTER = dirname(require.resolve('expo-router/package.json'));
 const PLATEFORMES = ['android', 'web'] as const;
+// the stand-in of the index for the app's files (the browser's adds the names only its files take)
+const ROUTEUR = { android: 'plateforme/routeur/routeur.js', web: 'plateforme/web/RouteurNavigateur.web.js' };
 // the files of the other platforms, which a build does not take
 const AUTRES_PLATEFORMES = { android: /\.(ios|web)\.js$/, web: /\.(ios|android|native)\.js$/ };
 
@@ -56,7 +58,7 @@ const MODULES_EXPO_ROUTER = [
 describe.each(PLATEFORMES)('the %s bundle takes parts of expo-router', (plateforme) => {
   const ecran = join(RACINE, 'catalogue/accueil/Epingle.tsx');
   it.each([
-    ['the index from an app file', 'expo-router', ecran, 'plateforme/routeur/routeur.js'],
+    ['the index from an app file', 'expo-router', ecran, ROUTEUR[plateforme]],
     ...MODULES_EXPO_ROUTER.map((m) => [m.cas, m.module, join(EXPO_ROUTER, 'build', m.depuis), `plateforme/routeur/${m.partie}`]),
   ])('%s', (_cas, moduleName, origine, attendu) => {
     expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
@@ -76,7 +78,7 @@ describe.each(PLATEFORMES)('the %s bundle takes parts of expo-router', (platefor
   it('gives all the app takes from the index, as the index gives it', () => {
     const importes = importsDeLApp('expo-router', plateforme);
     expect(importes.size).toBeGreaterThan(0);
-    const parties = require('./routeur/routeur.js');
+    const parties = require(join(RACINE, ROUTEUR[plateforme]));
     const index = require('expo-router/build/index');
     expect(manquants(importes, parties)).toEqual([]);
     expect(Object.keys(parties).filter((nom) => parties[nom] !== index[nom])).toEqual([]);
@@ -159,7 +161,7 @@ const NE_DESSINENT_RIEN = new Set(['Header', 'HeaderBackButton', 'BottomTabItem'
 /** The files of expo-router the browser bundle takes, as metro.config.js resolves them. */
 function fichiersDuNavigateur(): Set<string> {
   const depart = ['entry-classic.js', 'build/fork/getStateFromPath-forks.js'].map((f) => join(EXPO_ROUTER, f));
-  return fichiersAtteints('expo-router', [...depart, join(RACINE, 'plateforme/routeur/routeur.js'), join(RACINE, 'plateforme/web/NavigationReact.web.js')], 'web');
+  return fichiersAtteints('expo-router', [...depart, join(RACINE, ROUTEUR.web), join(RACINE, 'plateforme/web/NavigationReact.web.js')], 'web');
 }
 
 /** The app's files of the browser build that draw a navigator of `paquet`'s `nom` (<Stack>, not <Stack.Screen>), with their text. */
