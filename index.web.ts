@@ -4,4 +4,6 @@ import '@expo/metro-runtime';
 import '@/shell/lancementNavigateur';
 // the pages that download once the home page's data are in (routes load their module on first opening)
 import '@/catalogue/pagesCatalogue';
+import '@/commande/pagesCommande';
+import '@/compte/pagesCompte';
 import 'expo-router/entry';

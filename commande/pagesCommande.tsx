@@ -2,3 +2,4 @@
 export { EcranCaisse } from '@/commande/caisse/EcranCaisse';
 export { EcranCommande } from '@/commande/suivi/EcranCommande';
 export { EcranCommandes } from '@/commande/commandes/EcranCommandes';
+export { EcranPanier } from '@/commande/panier/EcranPanier';

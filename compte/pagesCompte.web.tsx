@@ -7,7 +7,11 @@ export const EcranAdresse = ecranADemande(() => import('@/compte/adresses/EcranA
 export const EcranAdresses = ecranADemande(() => import('@/compte/adresses/EcranAdresses').then((m) => m.EcranAdresses), {
   titre: 'Mes adresses',
 });
-export const EcranCompte = ecranADemande(() => import('@/compte/onglet/EcranCompte').then((m) => m.EcranCompte));
+// the account tab downloads once the home page's data are in, so that its first opening does not wait for
+// the network; its code runs then
+export const EcranCompte = ecranADemande(() => import('@/compte/onglet/EcranCompte').then((m) => m.EcranCompte), {
+  telecharger: () => __prefetchImport('@/compte/onglet/EcranCompte'),
+});
 export const EcranConnexion = ecranADemande(() => import('@/compte/connexion/EcranConnexion').then((m) => m.EcranConnexion), {
   titre: 'Connexion',
 });

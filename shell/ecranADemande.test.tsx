@@ -64,15 +64,19 @@ describe('ecranADemande', () => {
     expect(t.charger).toHaveBeenCalledTimes(1);
   });
 
-  it('says in French that the page could not be downloaded, and downloads again on "Réessayer"', async () => {
+  it.each([
+    { name: 'a page', titre: 'Mes commandes', entete: true },
+    // a tab has no header: the bar stays under it
+    { name: 'a tab', titre: undefined, entete: false },
+  ])('says in French that $name could not be downloaded, and downloads again on "Réessayer"', async ({ titre, entete }) => {
     const t = telechargement();
-    ouvrir(ecranADemande(t.charger, { titre: 'Mes commandes' }));
+    ouvrir(ecranADemande(t.charger, { titre }));
     await t.echoue();
 
     expect(screen.getByText(TITRE_ECHEC_PAGE)).toBeOnTheScreen();
     expect(screen.getByText(TEXTE_ECHEC_PAGE)).toHaveStyle({ color: clair.muet });
     // the header stays, so the customer can leave the page too
-    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    if (entete) expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
@@ -94,25 +98,21 @@ describe('ecranADemande', () => {
     expect(t.charger).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    { name: 'draws at once a page opened after it arrived', echec: false },
-    { name: 'leaves a failed download to the page, which asks again', echec: true },
-  ])('a screen downloaded ahead waits for the launch, then $name', async ({ echec }) => {
+  it('a screen whose file downloads ahead asks for it once the launch is over, and runs its code when it first opens', async () => {
     mockApresLancement.length = 0;
     const t = telechargement();
-    const Ecran = ecranADemande(t.charger, { enAvance: true });
-    expect(t.charger).not.toHaveBeenCalled();
+    const telecharger = jest.fn();
+    const Ecran = ecranADemande(t.charger, { telecharger });
+    expect(telecharger).not.toHaveBeenCalled();
 
     mockApresLancement.forEach((faire) => faire());
-    expect(t.charger).toHaveBeenCalledTimes(1);
-    await (echec ? t.echoue() : t.arrive());
+    expect(telecharger).toHaveBeenCalledTimes(1);
+    // the code of a page never opened does not run
+    expect(t.charger).not.toHaveBeenCalled();
 
     ouvrir(Ecran);
-    if (echec) {
-      expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
-      await t.arrive();
-    }
+    await t.arrive();
     expect(screen.getByText('Commande CMD-0042 ouverte')).toBeOnTheScreen();
-    expect(t.charger).toHaveBeenCalledTimes(echec ? 2 : 1);
+    expect(t.charger).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,11 +10,24 @@ import { Etat } from '@/ui/Etat';
 export const TITRE_ECHEC_PAGE = 'Page indisponible';
 export const TEXTE_ECHEC_PAGE = 'La page n’a pas pu être téléchargée. Vérifiez internet puis réessayez.';
 
+declare global {
+  /**
+   * Metro's download ahead of a module split from the entry: the browser fetches and reads its file,
+   * which only defines the modules; they run when the module is first imported.
+   */
+  function __prefetchImport(module: string): void;
+}
+
 type Attente<P> = {
   /** The page's header title while its code downloads; a tab has none (the bar is there). */
   titre?: string | ((props: P) => string);
-  /** Downloaded ahead, once the launch page's requests are over: a page the customer often opens next. */
-  enAvance?: boolean;
+  /**
+   * A page the customer often opens next: its file downloaded ahead, once the launch page's requests
+   * are over, without running it (`() => __prefetchImport('…')`). Its first opening runs the code
+   * without waiting for the network, and a page never opened costs the download only; a failed
+   * download is left for the page to ask again when it opens.
+   */
+  telecharger?: () => void;
 };
 
 /**
@@ -39,8 +52,7 @@ export function ecranADemande<P extends object>(
     );
     return enCours;
   };
-  // a failed download ahead is left for the page itself to ask again
-  if (attente.enAvance) apresLancement(() => demander().catch(() => {}));
+  if (attente.telecharger) apresLancement(attente.telecharger);
 
   function EcranCharge(props: P) {
     const [Ecran, setEcran] = useState<ComponentType<P> | null>(() => charge);

@@ -1,4 +1,4 @@
-import { EcranFavoris } from '@/catalogue/favoris/EcranFavoris';
+import { EcranFavoris } from '@/catalogue/pagesCatalogue';
 
 export default function PageFavoris() {
   return <EcranFavoris />;

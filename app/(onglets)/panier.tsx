@@ -1,4 +1,4 @@
-import { EcranPanier } from '@/commande/panier/EcranPanier';
+import { EcranPanier } from '@/commande/pagesCommande';
 
 export default function PagePanier() {
   return <EcranPanier />;

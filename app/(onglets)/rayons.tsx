@@ -1,4 +1,4 @@
-import { EcranRayons } from '@/catalogue/rayons/EcranRayons';
+import { EcranRayons } from '@/catalogue/pagesCatalogue';
 
 export default function PageRayons() {
   return <EcranRayons />;

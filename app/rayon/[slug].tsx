@@ -1,4 +1,4 @@
-import { EcranRayon } from '@/catalogue/rayon/EcranRayon';
+import { EcranRayon } from '@/catalogue/pagesCatalogue';
 import { useParametres } from '@/shell/useParametres';
 
 export default function PageRayon() {

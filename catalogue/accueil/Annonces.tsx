@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FonduDiapo } from '@/catalogue/accueil/FonduDiapo';
@@ -27,8 +27,9 @@ export type Annonce = {
   clair?: boolean;
 };
 
-/** The home carousel: one slide after another, with story-like progress bars. */
-export function Annonces({ annonces }: { annonces: Annonce[] }) {
+/** The home carousel: one slide after another, with story-like progress bars. Memoised: the home
+ * redraws as its rails come. */
+export const Annonces = memo(function Annonces({ annonces }: { annonces: Annonce[] }) {
   const [index, setIndex] = useState(0);
   const reduit = useMouvementReduit();
   const n = annonces.length;
@@ -76,7 +77,7 @@ export function Annonces({ annonces }: { annonces: Annonce[] }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carte: { height: HAUTEUR_ANNONCE, marginHorizontal: E.ecran, borderRadius: 24, overflow: 'hidden' },

@@ -23,13 +23,15 @@ type Props = {
   /** the width of the band's row, the page's side margins included */
   rangee: number;
   onFini: () => void;
+  /** the customer has started to move through the page: the row draws ahead of what it shows */
+  engagee?: boolean;
 };
 
 /** The flash-sale band: its title, the countdown when the sale has an end, and the offer cards. */
-export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, rangee, onFini }: Props) {
+export const BandeFlash = memo(function BandeFlash({ offres, fin, largeur, rangee, onFini, engagee = true }: Props) {
   const { c } = useTheme();
   if (!offres.length) return null;
-  const liste = listeParesseuse(rangee - 2 * E.ecran - MARGE_BANDE, largeur);
+  const liste = listeParesseuse(rangee - 2 * E.ecran - MARGE_BANDE, largeur, MARGE_BANDE, engagee);
   return (
     <View style={styles.bande} testID="vente-flash">
       <View style={styles.titreRangee}>

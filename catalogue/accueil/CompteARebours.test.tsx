@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, screen } from 'expo-router/testing-library';
 
 import { CompteARebours } from '@/catalogue/accueil/CompteARebours';
@@ -101,5 +102,26 @@ describe('CompteARebours', () => {
     expect(screen.getAllByText('00')).toHaveLength(3);
     act(() => jest.advanceTimersByTime(1500));
     expect(onFini).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws once a second while time runs, and no more once at zero', () => {
+    const dessins = jest.fn();
+    rendreSurPage(
+      <Profiler id="compte" onRender={dessins}>
+        <CompteARebours fin={MAINTENANT + 3000} onFini={() => {}} />
+      </Profiler>,
+    );
+    const secondes = (n: number) => {
+      for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
+    };
+    const avant = dessins.mock.calls.length;
+    secondes(3);
+    expect(dessins).toHaveBeenCalledTimes(avant + 3);
+    expect(screen.getAllByText('00')).toHaveLength(3);
+    // (React may look at the component once more before it sees that nothing changed)
+    secondes(2);
+    const aZero = dessins.mock.calls.length;
+    secondes(10);
+    expect(dessins).toHaveBeenCalledTimes(aZero);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 
@@ -26,6 +26,7 @@ export function CompteARebours({ fin, onFini }: Props) {
   const [maintenant, setMaintenant] = useState(() => Date.now());
   const fini = useRef(false);
   const rappel = useRef(onFini);
+  const finLue = useRef(fin);
 
   useEffect(() => {
     rappel.current = onFini;
@@ -33,13 +34,20 @@ export function CompteARebours({ fin, onFini }: Props) {
 
   useEffect(() => {
     fini.current = false;
+    finLue.current = fin;
   }, [fin]);
 
-  // Ticks only while the home is in view; back in view, it shows the time left at once.
+  // Ticks only while the home is in view; back in view, it shows the time left at once. A time
+  // that shows the same seconds left (the first focus, or every tick once at zero) redraws nothing.
   useFocusEffect(
     useCallback(() => {
-      setMaintenant(Date.now());
-      const minuteur = setInterval(() => setMaintenant(Date.now()), PAS_DECOMPTE);
+      const lire = () =>
+        setMaintenant((avant) => {
+          const lu = Date.now();
+          return decompte(finLue.current, lu).s === decompte(finLue.current, avant).s ? avant : lu;
+        });
+      lire();
+      const minuteur = setInterval(lire, PAS_DECOMPTE);
       return () => clearInterval(minuteur);
     }, []),
   );
@@ -64,19 +72,23 @@ export function CompteARebours({ fin, onFini }: Props) {
       {[d.heures, d.minutes, d.secondes].map((valeur, i) => (
         <Fragment key={i}>
           {i > 0 ? <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={styles.separateur}>:</Text> : null}
-          <View style={styles.case}>
-            <Text
-              maxFontSizeMultiplier={ECHELLE_MAX_BOITE}
-              style={[styles.chiffres, { color: c.citron }]}
-            >
-              {valeur}
-            </Text>
-          </View>
+          <Case valeur={valeur} couleur={c.citron} />
         </Fragment>
       ))}
     </View>
   );
 }
+
+// Each second redraws the box of the seconds only; the others change once a minute or an hour.
+const Case = memo(function Case({ valeur, couleur }: { valeur: string; couleur: string }) {
+  return (
+    <View style={styles.case}>
+      <Text maxFontSizeMultiplier={ECHELLE_MAX_BOITE} style={[styles.chiffres, { color: couleur }]}>
+        {valeur}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 3 },

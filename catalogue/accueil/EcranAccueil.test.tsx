@@ -174,7 +174,7 @@ describe('EcranAccueil', () => {
     expect(screen.queryByText('La boutique ne répond pas')).toBeNull();
   });
 
-  it('draws the rails in their order as the page comes near them, in room kept at the height of a rail', async () => {
+  it('draws the rails in their order, those below the window once the customer moves, in room kept at the height of a rail', async () => {
     repondre({
       '/accueil': accueil({ toners: [] }),
       '/articles?tri=promo': promos([]),
@@ -188,6 +188,9 @@ describe('EcranAccueil', () => {
     expect(titres()).toEqual([]);
     // one rail of an estimated height until one is measured
     expect(hauteurReserve()).toBeGreaterThan(200);
+    // at rest, a rail just below the window waits for the customer; one in the window is drawn
+    placer(700);
+    expect(titres()).toEqual([]);
     placer(400);
     expect(titres()).toEqual(['Derniers exemplaires']);
 
@@ -195,6 +198,9 @@ describe('EcranAccueil', () => {
     fireEvent(screen.getByText('Derniers exemplaires'), 'layout', cadre(0, 300));
     expect(hauteurReserve()).toBe(300);
     placer(700);
+    expect(titres()).toEqual(['Derniers exemplaires']);
+    // a touch on the page: the rail near the window comes
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart');
     expect(titres()).toEqual(['Derniers exemplaires', 'En stock au magasin']);
     expect(screen.queryByTestId('reserve-accueil')).toBeNull();
   });

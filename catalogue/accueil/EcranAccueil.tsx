@@ -28,12 +28,12 @@ import {
   enStockMagasin,
   finVenteFlash,
   hauteurRailEstimee,
-  hauteurReservee,
   largeursAccueil,
   offresDe,
 } from '@/catalogue/accueil/calculsAccueil';
 import { listeAnnonces } from '@/catalogue/accueil/listeAnnonces';
 import { Rail } from '@/catalogue/accueil/Rail';
+import { HauteurRail, ReserveRails } from '@/catalogue/accueil/ReserveRails';
 import { TuileRayonAccueil } from '@/catalogue/accueil/TuileRayonAccueil';
 import { useReductionRecherche } from '@/catalogue/accueil/useReductionRecherche';
 import { useSectionsProches } from '@/catalogue/accueil/useSectionsProches';
@@ -90,13 +90,9 @@ export const EcranAccueil = memo(function EcranAccueil() {
     return tous.filter((r) => r.articles.length > 0);
   }, [derniers, stock, donnees]);
   // the rails come below the first screen: each is drawn as the scroll nears it, in room kept
-  // at the height of a rail already drawn
+  // at the height of a rail already drawn; until the customer moves, the rows draw what they show
   const sections = useSectionsProches(rails.length);
-  const [hauteurRail, setHauteurRail] = useState<number | null>(null);
-  const mesurerRail = useCallback((event: LayoutChangeEvent) => {
-    const h = event.nativeEvent.layout.height;
-    setHauteurRail((avant) => (avant !== null && Math.abs(h - avant) < 0.5 ? avant : h));
-  }, []);
+  const [hauteurRail] = useState(() => new HauteurRail());
   const annonces = useMemo(
     () => listeAnnonces(donnees, c, (slug) => router.push(`/rayon/${slug}`)),
     [donnees, c],
@@ -161,6 +157,9 @@ export const EcranAccueil = memo(function EcranAccueil() {
       <Animated.ScrollView
         onScroll={surDefilement}
         onLayout={sections.surCadre}
+        onTouchStart={sections.surEngagement}
+        // the browser's keyboard: a focus moved into the page (React's focus events bubble)
+        onFocus={sections.surEngagement}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: top, paddingBottom: espaceBas }}
         refreshControl={
@@ -215,12 +214,9 @@ export const EcranAccueil = memo(function EcranAccueil() {
             largeurs={largeurs}
             rails={rails}
             railsDessines={sections.dessinees}
-            reserve={hauteurReservee(
-              rails.length - sections.dessinees,
-              hauteurRail ?? hauteurRailEstimee(largeurs.carte),
-            )}
+            engagee={sections.engagee}
+            hauteurRail={hauteurRail}
             placerReserve={placerReserve}
-            mesurerRail={mesurerRail}
           />
         </View>
       </Animated.ScrollView>
@@ -244,15 +240,16 @@ type PropsCorps = {
   largeurs: ReturnType<typeof largeursAccueil>;
   rails: DefRail[];
   railsDessines: number;
-  /** height kept for the rails not drawn yet */
-  reserve: number;
+  /** the customer has started to move through the page */
+  engagee: boolean;
+  /** a rail's height as laid out, for the room kept for the rails not drawn yet */
+  hauteurRail: HauteurRail;
   placerReserve: (event: LayoutChangeEvent) => void;
-  mesurerRail: (event: LayoutChangeEvent) => void;
 };
 
 function Corps(props: PropsCorps) {
   const { accueil, chargement, erreur, reessayer, miseAJour, horsLigne, actualiser } = props;
-  const { annonces, offres, fin, onFini, largeurs, rails, railsDessines, reserve, placerReserve, mesurerRail } = props;
+  const { annonces, offres, fin, onFini, largeurs, rails, railsDessines, engagee, hauteurRail, placerReserve } = props;
   if (!accueil) {
     if (erreur && !chargement) {
       return (
@@ -272,7 +269,14 @@ function Corps(props: PropsCorps) {
       <NoteHorsLigne date={miseAJour} horsLigne={horsLigne} onReessayer={actualiser} />
       <View style={styles.groupe}>
         <Annonces annonces={annonces} />
-        <BandeFlash offres={offres} fin={fin} largeur={largeurs.offre} rangee={largeurs.contenu} onFini={onFini} />
+        <BandeFlash
+          offres={offres}
+          fin={fin}
+          largeur={largeurs.offre}
+          rangee={largeurs.contenu}
+          onFini={onFini}
+          engagee={engagee}
+        />
       </View>
       <Rayons rayons={accueil.rayons ?? []} largeur={largeurs.rayons} />
       {rails.slice(0, railsDessines).map((r) => (
@@ -281,17 +285,24 @@ function Corps(props: PropsCorps) {
           {...r}
           largeur={largeurs.carte}
           rangee={largeurs.contenu}
-          onLayout={mesurerRail}
+          engagee={engagee}
+          onLayout={hauteurRail.mesurer}
         />
       ))}
       {railsDessines < rails.length ? (
-        <View testID="reserve-accueil" style={{ height: reserve }} onLayout={placerReserve} />
+        <ReserveRails
+          nombre={rails.length - railsDessines}
+          estimee={hauteurRailEstimee(largeurs.carte)}
+          hauteur={hauteurRail}
+          onLayout={placerReserve}
+        />
       ) : null}
     </View>
   );
 }
 
-function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
+// redrawn with the page only when the aisles or the width change
+const Rayons = memo(function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
   if (!rayons.length) return null;
   const [premier, ...autres] = rayons;
   const petits = autres.slice(0, 2);
@@ -312,7 +323,7 @@ function Rayons({ rayons, largeur }: { rayons: Rayon[]; largeur: number }) {
       </View>
     </View>
   );
-}
+});
 
 function plusAncienne(a: number | null, b: number | null): number | null {
   if (a === null) return b;

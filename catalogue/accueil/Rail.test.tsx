@@ -1,4 +1,6 @@
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { FlatList, ScrollView } from 'react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { BandeFlash } from '@/catalogue/accueil/BandeFlash';
 import { largeursAccueil } from '@/catalogue/accueil/calculsAccueil';
@@ -25,5 +27,45 @@ describe('the first cards of the home rows', () => {
     const surLaBande = within(screen.getByTestId('vente-flash')).getAllByRole('button', { name: plus }).length;
     expect(surLaBande).toBe(bande);
     expect(screen.getAllByRole('button', { name: plus }).length - surLaBande).toBe(rail);
+  });
+});
+
+const largeurs360 = largeursAccueil(360);
+
+// Laid out at rest, a row keeps to what it shows; once the customer moves, it draws ahead.
+describe('the window of a home row', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'at rest', engagee: false, cartes: 3 },
+    { name: 'once the customer moves', engagee: true, cartes: 5 },
+  ])('$name: $cartes cards at 360 wide', async ({ engagee, cartes }) => {
+    const largeurs = largeurs360;
+    let bouger = () => {};
+    const Page = () => {
+      const [e, setE] = useState(false);
+      bouger = () => setE(true);
+      return (
+        <Autour>
+          <Rail titre="En stock au magasin" articles={articles} largeur={largeurs.carte} rangee={largeurs.contenu} engagee={e} />
+        </Autour>
+      );
+    };
+    renderRouter({ index: Page });
+    await act(async () => {});
+    const liste = within(screen.UNSAFE_getByType(FlatList)).UNSAFE_getByType(ScrollView);
+    act(() => {
+      fireEvent(liste, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+      fireEvent(liste, 'contentSizeChange', 1600, 300);
+      jest.runOnlyPendingTimers();
+    });
+    const plus = /^Choisir la quantité de /;
+    expect(screen.getAllByRole('button', { name: plus })).toHaveLength(3);
+    act(() => {
+      if (engagee) bouger();
+    });
+    for (let i = 0; i < 4; i++) await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getAllByRole('button', { name: plus })).toHaveLength(cartes);
   });
 });

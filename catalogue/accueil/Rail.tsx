@@ -8,14 +8,18 @@ import { E } from '@/ui/E';
 import { TitreBloc } from '@/ui/TitreBloc';
 
 /**
- * Lazy horizontal lists: first the cards that the row's visible width shows, then small batches,
- * with a window of one row width on each side of what is seen (more as the customer swipes).
+ * Lazy horizontal lists: first the cards that the row's visible width shows; once the customer
+ * has started to move through the page (`engagee`), small batches up to a window of one row width
+ * on each side of what is seen (more as the customer swipes). Every cell is a card and the gap
+ * after it, from `debut` (the row's leading margin) on: the list places them without measuring.
  */
-export function listeParesseuse(visible: number, carte: number) {
+export function listeParesseuse(visible: number, carte: number, debut: number, engagee: boolean) {
+  const pas = carte + E.cartes;
   return {
-    initialNumToRender: Math.max(1, Math.ceil(visible / (carte + E.cartes))),
+    initialNumToRender: Math.max(1, Math.ceil(visible / pas)),
     maxToRenderPerBatch: 4,
-    windowSize: 3,
+    windowSize: engagee ? 3 : 1,
+    getItemLayout: (_: unknown, index: number) => ({ length: pas, offset: debut + pas * index, index }),
   };
 }
 
@@ -28,13 +32,16 @@ type Props = {
   rangee: number;
   /** the rail is near the top of its page: the photos of its first cards come first */
   enHaut?: boolean;
+  /** the customer has started to move through the page: the row draws ahead of what it shows */
+  engagee?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** A titled horizontal row of product cards; nothing when it has no article. */
-export const Rail = memo(function Rail({ titre, articles, lien, largeur, rangee, enHaut = false, onLayout }: Props) {
+export const Rail = memo(function Rail(props: Props) {
+  const { titre, articles, lien, largeur, rangee, enHaut = false, engagee = true, onLayout } = props;
   if (!articles.length) return null;
-  const liste = listeParesseuse(rangee - E.ecran, largeur);
+  const liste = listeParesseuse(rangee - E.ecran, largeur, E.ecran, engagee);
   return (
     <View onLayout={onLayout}>
       <TitreBloc

@@ -18,15 +18,30 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useSectionsProches', () => {
   it.each([
-    { name: 'the room starts below the reach', debut: HAUTEUR + AVANCE_SECTIONS + 1, dessinees: 0 },
-    { name: 'the room starts within the reach', debut: HAUTEUR + AVANCE_SECTIONS - 1, dessinees: 1 },
-  ])('on the first layouts, $name', ({ debut, dessinees }) => {
+    { name: 'at rest, the room starts just below the window', debut: HAUTEUR + 1, engager: false, dessinees: 0 },
+    { name: 'at rest, the room starts in the window', debut: HAUTEUR - 1, engager: false, dessinees: 1 },
+    { name: 'once touched, the room starts within the reach', debut: HAUTEUR + AVANCE_SECTIONS - 1, engager: true, dessinees: 1 },
+    { name: 'once touched, the room starts below the reach', debut: HAUTEUR + AVANCE_SECTIONS + 1, engager: true, dessinees: 0 },
+  ])('on the first layouts, $name', ({ debut, engager, dessinees }) => {
     const { suivi } = monter();
     act(() => suivi().surReserve(debut));
     // nothing is drawn before the page's height is known
     expect(suivi().dessinees).toBe(0);
     act(() => suivi().surCadre(cadre(HAUTEUR)));
+    if (engager) act(() => suivi().surEngagement());
     expect(suivi().dessinees).toBe(dessinees);
+    expect(suivi().engagee).toBe(engager);
+  });
+
+  it('draws ahead from the first scroll event on, which counts as the customer moving', () => {
+    const { suivi } = monter();
+    act(() => {
+      suivi().surCadre(cadre(HAUTEUR));
+      suivi().surReserve(HAUTEUR + 100);
+    });
+    expect(suivi().dessinees).toBe(0);
+    act(() => suivi().surDefilement(1));
+    expect(suivi()).toMatchObject({ dessinees: 1, engagee: true });
   });
 
   it('draws one section per burst of scroll events, the next once the room has moved', () => {
@@ -65,7 +80,7 @@ describe('useSectionsProches', () => {
     jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true);
     const { suivi } = monter();
     await act(async () => {});
-    expect(suivi().dessinees).toBe(3);
+    expect(suivi()).toMatchObject({ dessinees: 3, engagee: true });
 
     jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false);
     let changement: ((actif: boolean) => void) | undefined;
@@ -77,6 +92,6 @@ describe('useSectionsProches', () => {
     await act(async () => {});
     expect(second.suivi().dessinees).toBe(0);
     act(() => changement?.(true));
-    expect(second.suivi().dessinees).toBe(3);
+    expect(second.suivi()).toMatchObject({ dessinees: 3, engagee: true });
   });
 });

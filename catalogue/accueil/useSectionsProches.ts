@@ -1,7 +1,11 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { AccessibilityInfo, Platform, type LayoutChangeEvent } from 'react-native';
 
-/** A section is drawn once its top comes this close below the visible part, in layout points. */
+/**
+ * Once the customer has started to move through the page, a section is drawn when its top comes
+ * this close below the visible part, in layout points. Before that, only a section whose top is
+ * in the visible part is drawn.
+ */
 export const AVANCE_SECTIONS = 300;
 
 /**
@@ -16,8 +20,13 @@ class SuiviSections {
   private hauteur = 0;
   /** top of the kept room in the page; none while unknown or once a draw is asked */
   private debut = Infinity;
+  /** the customer has scrolled, touched the page or moved the focus into it */
+  private engagee = false;
 
-  constructor(private readonly dessiner: Dispatch<SetStateAction<number>>) {}
+  constructor(
+    private readonly dessiner: Dispatch<SetStateAction<number>>,
+    private readonly engager: () => void,
+  ) {}
 
   /** the page's own layout: its visible height */
   surCadre = (event: LayoutChangeEvent) => {
@@ -28,7 +37,8 @@ class SuiviSections {
   /** per scroll event: an assignment and two comparisons while nothing is near */
   surDefilement = (y: number) => {
     this.y = y;
-    this.verifier();
+    if (!this.engagee) this.surEngagement();
+    else this.verifier();
   };
 
   /** the kept room's top, in the page, at each of its layouts */
@@ -37,8 +47,17 @@ class SuiviSections {
     this.verifier();
   };
 
+  /** a touch on the page or a focus moved into it: what comes next may be wanted soon */
+  surEngagement = () => {
+    if (this.engagee) return;
+    this.engagee = true;
+    this.engager();
+    this.verifier();
+  };
+
   private verifier() {
-    if (this.hauteur > 0 && this.debut < this.y + this.hauteur + AVANCE_SECTIONS) {
+    const portee = this.y + this.hauteur + (this.engagee ? AVANCE_SECTIONS : 0);
+    if (this.hauteur > 0 && this.debut < portee) {
       this.debut = Infinity;
       this.dessiner((n) => n + 1);
     }
@@ -47,20 +66,26 @@ class SuiviSections {
 
 /**
  * The long page's last `nombre` sections, drawn one after the other as the scroll comes near
- * the room kept for them, so that drawing the first screen does not pay for the rest of the page.
+ * the room kept for them, so that drawing the first screen does not pay for the rest of the page:
+ * while the customer has not moved, nothing below the visible part is drawn. `engagee` says
+ * whether the customer has started to move through the page (the rows draw ahead from then on).
  */
 export function useSectionsProches(nombre: number) {
   const [dessinees, setDessinees] = useState(0);
-  const [suivi] = useState(() => new SuiviSections(setDessinees));
+  const [engagee, setEngagee] = useState(false);
+  const [suivi] = useState(() => new SuiviSections(setDessinees, () => setEngagee(true)));
 
   // A screen reader moves through what is drawn, not through what the scroll would draw: with
   // one on, the whole page is drawn. The browser says nothing of one (react-native-web always
-  // answers yes), and there a focus moved below the visible part scrolls the page to it.
+  // answers yes); there the focus moved into the page draws ahead, and a focus moved below the
+  // visible part scrolls the page to it.
   useEffect(() => {
     if (Platform.OS === 'web') return;
     let actif = true;
     const toutDessiner = (lecteur: boolean) => {
-      if (actif && lecteur) setDessinees(Infinity);
+      if (!actif || !lecteur) return;
+      setDessinees(Infinity);
+      suivi.surEngagement();
     };
     const abonnement = AccessibilityInfo.addEventListener('screenReaderChanged', toutDessiner);
     AccessibilityInfo.isScreenReaderEnabled().then(toutDessiner, () => {});
@@ -68,12 +93,14 @@ export function useSectionsProches(nombre: number) {
       actif = false;
       abonnement?.remove();
     };
-  }, []);
+  }, [suivi]);
 
   return {
     dessinees: Math.min(dessinees, nombre),
+    engagee,
     surCadre: suivi.surCadre,
     surDefilement: suivi.surDefilement,
     surReserve: suivi.surReserve,
+    surEngagement: suivi.surEngagement,
   };
 }
