@@ -35,8 +35,9 @@ config.serializer.customSerializer = avecNomsLaissesVerifies(
 // --- Both builds: only the parts of expo-router that the app reaches. ---
 // The app's imports of expo-router's index, which also brings the experimental stack, the link
 // previews and the standard navigator kit, go to a stand-in of the names it uses; and expo-router's
-// own imports of its stack toolbar (header and bottom items, drawn on Android with @expo/ui's Compose
-// views, which no page of the app puts in a stack) go to a stand-in that draws none, as do its imports
+// own imports of its hooks index to a stand-in of the hooks they call, and of its stack toolbar (header
+// and bottom items, drawn on Android with @expo/ui's Compose views, which no page of the app puts in a
+// stack) to a stand-in that draws none, as do its imports
 // of the sitemap page, a developer's list of the routes that app.json turns off, and of the native
 // tabs' trigger, which the layouts look for among their children. The stand-ins are in
 // plateforme/routeur/; jest does not read this block: the tests see the package whole.
@@ -53,6 +54,11 @@ const MODULES_EXPO_ROUTER = [
     fichier: 'plateforme/routeur/barrePile.js',
   },
   { chemins: [path.join(DANS_EXPO_ROUTER, 'views', 'Sitemap')], fichier: 'plateforme/routeur/planDuSite.js' },
+  {
+    chemins: [path.join(DANS_EXPO_ROUTER, 'hooks'), path.join(DANS_EXPO_ROUTER, 'hooks', 'index')],
+    dossier: path.join(DANS_EXPO_ROUTER, 'hooks') + path.sep,
+    fichier: 'plateforme/routeur/hooks.js',
+  },
   {
     chemins: [path.join(DANS_EXPO_ROUTER, 'native-tabs', 'NativeTabTrigger')],
     dossier: path.join(DANS_EXPO_ROUTER, 'native-tabs') + path.sep,
