@@ -23,13 +23,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (remplacant) return { type: 'sourceFile', filePath: path.join(__dirname, remplacant) };
   return (resoudreAvant ?? context.resolveRequest)(context, moduleName, platform);
 };
+// The names react-native-web's index gives that no module of the bundle reads are left out of that
+// stand-in; the web build fails when a module that takes it comes to read one.
+const { avecNomsLaissesVerifies } = require('./plateforme/web/nomsLaissesReactNative');
+config.serializer.customSerializer = avecNomsLaissesVerifies(
+  config.serializer.customSerializer,
+  path.join(__dirname, REMPLACANTS_WEB['react-native']),
+);
 // --- end of the web build's block ---
 
 // --- Both builds: only the parts of expo-router that the app reaches. ---
 // The app's imports of expo-router's index, which also brings the experimental stack, the link
 // previews and the standard navigator kit, go to a stand-in of the names it uses; and expo-router's
-// own imports of its stack toolbar (header and bottom items, drawn on Android with @expo/ui's Compose
-// views, which no page of the app puts in a stack) go to a stand-in that draws none, as do its imports
+// own imports of its hooks index to a stand-in of the hooks they call, and of its stack toolbar (header
+// and bottom items, drawn on Android with @expo/ui's Compose views, which no page of the app puts in a
+// stack) to a stand-in that draws none, as do its imports
 // of the sitemap page, a developer's list of the routes that app.json turns off, and of the native
 // tabs' trigger, which the layouts look for among their children. The stand-ins are in
 // plateforme/routeur/; jest does not read this block: the tests see the package whole.
@@ -46,6 +54,11 @@ const MODULES_EXPO_ROUTER = [
     fichier: 'plateforme/routeur/barrePile.js',
   },
   { chemins: [path.join(DANS_EXPO_ROUTER, 'views', 'Sitemap')], fichier: 'plateforme/routeur/planDuSite.js' },
+  {
+    chemins: [path.join(DANS_EXPO_ROUTER, 'hooks'), path.join(DANS_EXPO_ROUTER, 'hooks', 'index')],
+    dossier: path.join(DANS_EXPO_ROUTER, 'hooks') + path.sep,
+    fichier: 'plateforme/routeur/hooks.js',
+  },
   {
     chemins: [path.join(DANS_EXPO_ROUTER, 'native-tabs', 'NativeTabTrigger')],
     dossier: path.join(DANS_EXPO_ROUTER, 'native-tabs') + path.sep,
@@ -76,7 +89,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the routers; and the elements), so the bundle would hold all they export: react-navigation's own
 // container, linking, static API and <Link>, and the elements' button with a colour library. Their
 // imports of those indexes, and the app's of `expo-router/react-navigation`, go to stand-ins of the
-// names read, each the library's own module; the header and the default tab bar's item, which no
+// names read, each the library's own module (and the app's of the index to routeur.js with the names
+// only the browser's files take); the header and the default tab bar's item, which no
 // navigator of the app draws (headerShown: false, and a tab bar of the app's own), to stand-ins that
 // draw nothing; and the entry's head provider, for pages that set the document head with <Head>,
 // which none does, to a provider that only draws the app, as the package's phone build does.
@@ -97,6 +111,9 @@ const resoudreAvantRouteurWeb = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origine = context.originModulePath;
+    if (moduleName === 'expo-router' && !origine.includes(DANS_LES_MODULES)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/web/RouteurNavigateur.web.js') };
+    }
     if (moduleName === 'expo-router/react-navigation' && !origine.includes(DANS_LES_MODULES)) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/web/NavigationReact.web.js') };
     }

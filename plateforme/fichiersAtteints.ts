@@ -60,10 +60,12 @@ export function nomsLus(fichiers: Iterable<string>, cibles: string[], plateforme
       const cible = resolu.startsWith('Metro: ') ? nom.startsWith('.') && fichierDe(join(dirname(fichier), nom), plateforme) : join(RACINE, resolu);
       return !!cible && cibles.includes(cible);
     };
-    const requetes = /(?:(?:const|var|let) (\w+) = |(?:const|var|let) \{([^}]*)\} = |(__exportStar\()|(\w+)\()?(?:__importStar\(|__importDefault\()?require\("([^"]+)"\)/g;
-    for (const [tout, variable, decomposes, etoile, appel, nom] of texte.matchAll(requetes)) {
+    const requetes =
+      /(?:(?:const|var|let) (\w+) = |(?:const|var|let) \{([^}]*)\} = |(__exportStar\()|(\w+)\()?(?:__importStar\(|__importDefault\()?require\((["'])([^"']+)\5\)(\)?\.(\w+))?/g;
+    for (const [tout, variable, decomposes, etoile, appel, , nom, , lu] of texte.matchAll(requetes)) {
       if (!versCible(nom)) continue;
-      if (decomposes) for (const n of decomposes.split(',')) noter(n.split(':')[0].trim(), fichier);
+      if (lu && !etoile) noter(lu, fichier);
+      else if (decomposes) for (const n of decomposes.split(',')) noter(n.split(':')[0].trim(), fichier);
       else if (!variable || etoile || (appel && appel !== 'require')) noter('*', fichier);
       else {
         for (const [, n] of texte.matchAll(new RegExp(`\\b${variable}\\.(\\w+)`, 'g'))) noter(n, fichier);

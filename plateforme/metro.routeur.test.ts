@@ -12,6 +12,8 @@ import { resoudreMetro } from '@/plateforme/resoudreMetro';
 const RACINE = join(__dirname, '..');
 const EXPO_ROUTER = dirname(require.resolve('expo-router/package.json'));
 const PLATEFORMES = ['android', 'web'] as const;
+// the stand-in of the index for the app's files (the browser's adds the names only its files take)
+const ROUTEUR = { android: 'plateforme/routeur/routeur.js', web: 'plateforme/web/RouteurNavigateur.web.js' };
 // the files of the other platforms, which a build does not take
 const AUTRES_PLATEFORMES = { android: /\.(ios|web)\.js$/, web: /\.(ios|android|native)\.js$/ };
 
@@ -51,12 +53,14 @@ const MODULES_EXPO_ROUTER = [
   { cas: 'the sitemap from the root', module: './views/Sitemap', depuis: 'ExpoRoot.js', partie: 'planDuSite.js' },
   { cas: 'the sitemap from the routes', module: './views/Sitemap', depuis: 'getRoutes.js', partie: 'planDuSite.js' },
   { cas: 'the native tab trigger from the layouts', module: '../native-tabs/NativeTabTrigger', depuis: 'layouts/withLayoutContext.js', partie: 'declencheurOnglet.js' },
+  { cas: 'the hooks from the not-found page', module: '../hooks', depuis: 'views/Unmatched.js', partie: 'hooks.js' },
+  { cas: 'the hooks from the redirects', module: './hooks', depuis: 'getRoutesRedirects.js', partie: 'hooks.js' },
 ];
 
 describe.each(PLATEFORMES)('the %s bundle takes parts of expo-router', (plateforme) => {
   const ecran = join(RACINE, 'catalogue/accueil/Epingle.tsx');
   it.each([
-    ['the index from an app file', 'expo-router', ecran, 'plateforme/routeur/routeur.js'],
+    ['the index from an app file', 'expo-router', ecran, ROUTEUR[plateforme]],
     ...MODULES_EXPO_ROUTER.map((m) => [m.cas, m.module, join(EXPO_ROUTER, 'build', m.depuis), `plateforme/routeur/${m.partie}`]),
   ])('%s', (_cas, moduleName, origine, attendu) => {
     expect(resoudreMetro(moduleName, origine, plateforme)).toBe(attendu);
@@ -69,6 +73,7 @@ describe.each(PLATEFORMES)('the %s bundle takes parts of expo-router', (platefor
     ["the toolbar's shared module from the stack title", './toolbar/shared', join(EXPO_ROUTER, 'build/layouts/stack-utils/StackTitle.js')],
     ['the native tab trigger from the native tabs', './NativeTabTrigger', join(EXPO_ROUTER, 'build/native-tabs/NativeTabs.js')],
     ['a module of the same name outside expo-router', './views/Sitemap', join(RACINE, 'shell/Racine.tsx')],
+    ['a hook from the hooks index', './useRouter', join(EXPO_ROUTER, 'build/hooks/index.js')],
   ])('%s keeps its own resolution', (_cas, moduleName, origine) => {
     expect(resoudreMetro(moduleName, origine, plateforme)).not.toContain('plateforme/routeur/');
   });
@@ -76,10 +81,20 @@ describe.each(PLATEFORMES)('the %s bundle takes parts of expo-router', (platefor
   it('gives all the app takes from the index, as the index gives it', () => {
     const importes = importsDeLApp('expo-router', plateforme);
     expect(importes.size).toBeGreaterThan(0);
-    const parties = require('./routeur/routeur.js');
+    const parties = require(join(RACINE, ROUTEUR[plateforme]));
     const index = require('expo-router/build/index');
     expect(manquants(importes, parties)).toEqual([]);
     expect(Object.keys(parties).filter((nom) => parties[nom] !== index[nom])).toEqual([]);
+  });
+
+  it("gives every name expo-router's files read off its hooks index, as the index gives it", () => {
+    const depart = [join(EXPO_ROUTER, 'entry-classic.js'), join(RACINE, ROUTEUR[plateforme])];
+    const lus = nomsLus(fichiersAtteints('expo-router', depart, plateforme), [join(__dirname, 'routeur/hooks.js')], plateforme);
+    expect(lus.size).toBeGreaterThan(0);
+    expect(lus.get('*')).toBeUndefined();
+    const parties = require('./routeur/hooks.js');
+    const index = require('expo-router/build/hooks');
+    expect([...lus.keys()].filter((nom) => parties[nom] === undefined || parties[nom] !== index[nom])).toEqual([]);
   });
 
   it.each([
@@ -159,7 +174,7 @@ const NE_DESSINENT_RIEN = new Set(['Header', 'HeaderBackButton', 'BottomTabItem'
 /** The files of expo-router the browser bundle takes, as metro.config.js resolves them. */
 function fichiersDuNavigateur(): Set<string> {
   const depart = ['entry-classic.js', 'build/fork/getStateFromPath-forks.js'].map((f) => join(EXPO_ROUTER, f));
-  return fichiersAtteints('expo-router', [...depart, join(RACINE, 'plateforme/routeur/routeur.js'), join(RACINE, 'plateforme/web/NavigationReact.web.js')], 'web');
+  return fichiersAtteints('expo-router', [...depart, join(RACINE, ROUTEUR.web), join(RACINE, 'plateforme/web/NavigationReact.web.js')], 'web');
 }
 
 /** The app's files of the browser build that draw a navigator of `paquet`'s `nom` (<Stack>, not <Stack.Screen>), with their text. */
@@ -210,14 +225,14 @@ describe("the browser bundle takes parts of expo-router's navigators", () => {
   });
 
   // what an index does when it loads: re-export names, and nothing else that the stand-in would skip
-  it.each(INDEX_WEB.filter((i) => i.index.endsWith('/index.js')).map((i) => [i.index, i.laisse ?? []]))('%s only re-exports', (index, laisse) => {
+  it.each([...INDEX_WEB, { index: 'build/hooks/index.js' }].filter((i) => i.index.endsWith('/index.js')).map((i) => [i.index, ('laisse' in i && i.laisse) || []]))('%s only re-exports', (index, laisse) => {
     const source = ts.createSourceFile(index, readFileSync(join(EXPO_ROUTER, index), 'utf8'), ts.ScriptTarget.Latest, true);
     const formes = [
       /^"use strict";$/,
       /^var __(createBinding|setModuleDefault|importStar|exportStar|importDefault) = /,
       /^Object\.defineProperty\(exports, "(__esModule|\w+)", \{ (value: true|enumerable: true, get: function \(\) \{ return \w+\.\w+; \}) \}\);$/,
       /^exports\.\w+ = (exports\.\w+ = )*void 0;$/,
-      /^(var|const) \w+ = (__importStar\()?require\("\.\/[\w/-]+"\)\)?;$/,
+      /^(var|const) \w+ = (__importStar\()?require\("\.\.?\/[\w/-]+"\)\)?;$/,
       /^exports\.\w+ = \w+;$/,
       /^__exportStar\(require\("(\.\/types|\.\.\/core|\.\.\/routers|\.\/ExpoHead)"\), exports\);$/,
     ];

@@ -1,9 +1,12 @@
 // The browser build's react-native (metro.config.js sends react-native-web's index here): every name of
-// the index, each react-native-web's own value, and a module runs only once its name is read.
+// the index but those no module reads, each react-native-web's own value, and a module runs only once
+// its name is read.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fichiersAtteints, nomsLus } from '@/plateforme/fichiersAtteints';
 import { resoudreMetro } from '@/plateforme/resoudreMetro';
+import { LAISSES_REACT_NATIVE, avecNomsLaissesVerifies, lecturesLaissees } from '@/plateforme/web/nomsLaissesReactNative';
 
 const RACINE = join(__dirname, '../..');
 const INDEX = require.resolve('react-native-web/dist/index.js');
@@ -30,18 +33,74 @@ describe('react-native in the browser build', () => {
     expect(resoudreMetro(moduleName, EXPO_ROUTER, plateforme)).toBe(attendu);
   });
 
-  it('gives every name of react-native-web’s index, each its own value', () => {
+  it('gives every name of react-native-web’s index but those left out, each its own value', () => {
     const remplacant = require('@/plateforme/web/ReactNative.web.js');
     const index = require(INDEX);
     const noms = nomsDeLIndex();
-    expect(Object.keys(remplacant).sort()).toEqual([...noms.keys()].sort());
-    for (const nom of noms.keys()) expect([nom, remplacant[nom]]).toEqual([nom, index[nom]]);
+    const gardes = [...noms.keys()].filter((nom) => !LAISSES_REACT_NATIVE.includes(nom));
+    expect(Object.keys(remplacant).sort()).toEqual(gardes.sort());
+    // a name left out that the index no longer has would hide one it gained
+    expect(LAISSES_REACT_NATIVE.filter((nom) => !noms.has(nom))).toEqual([]);
+    for (const nom of gardes) expect([nom, remplacant[nom]]).toEqual([nom, index[nom]]);
+  });
+
+  // expo-router's CommonJS is what takes the list in the browser (the app's files and the libraries'
+  // ES modules name each module by its path); the build checks every module, this its files as Metro
+  // resolves them
+  it("leaves out no name that expo-router's files of the browser build read", () => {
+    const routeur = join(RACINE, 'node_modules/expo-router');
+    const depart = [join(routeur, 'entry-classic.js'), join(__dirname, 'RouteurNavigateur.web.js')];
+    const lus = nomsLus(fichiersAtteints('expo-router', depart, 'web'), [join(__dirname, 'ReactNative.web.js')], 'web');
+    expect(lus.size).toBeGreaterThan(0);
+    expect([...lus.keys()].filter((nom) => nom === '*' || LAISSES_REACT_NATIVE.includes(nom))).toEqual([]);
+  });
+
+  describe('the web build’s check of the names left out', () => {
+    const FICHIER = '/projet/plateforme/web/ReactNative.web.js';
+    const module = (chemin: string, code: string, prend = true) => [
+      chemin,
+      { dependencies: new Map(prend ? [['react-native', { absolutePath: FICHIER }]] : []), output: [{ data: { code } }] },
+    ];
+    const graphe = (...modules: ReturnType<typeof module>[]) => ({
+      dependencies: new Map(modules as [string, unknown][]),
+      transformOptions: { platform: 'web' },
+    });
+
+    it.each([
+      ['a name read off the module', 'var t=r(d[0]);t.Modal.show()', ['/lib/a.js: Modal']],
+      ['a name taken apart', 'const{View:v,Switch:s}=r(d[0])', ['/lib/a.js: Switch']],
+      ['names kept', 'r(d[0]).View;r(d[0]).StyleSheet.create({})', []],
+      ['a longer name that starts the same', 'r(d[0]).TextInputState;x.ModalHost', []],
+    ])('finds %s', (_cas, code, attendu) => {
+      expect(lecturesLaissees(graphe(module('/lib/a.js', code)), FICHIER)).toEqual(attendu);
+    });
+
+    it('reads only the modules that take the list, and not the list itself', () => {
+      const lu = graphe(module('/lib/autre.js', 'x.Modal', false), module(FICHIER, 'Modal:()=>r(d[0])'));
+      expect(lecturesLaissees(lu, FICHIER)).toEqual([]);
+    });
+
+    it.each([
+      ['fails a web build that reads one', 'web', 'r(d[0]).Alert.alert()', /\/lib\/a\.js: Alert/],
+      ['passes a web build that reads none', 'web', 'r(d[0]).View', null],
+      ['leaves the other platforms to their own list', 'android', 'r(d[0]).Alert.alert()', null],
+    ])('%s', async (_cas, plateforme, code, erreur) => {
+      const serialiseur = jest.fn(async () => 'le bundle');
+      const enveloppe = avecNomsLaissesVerifies(serialiseur, FICHIER);
+      const g = { ...graphe(module('/lib/a.js', code)), transformOptions: { platform: plateforme } };
+      if (erreur) {
+        await expect(enveloppe('entree', [], g, {})).rejects.toThrow(erreur);
+        expect(serialiseur).not.toHaveBeenCalled();
+      } else {
+        await expect(enveloppe('entree', [], g, {})).resolves.toBe('le bundle');
+      }
+    });
   });
 
   it('runs a module the first time its name is read, and once', () => {
     jest.isolateModules(() => {
       const chargements: string[] = [];
-      for (const nom of ['View', 'TextInput']) {
+      for (const nom of ['View', 'Text']) {
         jest.doMock(`react-native-web/dist/exports/${nom}`, () => {
           chargements.push(nom);
           return { __esModule: true, default: `le ${nom}` };
@@ -52,8 +111,8 @@ describe('react-native in the browser build', () => {
       expect(remplacant.View).toBe('le View');
       expect(remplacant.View).toBe('le View');
       expect(chargements).toEqual(['View']);
-      expect(remplacant.TextInput).toBe('le TextInput');
-      expect(chargements).toEqual(['View', 'TextInput']);
+      expect(remplacant.Text).toBe('le Text');
+      expect(chargements).toEqual(['View', 'Text']);
     });
   });
 });
