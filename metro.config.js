@@ -17,10 +17,17 @@ const REMPLACANTS_WEB = {
   '@react-native-async-storage/async-storage': 'plateforme/web/AsyncStorage.web.ts',
 };
 
+// react-native-web checks style sheets' values in development only; production bundles take a check
+// that does nothing, without the library's and its CSS value parser.
+const FEUILLES_DE_STYLE = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist/exports/StyleSheet/index.js');
+
 const resoudreAvant = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const remplacant = platform === 'web' ? REMPLACANTS_WEB[moduleName] : undefined;
   if (remplacant) return { type: 'sourceFile', filePath: path.join(__dirname, remplacant) };
+  if (platform === 'web' && !context.dev && moduleName === './validate' && context.originModulePath === FEUILLES_DE_STYLE) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'plateforme/web/validationStyles.web.js') };
+  }
   return (resoudreAvant ?? context.resolveRequest)(context, moduleName, platform);
 };
 // The names react-native-web's index gives that no module of the bundle reads are left out of that
