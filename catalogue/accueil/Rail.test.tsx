@@ -32,14 +32,15 @@ describe('the first cards of the home rows', () => {
 
 const largeurs360 = largeursAccueil(360);
 
-// Laid out at rest, a row keeps to what it shows; once the customer moves, it draws ahead.
+// Laid out at rest, a row keeps to what it shows; once the customer moves, it draws ahead up to
+// two row widths past what is seen (at 360 wide, cards up to 1080 points in: 7).
 describe('the window of a home row', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([
     { name: 'at rest', engagee: false, cartes: 3 },
-    { name: 'once the customer moves', engagee: true, cartes: 5 },
+    { name: 'once the customer moves', engagee: true, cartes: 7 },
   ])('$name: $cartes cards at 360 wide', async ({ engagee, cartes }) => {
     const largeurs = largeurs360;
     let bouger = () => {};

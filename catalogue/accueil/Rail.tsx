@@ -9,8 +9,8 @@ import { TitreBloc } from '@/ui/TitreBloc';
 
 /**
  * Lazy horizontal lists: first the cards that the row's visible width shows; once the customer
- * has started to move through the page (`engagee`), small batches up to a window of one row width
- * on each side of what is seen (more as the customer swipes). Every cell is a card and the gap
+ * has started to move through the page (`engagee`), batches of at most 4 up to a window of five row
+ * widths around what is seen (two on each side), which moves as the customer swipes. Every cell is a card and the gap
  * after it, from `debut` (the row's leading margin) on: the list places them without measuring.
  */
 export function listeParesseuse(visible: number, carte: number, debut: number, engagee: boolean) {
@@ -18,7 +18,7 @@ export function listeParesseuse(visible: number, carte: number, debut: number, e
   return {
     initialNumToRender: Math.max(1, Math.ceil(visible / pas)),
     maxToRenderPerBatch: 4,
-    windowSize: engagee ? 3 : 1,
+    windowSize: engagee ? 5 : 1,
     getItemLayout: (_: unknown, index: number) => ({ length: pas, offset: debut + pas * index, index }),
   };
 }
