@@ -126,9 +126,13 @@ describe('Image in the browser', () => {
     });
   });
 
-  it('shows a picture without a transition at once, and an empty box without a source', () => {
+  it('shows a picture without a transition at once, and an empty box without a source', async () => {
     const sans = monterDom(<Image source={{ uri: PHOTO }} />);
     expect(image(sans.hote).style.opacity).toBe('');
+    expect(image(sans.hote).style.visibility).toBe('');
+    // one that cannot be fetched leaves the box empty, without the browser's broken-picture sign
+    await act(async () => image(sans.hote).dispatchEvent(new Event('error')));
+    expect(image(sans.hote).style.visibility).toBe('hidden');
     sans.demonter();
     const vide = monterDom(<Image source={null} />);
     expect(vide.hote.querySelector('img')).toBeNull();

@@ -73,6 +73,9 @@ export function Image({
   const [chargee, setChargee] = useState<{ uri: string; fondu: boolean } | null>(null);
   const montree = chargee !== null && chargee.uri === uri;
   const sansFondu = montree && !chargee.fondu;
+  // a picture that cannot be fetched (offline, gone) leaves its box empty, as the library does,
+  // instead of the browser's broken-picture sign
+  const [echouee, setEchouee] = useState<string | null>(null);
 
   const charger = (event: SyntheticEvent<HTMLImageElement>) => {
     const img = event.currentTarget;
@@ -94,9 +97,11 @@ export function Image({
           fetchPriority={priority === 'low' || priority === 'high' ? priority : 'auto'}
           decoding="async"
           onLoad={charger}
+          onError={() => setEchouee(uri)}
           style={{
             ...STYLE_IMAGE,
             objectFit: contentFit,
+            ...(echouee === uri ? { visibility: 'hidden' } : null),
             ...(fondu > 0
               ? sansFondu
                 ? { opacity: 1 }
